@@ -1,0 +1,35 @@
+import { fileURLToPath } from "node:url";
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vitest/config";
+import { standInPlugin } from "./tools/stand-in/standInPlugin.ts";
+
+const src = fileURLToPath(new URL("./src", import.meta.url));
+const alias = { "@": src, "@kit": `${src}/korvath_kit` };
+
+export default defineConfig({
+  plugins: [react(), standInPlugin()],
+  resolve: { alias },
+  server: { host: "127.0.0.1" },
+  test: {
+    projects: [
+      {
+        resolve: { alias },
+        test: {
+          name: "node",
+          environment: "node",
+          include: ["src/**/*.test.ts", "tools/**/*.test.ts", "tests/support/**/*.test.ts"],
+        },
+      },
+      {
+        plugins: [react()],
+        resolve: { alias },
+        test: {
+          name: "dom",
+          environment: "jsdom",
+          include: ["src/**/*.test.tsx"],
+          setupFiles: ["tests/support/domSetup.ts"],
+        },
+      },
+    ],
+  },
+});
