@@ -4,3 +4,4 @@ export { sameFields } from "./state/sameFields";
 export { useCubitListener, useCubitSelect, useCubitState, useOwnedCubit } from "./state/useCubit";
 export { createCubitContext } from "./state/CubitProvider";
 export { AnalyticsUtil, type AnalyticsParams } from "./analytics/AnalyticsUtil";
+export { registerTestHandle } from "./testing/testHandle";
