@@ -5,3 +5,4 @@ export { useCubitListener, useCubitSelect, useCubitState, useOwnedCubit } from "
 export { createCubitContext } from "./state/CubitProvider";
 export { AnalyticsUtil, type AnalyticsParams } from "./analytics/AnalyticsUtil";
 export { registerTestHandle } from "./testing/testHandle";
+export * from "./local_storage/index";

@@ -1,0 +1,188 @@
+import { adapterRegistry, RECORD_TYPE_OFFSET, type AdapterRegistry } from "./AdapterRegistry";
+import { BoxError } from "./BoxError";
+import { RecordFields } from "./RecordFields";
+import { ValueType } from "./ValueType";
+
+const utf8 = new TextDecoder("utf-8", { fatal: true });
+
+/** A decoded typed value with the type byte it was stored under. */
+export interface TypedValue {
+  readonly type: number;
+  readonly value: unknown;
+}
+
+/**
+ * Bounds-checked little-endian decoder of the box file's typed values over `bytes[start, end)`.
+ * Reading past `end` fails with "Not enough bytes available.".
+ */
+export class BinaryReader {
+  readonly #bytes: Uint8Array;
+  readonly #view: DataView;
+  readonly #end: number;
+  readonly #registry: AdapterRegistry;
+  #offset: number;
+
+  constructor(bytes: Uint8Array, registry: AdapterRegistry = adapterRegistry, start = 0, end = bytes.length) {
+    if (start < 0 || end > bytes.length || start > end) throw new BoxError("Reader range out of bounds.");
+    this.#bytes = bytes;
+    this.#view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    this.#registry = registry;
+    this.#offset = start;
+    this.#end = end;
+  }
+
+  /** Position in the underlying bytes. */
+  get offset(): number {
+    return this.#offset;
+  }
+
+  get availableBytes(): number {
+    return this.#end - this.#offset;
+  }
+
+  /** A reader over the next `length` bytes; this reader skips past them. */
+  subReader(length: number): BinaryReader {
+    this.#require(length);
+    const sub = new BinaryReader(this.#bytes, this.#registry, this.#offset, this.#offset + length);
+    this.#offset += length;
+    return sub;
+  }
+
+  // Raw data.
+
+  readByte(): number {
+    this.#require(1);
+    return this.#bytes[this.#offset++] as number;
+  }
+
+  readUint32(): number {
+    this.#require(4);
+    const value = this.#view.getUint32(this.#offset, true);
+    this.#offset += 4;
+    return value;
+  }
+
+  readFloat64(): number {
+    this.#require(8);
+    const value = this.#view.getFloat64(this.#offset, true);
+    this.#offset += 8;
+    return value;
+  }
+
+  /** A copy of the next `count` bytes. */
+  readRawBytes(count: number): Uint8Array {
+    this.#require(count);
+    const bytes = this.#bytes.slice(this.#offset, this.#offset + count);
+    this.#offset += count;
+    return bytes;
+  }
+
+  /** Unsigned 32-bit UTF-8 size, then the text. */
+  readUtf8(): string {
+    return this.#decodeUtf8(this.readUint32());
+  }
+
+  /** Text of exactly `size` UTF-8 bytes. */
+  readUtf8OfSize(size: number): string {
+    return this.#decodeUtf8(size);
+  }
+
+  // Typed values.
+
+  /** One typed value. */
+  read(): unknown {
+    return this.readTyped().value;
+  }
+
+  /** One typed value together with its type byte. */
+  readTyped(): TypedValue {
+    const type = this.readByte();
+    return { type, value: this.#readValue(type) };
+  }
+
+  /**
+   * A record's field count and (field number, typed value) pairs. A later pair with the same
+   * number replaces an earlier one. `recordName` names the record in error messages.
+   */
+  readFields(recordName = "record"): RecordFields {
+    const count = this.readByte();
+    const fields = new Map<number, TypedValue>();
+    for (let i = 0; i < count; i++) {
+      const number = this.readByte();
+      fields.set(number, this.readTyped());
+    }
+    return new RecordFields(fields, recordName);
+  }
+
+  #readValue(type: number): unknown {
+    switch (type) {
+      case ValueType.null:
+        return null;
+      case ValueType.int:
+        return Math.trunc(this.readFloat64());
+      case ValueType.real:
+        return this.readFloat64();
+      case ValueType.bool:
+        return this.readByte() !== 0;
+      case ValueType.string:
+        return this.readUtf8();
+      case ValueType.byteList:
+        return this.readRawBytes(this.readUint32());
+      case ValueType.intList:
+        return this.#readArray(8, () => Math.trunc(this.readFloat64()));
+      case ValueType.realList:
+        return this.#readArray(8, () => this.readFloat64());
+      case ValueType.boolList:
+        return this.#readArray(1, () => this.readByte() !== 0);
+      case ValueType.stringList:
+        return this.#readArray(4, () => this.readUtf8());
+      case ValueType.list:
+        return this.#readArray(1, () => this.read());
+      case ValueType.map: {
+        const count = this.readUint32();
+        if (count * 2 > this.availableBytes) throw notEnoughBytes();
+        const map = new Map<unknown, unknown>();
+        for (let i = 0; i < count; i++) {
+          const key = this.read();
+          map.set(key, this.read());
+        }
+        return map;
+      }
+      default: {
+        const adapter = type >= RECORD_TYPE_OFFSET ? this.#registry.findAdapterForTypeByte(type) : undefined;
+        if (adapter === undefined) {
+          throw new BoxError(`Cannot read, unknown typeId: ${type}. Did you forget to register an adapter?`);
+        }
+        return adapter.read(this);
+      }
+    }
+  }
+
+  /** Reads `count` elements; checks first that the smallest possible encoding of them fits. */
+  #readArray<T>(minElementSize: number, readElement: () => T): T[] {
+    const count = this.readUint32();
+    if (count * minElementSize > this.availableBytes) throw notEnoughBytes();
+    const result: T[] = [];
+    for (let i = 0; i < count; i++) result.push(readElement());
+    return result;
+  }
+
+  #decodeUtf8(size: number): string {
+    this.#require(size);
+    const start = this.#offset;
+    this.#offset += size;
+    try {
+      return utf8.decode(this.#bytes.subarray(start, start + size));
+    } catch (error) {
+      throw new BoxError("Malformed UTF-8 text.", { cause: error });
+    }
+  }
+
+  #require(count: number): void {
+    if (count < 0 || this.#offset + count > this.#end) throw notEnoughBytes();
+  }
+}
+
+function notEnoughBytes(): BoxError {
+  return new BoxError("Not enough bytes available.");
+}

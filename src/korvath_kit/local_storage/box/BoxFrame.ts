@@ -1,0 +1,70 @@
+import type { AdapterRegistry } from "./AdapterRegistry";
+import { BinaryReader } from "./BinaryReader";
+import type { BinaryWriter } from "./BinaryWriter";
+import { BoxError } from "./BoxError";
+import { checkKey, type BoxKey } from "./BoxKey";
+import { crc32 } from "./crc32";
+
+const KEY_KIND_INT = 0;
+const KEY_KIND_TEXT = 1;
+/** Length field plus checksum. */
+export const MIN_FRAME_LENGTH = 8;
+
+/** One stored change: a value put under a key, or a deletion of the key. */
+export type Frame =
+  | { readonly key: BoxKey; readonly deleted: false; readonly value: unknown }
+  | { readonly key: BoxKey; readonly deleted: true };
+
+/** Appends one frame to `writer`; returns its length. Nothing is appended when encoding fails. */
+export function writeFrame(writer: BinaryWriter, frame: Frame): number {
+  const start = writer.length;
+  const keyBytes = checkKey(frame.key);
+  writer.writeUint32(0);
+  if (keyBytes === null) {
+    writer.writeByte(KEY_KIND_INT);
+    writer.writeUint32(frame.key as number);
+  } else {
+    writer.writeByte(KEY_KIND_TEXT);
+    writer.writeByte(keyBytes.length);
+    writer.writeRawBytes(keyBytes);
+  }
+  if (!frame.deleted) writer.write(frame.value);
+  const length = writer.length - start + 4;
+  writer.setUint32At(start, length);
+  writer.writeUint32(crc32(writer.toBytes(), start, writer.length));
+  return length;
+}
+
+/** The outcome of reading the frame at one offset. */
+export type FrameRead =
+  | { readonly kind: "end" }
+  | { readonly kind: "bad" }
+  | { readonly kind: "frame"; readonly frame: Frame; readonly length: number };
+
+/**
+ * Reads the frame at `offset` of `bytes`. A frame that is cut short, too short or fails its
+ * checksum is "bad"; a checksum-valid frame that cannot be decoded throws.
+ */
+export function readFrame(bytes: Uint8Array, offset: number, registry: AdapterRegistry): FrameRead {
+  const available = bytes.length - offset;
+  if (available === 0) return { kind: "end" };
+  if (available < 4) return { kind: "bad" };
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const length = view.getUint32(offset, true);
+  if (length < MIN_FRAME_LENGTH || length > available) return { kind: "bad" };
+  const checksumAt = offset + length - 4;
+  if (crc32(bytes, offset, checksumAt) !== view.getUint32(checksumAt, true)) return { kind: "bad" };
+
+  const reader = new BinaryReader(bytes, registry, offset + 4, checksumAt);
+  const key = readKey(reader);
+  if (reader.availableBytes === 0) return { kind: "frame", frame: { key, deleted: true }, length };
+  const value = reader.read();
+  return { kind: "frame", frame: { key, deleted: false, value }, length };
+}
+
+function readKey(reader: BinaryReader): BoxKey {
+  const kind = reader.readByte();
+  if (kind === KEY_KIND_INT) return reader.readUint32();
+  if (kind === KEY_KIND_TEXT) return reader.readUtf8OfSize(reader.readByte());
+  throw new BoxError("Unsupported key type. Frame might be corrupted.");
+}
