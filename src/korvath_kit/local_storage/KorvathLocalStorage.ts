@@ -1,0 +1,84 @@
+import type { PreferencesPort, PreferenceValue } from "../platform/preferences/PreferencesPort";
+
+interface OpenStore {
+  readonly port: PreferencesPort;
+  readonly values: Map<string, PreferenceValue>;
+}
+
+/**
+ * Typed settings. Reads are synchronous from an in-memory copy that every write updates at
+ * once; writes persist asynchronously and reject when the device store refuses them.
+ * A stored value of another type than the getter's reads as none.
+ */
+export class KorvathLocalStorage {
+  static #preferences: OpenStore | undefined;
+
+  private constructor() {}
+
+  /** Opens the preferences store; a second call fails and the first store stays in use. */
+  static async initialize(port: PreferencesPort): Promise<void> {
+    const values = new Map(await port.load());
+    if (this.#preferences) throw new Error("KorvathLocalStorage is already initialised");
+    this.#preferences = { port, values };
+  }
+
+  static getString(key: string): string | undefined {
+    const entry = this.#read(key);
+    return entry?.type === "string" ? entry.value : undefined;
+  }
+
+  static getBool(key: string): boolean | undefined {
+    const entry = this.#read(key);
+    return entry?.type === "bool" ? entry.value : undefined;
+  }
+
+  static getInt(key: string): number | undefined {
+    const entry = this.#read(key);
+    return entry?.type === "int" ? entry.value : undefined;
+  }
+
+  static getStringList(key: string): readonly string[] | undefined {
+    const entry = this.#read(key);
+    return entry?.type === "stringList" ? entry.value : undefined;
+  }
+
+  static setString(key: string, value: string): Promise<void> {
+    return this.#write(key, { type: "string", value });
+  }
+
+  static setBool(key: string, value: boolean): Promise<void> {
+    return this.#write(key, { type: "bool", value });
+  }
+
+  /** Rejects a value that is not a safe integer without storing it. */
+  static setInt(key: string, value: number): Promise<void> {
+    if (!Number.isSafeInteger(value)) {
+      this.#open();
+      return Promise.reject(new RangeError(`setInt("${key}") needs an integer, got ${value}`));
+    }
+    return this.#write(key, { type: "int", value });
+  }
+
+  static setStringList(key: string, value: readonly string[]): Promise<void> {
+    return this.#write(key, { type: "stringList", value: Object.freeze([...value]) });
+  }
+
+  static #open(): OpenStore {
+    if (!this.#preferences) throw new Error("KorvathLocalStorage is used before initialize completed");
+    return this.#preferences;
+  }
+
+  static #read(key: string): PreferenceValue | undefined {
+    return this.#open().values.get(key);
+  }
+
+  static #write(key: string, value: PreferenceValue): Promise<void> {
+    const store = this.#open();
+    store.values.set(key, value);
+    try {
+      return store.port.write(key, value);
+    } catch (error) {
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
+  }
+}
