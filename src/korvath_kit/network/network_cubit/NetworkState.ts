@@ -1,0 +1,4 @@
+/** Whether the device is online. */
+export interface NetworkState {
+  readonly isConnected: boolean;
+}
