@@ -1,0 +1,25 @@
+import type { DeviceInfoPort } from "../platform/device_info/DeviceInfoPort";
+import { readAndroidDeviceInfo, type AndroidDeviceInfo } from "./AndroidDeviceInfo";
+
+/** Device information from the native side; nothing is cached, each read asks again. */
+export class DeviceInfo {
+  static #port: DeviceInfoPort | undefined;
+
+  private constructor() {}
+
+  /** Chooses the device-information source; the framework's start-up sets it. */
+  static usePort(port: DeviceInfoPort): void {
+    this.#port = port;
+  }
+
+  static get androidInfo(): Promise<AndroidDeviceInfo> {
+    const port = this.#port;
+    if (!port) return Promise.reject(new Error("DeviceInfo is used before the framework started"));
+    return port.getDeviceInfo().then(readAndroidDeviceInfo);
+  }
+
+  /** The device id that service requests carry. */
+  static get deviceId(): Promise<string> {
+    return this.androidInfo.then((info) => info.id);
+  }
+}
