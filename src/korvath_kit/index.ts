@@ -6,3 +6,4 @@ export { createCubitContext } from "./state/CubitProvider";
 export { AnalyticsUtil, type AnalyticsParams } from "./analytics/AnalyticsUtil";
 export { registerTestHandle } from "./testing/testHandle";
 export * from "./local_storage/index";
+export * from "./platform/files/index";

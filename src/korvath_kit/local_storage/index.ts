@@ -9,3 +9,7 @@ export { AdapterRegistry, adapterRegistry, MAX_TYPE_ID, RECORD_TYPE_OFFSET } fro
 export { ValueType } from "./box/ValueType";
 export { type BoxKey, compareKeys } from "./box/BoxKey";
 export { type Frame, readFrame, writeFrame } from "./box/BoxFrame";
+export { Box, COMPACTION_BUFFER_SIZE, type BoxLog } from "./box/Box";
+export { BoxDatabase, DATA_FILE_EXTENSION, type BoxDatabaseOptions } from "./box/BoxDatabase";
+export { DatabaseUtils } from "./DatabaseUtils";
+export { BaseBoxStorage } from "./BaseBoxStorage";

@@ -1,0 +1,181 @@
+import {
+  FileLockedError,
+  type FileHandlePort,
+  type FileLock,
+  type FileSystemPort,
+  type WriteOptions,
+} from "./FileSystemPort";
+import { normalPath, splitPath } from "./filePath";
+
+interface Injected {
+  readonly path: string;
+  readonly keepBytes: number;
+}
+
+/**
+ * File system held in memory, for tests. `failNextWrite` and `failNextRename` script faults:
+ * a failed write leaves its first `keepBytes` bytes in the file, as a torn write would.
+ */
+export class MemoryFileSystem implements FileSystemPort {
+  readonly #files = new Map<string, Uint8Array>();
+  readonly #directories = new Set<string>([""]);
+  readonly #locks = new Set<string>();
+  #writeFault: Injected | undefined;
+  #renameFault = false;
+
+  failNextWrite(path: string, keepBytes = 0): void {
+    this.#writeFault = { path: normalPath(path), keepBytes };
+  }
+
+  failNextRename(): void {
+    this.#renameFault = true;
+  }
+
+  async exists(path: string): Promise<boolean> {
+    return this.#files.has(normalPath(path));
+  }
+
+  async readFile(path: string): Promise<Uint8Array> {
+    return this.#file(normalPath(path)).slice();
+  }
+
+  async writeFile(path: string, bytes: Uint8Array): Promise<void> {
+    const key = this.#creatable(path);
+    this.#files.set(key, new Uint8Array());
+    this.#write(key, 0, bytes);
+  }
+
+  async open(path: string): Promise<FileHandlePort> {
+    const key = this.#creatable(path);
+    if (!this.#files.has(key)) this.#files.set(key, new Uint8Array());
+    return new MemoryFileHandle(this, key);
+  }
+
+  async rename(from: string, to: string): Promise<void> {
+    const source = normalPath(from);
+    const bytes = this.#file(source);
+    const target = this.#creatable(to);
+    if (this.#renameFault) {
+      this.#renameFault = false;
+      throw new Error(`Injected rename failure: ${source}.`);
+    }
+    this.#files.delete(source);
+    this.#files.set(target, bytes);
+  }
+
+  async delete(path: string): Promise<void> {
+    this.#files.delete(normalPath(path));
+  }
+
+  async list(directory: string): Promise<string[]> {
+    const dir = normalPath(directory);
+    return [...this.#files.keys()]
+      .map((p) => splitPath(p))
+      .filter((p) => p.directory === dir)
+      .map((p) => p.name)
+      .sort();
+  }
+
+  async createDirectory(directory: string): Promise<void> {
+    const segments = normalPath(directory).split("/");
+    for (let i = 1; i <= segments.length; i++) this.#directories.add(segments.slice(0, i).join("/"));
+  }
+
+  async lock(path: string): Promise<FileLock> {
+    const key = normalPath(path);
+    if (this.#locks.has(key)) throw new FileLockedError(key);
+    this.#locks.add(key);
+    let held = true;
+    return {
+      release: async () => {
+        if (held) this.#locks.delete(key);
+        held = false;
+      },
+    };
+  }
+
+  /** @internal used by handles */
+  file(key: string): Uint8Array {
+    return this.#file(key);
+  }
+
+  /** @internal used by handles */
+  write(key: string, offset: number, bytes: Uint8Array): void {
+    this.#write(key, offset, bytes);
+  }
+
+  /** @internal used by handles */
+  setFile(key: string, bytes: Uint8Array): void {
+    this.#file(key);
+    this.#files.set(key, bytes);
+  }
+
+  #write(key: string, offset: number, bytes: Uint8Array): void {
+    const fault = this.#writeFault;
+    let data = bytes;
+    if (fault !== undefined && fault.path === key) {
+      this.#writeFault = undefined;
+      data = bytes.subarray(0, Math.min(fault.keepBytes, bytes.length));
+    }
+    const old = this.#file(key);
+    const next = new Uint8Array(Math.max(old.length, offset + data.length));
+    next.set(old);
+    next.set(data, offset);
+    this.#files.set(key, next);
+    if (data !== bytes) throw new Error(`Injected write failure: ${key}.`);
+  }
+
+  #file(key: string): Uint8Array {
+    const bytes = this.#files.get(key);
+    if (bytes === undefined) throw new Error(`No such file: ${key}.`);
+    return bytes;
+  }
+
+  #creatable(path: string): string {
+    const { directory } = splitPath(path);
+    if (!this.#directories.has(directory)) throw new Error(`No such directory: ${directory}.`);
+    return normalPath(path);
+  }
+}
+
+class MemoryFileHandle implements FileHandlePort {
+  #closed = false;
+
+  constructor(
+    private readonly fs: MemoryFileSystem,
+    private readonly key: string,
+  ) {}
+
+  async size(): Promise<number> {
+    return this.#bytes().length;
+  }
+
+  async read(offset: number, length: number): Promise<Uint8Array> {
+    return this.#bytes().slice(offset, offset + length);
+  }
+
+  async write(offset: number, bytes: Uint8Array, _options?: WriteOptions): Promise<void> {
+    this.#bytes();
+    this.fs.write(this.key, offset, bytes);
+  }
+
+  async truncate(size: number): Promise<void> {
+    const old = this.#bytes();
+    const next = new Uint8Array(size);
+    next.set(old.subarray(0, size));
+    this.fs.setFile(this.key, next);
+  }
+
+  async flush(): Promise<void> {
+    this.#bytes();
+  }
+
+  async close(): Promise<void> {
+    this.#closed = true;
+  }
+
+  #bytes(): Uint8Array {
+    if (this.#closed) throw new Error(`File closed: ${this.key}.`);
+    return this.fs.file(this.key);
+  }
+}
