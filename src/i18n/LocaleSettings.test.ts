@@ -1,0 +1,104 @@
+import { describe, expect, it } from "vitest";
+import { AppLocale } from "./AppLocale";
+import { AppLocaleUtils, parseLocaleTag } from "./AppLocaleUtils";
+import { LocaleSettings } from "./LocaleSettings";
+
+describe("LocaleSettings", () => {
+  it("starts in English", () => {
+    const settings = new LocaleSettings();
+    expect(settings.currentLocale).toBe(AppLocale.en);
+    expect(settings.translations.core.home).toBe("Home");
+  });
+
+  it("makes the set locale current, returns it and notifies also when it was current", () => {
+    const settings = new LocaleSettings();
+    const seen: AppLocale[] = [];
+    settings.subscribe((catalogue) => seen.push(catalogue.locale));
+    expect(settings.setLocale(AppLocale.ar)).toBe(AppLocale.ar);
+    expect(settings.setLocale(AppLocale.ar)).toBe(AppLocale.ar);
+    expect(settings.currentLocale).toBe(AppLocale.ar);
+    expect(settings.translations.locale).toBe(AppLocale.ar);
+    expect(seen).toEqual([AppLocale.ar, AppLocale.ar]);
+  });
+
+  it("keeps one catalogue per language for its whole life", () => {
+    const settings = new LocaleSettings();
+    const german = settings.catalogueOf(AppLocale.de);
+    settings.setLocale(AppLocale.de);
+    settings.setLocale(AppLocale.en);
+    settings.setLocale(AppLocale.de);
+    expect(settings.translations).toBe(german);
+  });
+
+  it("stops notifying after unsubscribe", () => {
+    const settings = new LocaleSettings();
+    let calls = 0;
+    const stop = settings.subscribe(() => calls++);
+    stop();
+    settings.setLocale(AppLocale.fr);
+    expect(calls).toBe(0);
+  });
+});
+
+describe("AppLocale", () => {
+  it("lists twelve languages in catalogue order with their text forms", () => {
+    expect(AppLocale.values.map((l) => l.languageCode)).toEqual([
+      "en", "ar", "de", "es", "fr", "hi", "id", "it", "ko", "pt", "vi", "zh",
+    ]); // prettier-ignore
+    expect(AppLocale.values.map((l) => l.index)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
+    expect(String(AppLocale.zh)).toBe("AppLocale.zh");
+  });
+
+  it.each([
+    { code: "pt", locale: AppLocale.pt },
+    { code: "zh", locale: AppLocale.zh },
+    { code: "ar", locale: AppLocale.ar },
+    { code: "EN", locale: AppLocale.en },
+    { code: "DE", locale: AppLocale.en },
+    { code: "pt-BR", locale: AppLocale.en },
+    { code: "xx", locale: AppLocale.en },
+    { code: "", locale: AppLocale.en },
+  ])("fromLanguageCode($code)", ({ code, locale }) => {
+    expect(AppLocale.fromLanguageCode(code)).toBe(locale);
+  });
+});
+
+describe("AppLocaleUtils", () => {
+  it("supports twelve language-only locales, en first and zh last", () => {
+    const locales = AppLocaleUtils.instance.supportedLocales;
+    expect(locales).toHaveLength(12);
+    expect([locales[0], locales[11]]).toEqual(["en", "zh"]);
+    expect(locales.every((tag) => /^[a-z]{2}$/.test(tag))).toBe(true);
+  });
+
+  it.each([
+    { tag: "en-US", locale: AppLocale.en },
+    { tag: "en-GB", locale: AppLocale.en },
+    { tag: "de-DE", locale: AppLocale.de },
+    { tag: "de_DE", locale: AppLocale.de },
+    { tag: "de-AT", locale: AppLocale.en },
+    { tag: "de", locale: AppLocale.en },
+    { tag: "pt-PT", locale: AppLocale.pt },
+    { tag: "pt-BR", locale: AppLocale.en },
+    { tag: "ar-SA", locale: AppLocale.ar },
+    { tag: "ar-EG", locale: AppLocale.en },
+    { tag: "vi-VN", locale: AppLocale.vi },
+    { tag: "zh-CN", locale: AppLocale.zh },
+    { tag: "zh-Hans-CN", locale: AppLocale.en },
+    { tag: "zh-TW", locale: AppLocale.en },
+    { tag: "hi-IN", locale: AppLocale.hi },
+    { tag: "ko-kr", locale: AppLocale.ko },
+    { tag: "", locale: AppLocale.en },
+  ])("device locale $tag", ({ tag, locale }) => {
+    expect(AppLocaleUtils.instance.fromDeviceLocale(tag)).toBe(locale);
+  });
+
+  it.each([
+    { tag: "zh-Hans-CN", parts: { languageCode: "zh", scriptCode: "Hans", countryCode: "CN" } },
+    { tag: "pt_br", parts: { languageCode: "pt", countryCode: "BR" } },
+    { tag: "es-419", parts: { languageCode: "es", countryCode: "419" } },
+    { tag: "fr", parts: { languageCode: "fr" } },
+  ])("parses $tag", ({ tag, parts }) => {
+    expect(parseLocaleTag(tag)).toEqual(parts);
+  });
+});

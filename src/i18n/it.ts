@@ -1,0 +1,4 @@
+import { en } from "./en";
+import type { Translations } from "./Translations";
+
+export const it: Translations = en;
