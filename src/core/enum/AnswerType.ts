@@ -1,0 +1,2 @@
+/** The state of one quiz answer. */
+export type AnswerType = "none" | "correct" | "wrong";

@@ -1,0 +1,2 @@
+/** The status field of most screen states. */
+export type BlocStatus = "initial" | "loading" | "success" | "failure";

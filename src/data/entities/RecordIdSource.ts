@@ -1,0 +1,19 @@
+/**
+ * Hands out record ids: the clock in milliseconds, or one more than the last id when the clock
+ * has not moved past it, so records created within one millisecond never share a key.
+ */
+export class RecordIdSource {
+  #last = Number.NEGATIVE_INFINITY;
+
+  constructor(readonly now: () => number = Date.now) {}
+
+  next(): number {
+    const time = Math.trunc(this.now());
+    const id = time > this.#last ? time : this.#last + 1;
+    this.#last = id;
+    return id;
+  }
+}
+
+/** The ids of plants, notes and conversations created in this run. */
+export const recordIds = new RecordIdSource();
