@@ -7,3 +7,50 @@ export { AnalyticsUtil, type AnalyticsParams } from "./analytics/AnalyticsUtil";
 export { registerTestHandle } from "./testing/testHandle";
 export * from "./local_storage/index";
 export * from "./platform/files/index";
+export { KorvathKit, type KorvathKitOptions } from "./KorvathKit";
+export { StartupFailureView } from "./StartupFailureView";
+export { KorvathLocalStorage } from "./local_storage/KorvathLocalStorage";
+export { AppLog, appLog } from "./utils/AppLog";
+export { RemoteService, frameworkDefaults, type RemoteDefaults } from "./remote_config/RemoteService";
+export { DeviceInfo } from "./device_info/DeviceInfo";
+export {
+  readAndroidDeviceInfo,
+  type AndroidDeviceInfo,
+  type AndroidBuildVersion,
+} from "./device_info/AndroidDeviceInfo";
+export { PermissionUtils, type PermissionOutcome } from "./permission/PermissionUtils";
+export {
+  AddressCheckOptions,
+  AddressCheckResult,
+  dataConnectionStatusText,
+  type DataConnectionStatus,
+} from "./network/AddressCheckOptions";
+export { DataConnectionChecker, type StatusListener } from "./network/DataConnectionChecker";
+export { NetworkCubit } from "./network/network_cubit/NetworkCubit";
+export type { NetworkState } from "./network/network_cubit/NetworkState";
+export type { AnalyticsBackend, AnalyticsSink, LoggedEvent } from "./platform/analytics/AnalyticsSink";
+export { noopAnalyticsSink } from "./platform/analytics/AnalyticsSink";
+export { WebAnalytics } from "./platform/analytics/WebAnalytics";
+export { FakeAnalytics } from "./platform/analytics/FakeAnalytics";
+export type { PreferencesPort, PreferenceValue } from "./platform/preferences/PreferencesPort";
+export { WebPreferences } from "./platform/preferences/WebPreferences";
+export { MemoryPreferences } from "./platform/preferences/MemoryPreferences";
+export type {
+  RemoteConfigPort,
+  RemoteConfigSettings,
+  RemoteConfigValue,
+  RemoteConfigValues,
+} from "./platform/remote_config/RemoteConfigPort";
+export { WebRemoteConfig, type WebRemoteConfigOptions } from "./platform/remote_config/WebRemoteConfig";
+export { FakeRemoteConfig } from "./platform/remote_config/FakeRemoteConfig";
+export type { DeviceInfoPort } from "./platform/device_info/DeviceInfoPort";
+export { WebDeviceInfo, type InstallIdStore } from "./platform/device_info/WebDeviceInfo";
+export { FakeDeviceInfo } from "./platform/device_info/FakeDeviceInfo";
+export type { Permission, PermissionPort, PermissionStatus } from "./platform/permission/PermissionPort";
+export { WebPermissions, blockedPermissionMessage } from "./platform/permission/WebPermissions";
+export { FakePermissions } from "./platform/permission/FakePermissions";
+export type { ConnectivityProbe } from "./platform/connectivity/ConnectivityProbe";
+export { WebConnectivityProbe } from "./platform/connectivity/WebConnectivityProbe";
+export { FakeConnectivityProbe } from "./platform/connectivity/FakeConnectivityProbe";
+export { webKitPorts, type WebKitSettings } from "./platform/webKitPorts";
+export { fakeKitPorts, type FakeKitPorts } from "./platform/fakeKitPorts";

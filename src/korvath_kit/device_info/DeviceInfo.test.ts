@@ -68,13 +68,13 @@ describe("device information", () => {
     { title: "has a list of numbers", reply: { ...nativeReply(), supportedAbis: [1] } },
     { title: "is not a map", reply: ["id"] },
   ])("deviceId fails when the reply $title", async ({ reply }) => {
-    DeviceInfo.usePort(new FakeDeviceInfo(reply));
+    DeviceInfo.setPort(new FakeDeviceInfo(reply));
     await expect(DeviceInfo.deviceId).rejects.toThrow(TypeError);
   });
 
   it("asks the native side on every read", async () => {
     const port = new FakeDeviceInfo(nativeReply());
-    DeviceInfo.usePort(port);
+    DeviceInfo.setPort(port);
     expect(await DeviceInfo.deviceId).toBe("UP1A.231005.007");
     expect((await DeviceInfo.androidInfo).version.sdkInt).toBe(34);
     expect(port.calls).toBe(2);
@@ -83,7 +83,7 @@ describe("device information", () => {
   it("lets a failed channel call reach the caller", async () => {
     const port = new FakeDeviceInfo(nativeReply());
     port.error = new Error("channel closed");
-    DeviceInfo.usePort(port);
+    DeviceInfo.setPort(port);
     await expect(DeviceInfo.deviceId).rejects.toThrow("channel closed");
   });
 
@@ -98,7 +98,7 @@ describe("device information", () => {
     expect(store.map.get(INSTALL_ID_KEY)).toBe("install-1");
 
     const nextRun = new WebDeviceInfo(store, newId);
-    DeviceInfo.usePort(nextRun);
+    DeviceInfo.setPort(nextRun);
     expect(await DeviceInfo.deviceId).toBe("install-1");
     expect(made).toBe(1);
   });

@@ -8,7 +8,7 @@ export class DeviceInfo {
   private constructor() {}
 
   /** Chooses the device-information source; the framework's start-up sets it. */
-  static usePort(port: DeviceInfoPort): void {
+  static setPort(port: DeviceInfoPort): void {
     this.#port = port;
   }
 

@@ -227,9 +227,9 @@ describe("NetworkCubit", () => {
     vi.resetModules();
     const fresh = await import("./network_cubit/NetworkCubit");
     const { DataConnectionChecker: FreshChecker } = await import("./DataConnectionChecker");
-    expect(() => fresh.NetworkCubit.instance).toThrow(/useProbe/);
+    expect(() => fresh.NetworkCubit.instance).toThrow(/setProbe/);
     const probe = new FakeConnectivityProbe();
-    FreshChecker.useProbe(probe);
+    FreshChecker.setProbe(probe);
     expect(fresh.NetworkCubit.instance).toBe(fresh.NetworkCubit.instance);
     fresh.NetworkCubit.instance.close();
   });

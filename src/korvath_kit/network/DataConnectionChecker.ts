@@ -37,7 +37,7 @@ export class DataConnectionChecker {
   }
 
   /** Chooses the probe of the process-wide checker; call before its first use. */
-  static useProbe(probe: ConnectivityProbe): void {
+  static setProbe(probe: ConnectivityProbe): void {
     this.#sharedProbe = probe;
   }
 
@@ -45,7 +45,7 @@ export class DataConnectionChecker {
   static get instance(): DataConnectionChecker {
     if (!this.#instance) {
       if (!this.#sharedProbe)
-        throw new Error("DataConnectionChecker.useProbe must be called before first use");
+        throw new Error("DataConnectionChecker.setProbe must be called before first use");
       this.#instance = new DataConnectionChecker(this.#sharedProbe);
     }
     return this.#instance;

@@ -14,7 +14,7 @@ let stopListening: () => void;
 
 beforeEach(() => {
   port = new FakePermissions();
-  PermissionUtils.usePort(port);
+  PermissionUtils.setPort(port);
   log = [];
   stopListening?.();
   stopListening = PermissionUtils.onBeforeSystemPrompt(() => log.push("leaving"));
@@ -109,7 +109,7 @@ describe("WebPermissions", () => {
   it("explains a blocked permission instead of opening a settings page", async () => {
     const shown: string[] = [];
     const permissions = new WebPermissions((message) => shown.push(message), { query: async () => "denied" });
-    PermissionUtils.usePort(permissions);
+    PermissionUtils.setPort(permissions);
     expect(await run()).toBe("settings");
     expect(shown).toEqual([blockedPermissionMessage("camera")]);
   });

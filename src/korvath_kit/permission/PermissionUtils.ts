@@ -14,7 +14,7 @@ export class PermissionUtils {
   private constructor() {}
 
   /** Chooses the permission facility; the framework's start-up sets it. */
-  static usePort(port: PermissionPort): void {
+  static setPort(port: PermissionPort): void {
     this.#port = port;
   }
 

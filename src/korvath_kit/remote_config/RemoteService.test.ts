@@ -36,7 +36,7 @@ describe("RemoteService defaults", () => {
   ] as const)("without network, $key reads $expected", async ({ key, read, expected }) => {
     const offline = new FakeRemoteConfig();
     offline.answer = () => Promise.reject(new Error("offline"));
-    RemoteService.usePort(offline);
+    RemoteService.setPort(offline);
     await RemoteService.initialize({ native_home: true, app_open_show_ad_interval: 60 });
     expect(readAs(read, key)).toBe(expected);
     await settle();
@@ -51,7 +51,7 @@ describe("RemoteService defaults", () => {
 
   it("applies the client settings", async () => {
     const port = new FakeRemoteConfig();
-    RemoteService.usePort(port);
+    RemoteService.setPort(port);
     await RemoteService.initialize();
     expect(port.settings).toEqual({ fetchTimeoutMs: 10_000, minimumFetchIntervalMs: 3_600_000 });
   });
@@ -95,7 +95,7 @@ describe("RemoteService fetched values", () => {
     },
     { fetched: { extra: 3 }, read: "string", key: "extra", expected: "3" },
   ] as const)("$fetched gives $key = $expected", async ({ fetched, read, key, expected }) => {
-    RemoteService.usePort(new FakeRemoteConfig(fetched));
+    RemoteService.setPort(new FakeRemoteConfig(fetched));
     await RemoteService.initialize();
     expect(readAs(read, key)).toBe(expected);
   });
@@ -104,7 +104,7 @@ describe("RemoteService fetched values", () => {
     const port = new FakeRemoteConfig();
     let arrive: (values: { open_background: boolean }) => void = () => {};
     port.answer = () => new Promise((resolve) => (arrive = resolve));
-    RemoteService.usePort(port);
+    RemoteService.setPort(port);
     await RemoteService.initialize();
     expect(RemoteService.getBool("open_background")).toBe(true);
     arrive({ open_background: false });
@@ -122,7 +122,7 @@ describe("RemoteService fetched values", () => {
       },
     };
     const printed = vi.spyOn(console, "error").mockImplementation(() => {});
-    RemoteService.usePort(port);
+    RemoteService.setPort(port);
     await expect(RemoteService.initialize()).resolves.toBeUndefined();
     expect(printed).toHaveBeenCalledWith(error);
     expect(RemoteService.getInt("rewarded_show_ad_interval")).toBe(15);

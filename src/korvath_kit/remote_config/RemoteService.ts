@@ -72,7 +72,7 @@ export class RemoteService {
   private constructor() {}
 
   /** Chooses the configuration service; the framework's start-up sets it. */
-  static usePort(port: RemoteConfigPort): void {
+  static setPort(port: RemoteConfigPort): void {
     this.#remoteConfig = port;
   }
 

@@ -1,0 +1,48 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { AnalyticsUtil as AnalyticsUtilType } from "./analytics/AnalyticsUtil";
+import type { KorvathKit as KorvathKitType } from "./KorvathKit";
+import type { KorvathLocalStorage as KorvathLocalStorageType } from "./local_storage/KorvathLocalStorage";
+import { fakeKitPorts } from "./platform/fakeKitPorts";
+
+let KorvathKit: typeof KorvathKitType;
+let KorvathLocalStorage: typeof KorvathLocalStorageType;
+let AnalyticsUtil: typeof AnalyticsUtilType;
+
+beforeEach(async () => {
+  vi.resetModules();
+  ({ KorvathKit } = await import("./KorvathKit"));
+  ({ KorvathLocalStorage } = await import("./local_storage/KorvathLocalStorage"));
+  ({ AnalyticsUtil } = await import("./analytics/AnalyticsUtil"));
+});
+
+describe("KorvathKit.initialize", () => {
+  it("opens the settings store and sends events held from before start-up", async () => {
+    const ports = fakeKitPorts();
+    ports.preferences.stored.set("isFirstTime", { type: "bool", value: false });
+    AnalyticsUtil.logScreen("/splash");
+    await KorvathKit.initialize(ports);
+    expect(KorvathLocalStorage.getBool("isFirstTime")).toBe(false);
+    expect(ports.analytics.events).toEqual([{ name: "screen_view", params: { screen_name: "/splash" } }]);
+  });
+
+  it("goes on without analytics when the backend fails to start", async () => {
+    const ports = fakeKitPorts();
+    ports.analytics.initializeError = new Error("no backend");
+    await expect(KorvathKit.initialize(ports)).resolves.toBeUndefined();
+    expect(() => AnalyticsUtil.logEvent("scan_camera_click")).not.toThrow();
+    expect(KorvathLocalStorage.getString("missing")).toBeUndefined();
+  });
+
+  it("rejects when the settings store cannot be opened, before analytics starts", async () => {
+    const ports = fakeKitPorts();
+    ports.preferences.loadError = new Error("storage switched off");
+    const started = vi.spyOn(ports.analytics, "initialize");
+    await expect(KorvathKit.initialize(ports)).rejects.toThrow("storage switched off");
+    expect(started).not.toHaveBeenCalled();
+  });
+
+  it("fails when run a second time", async () => {
+    await KorvathKit.initialize(fakeKitPorts());
+    await expect(KorvathKit.initialize(fakeKitPorts())).rejects.toThrow(/already initialised/);
+  });
+});

@@ -1,0 +1,51 @@
+import { AnalyticsUtil } from "./analytics/AnalyticsUtil";
+import { DeviceInfo } from "./device_info/DeviceInfo";
+import { KorvathLocalStorage } from "./local_storage/KorvathLocalStorage";
+import { PermissionUtils } from "./permission/PermissionUtils";
+import {
+  noopAnalyticsSink,
+  type AnalyticsBackend,
+  type AnalyticsSink,
+} from "./platform/analytics/AnalyticsSink";
+import type { DeviceInfoPort } from "./platform/device_info/DeviceInfoPort";
+import type { PermissionPort } from "./platform/permission/PermissionPort";
+import type { PreferencesPort } from "./platform/preferences/PreferencesPort";
+import type { RemoteConfigPort } from "./platform/remote_config/RemoteConfigPort";
+import { RemoteService } from "./remote_config/RemoteService";
+import { appLog } from "./utils/AppLog";
+
+/** The device facilities the framework runs on. */
+export interface KorvathKitOptions {
+  readonly preferences: PreferencesPort;
+  readonly analytics: AnalyticsBackend;
+  readonly remoteConfig: RemoteConfigPort;
+  readonly deviceInfo: DeviceInfoPort;
+  readonly permissions: PermissionPort;
+}
+
+/** The framework's start-up. */
+export class KorvathKit {
+  private constructor() {}
+
+  /**
+   * Runs once per process before the first view: opens the settings store, then starts the
+   * analytics backend. A failing settings store rejects (the caller shows the start-up
+   * failure view); a failing analytics backend is logged and its events are dropped.
+   */
+  static async initialize(options: KorvathKitOptions): Promise<void> {
+    RemoteService.setPort(options.remoteConfig);
+    DeviceInfo.setPort(options.deviceInfo);
+    PermissionUtils.setPort(options.permissions);
+    await KorvathLocalStorage.initialize(options.preferences);
+    AnalyticsUtil.analytics = await startAnalytics(options.analytics);
+  }
+}
+
+async function startAnalytics(backend: AnalyticsBackend): Promise<AnalyticsSink> {
+  try {
+    return await backend.initialize();
+  } catch (error) {
+    appLog.error("Analytics did not start; its events are dropped", error);
+    return noopAnalyticsSink;
+  }
+}

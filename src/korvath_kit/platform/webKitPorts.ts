@@ -1,0 +1,23 @@
+import type { KorvathKitOptions } from "../KorvathKit";
+import { KorvathLocalStorage } from "../local_storage/KorvathLocalStorage";
+import { WebAnalytics } from "./analytics/WebAnalytics";
+import { WebDeviceInfo } from "./device_info/WebDeviceInfo";
+import { WebPermissions } from "./permission/WebPermissions";
+import { WebPreferences } from "./preferences/WebPreferences";
+import { WebRemoteConfig } from "./remote_config/WebRemoteConfig";
+
+export interface WebKitSettings {
+  /** Address of the remote configuration document; none fetches nothing. */
+  readonly remoteConfigUrl?: string | undefined;
+  /** Shows the user a short text where a device would open the app's settings page. */
+  readonly showPermissionExplanation: (message: string) => void;
+}
+
+/** The framework's browser adapters. */
+export const webKitPorts = (settings: WebKitSettings): KorvathKitOptions => ({
+  preferences: new WebPreferences(),
+  analytics: new WebAnalytics(),
+  remoteConfig: new WebRemoteConfig({ url: settings.remoteConfigUrl }),
+  deviceInfo: new WebDeviceInfo(KorvathLocalStorage),
+  permissions: new WebPermissions(settings.showPermissionExplanation),
+});
