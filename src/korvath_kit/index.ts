@@ -54,3 +54,34 @@ export { WebConnectivityProbe } from "./platform/connectivity/WebConnectivityPro
 export { FakeConnectivityProbe } from "./platform/connectivity/FakeConnectivityProbe";
 export { webKitPorts, type WebKitSettings } from "./platform/webKitPorts";
 export { fakeKitPorts, type FakeKitPorts } from "./platform/fakeKitPorts";
+export { NavRoute, type AppPage, type PageBuilder } from "./navigation/NavRoute";
+export { AppPageRoute } from "./navigation/AppPageRoute";
+export { AppWidgetRoute, type ScreenBuilder } from "./navigation/AppWidgetRoute";
+export { NavigatorRouteDelegate } from "./navigation/NavigatorRouteDelegate";
+export { AppNavigator } from "./navigation/AppNavigator";
+export { AppNavigatorProvider, useAppNavigatorEx, type AppNavigatorEx } from "./navigation/AppNavigatorEx";
+export type { ScreenAnalytics } from "./navigation/ScreenAnalytics";
+export { KorvathApp, type KorvathAppProps } from "./korvath_app/KorvathApp";
+export { isPhone } from "./korvath_app/isPhone";
+export {
+  isPhoneSize,
+  phoneDesignSize,
+  tabletDesignSize,
+  type ScreenMetrics,
+  type Size,
+} from "./korvath_app/screenMetrics";
+export { useSizeScale, type SizeScale } from "./korvath_app/useSizeScale";
+export { LoadingOverlay } from "./korvath_app/LoadingOverlay";
+export { EventBusHandler } from "./event_bus/EventBusHandler";
+export type { BroadcastStream, StreamSubscription } from "./event_bus/BroadcastStreamController";
+export { useBusEvent } from "./event_bus/useBusEvent";
+export { p, ph, pv, pt, pb, ms, type Insets } from "./utils/extensions/KorvathNumExt";
+export {
+  capitalize,
+  capitalizeEachWord,
+  isBlank,
+  isNotBlank,
+  valueOr,
+} from "./utils/extensions/KorvathStringExt";
+export { format, isTheSameDay, isToday } from "./utils/extensions/DateTimeExt";
+export { withSeparator } from "./utils/extensions/ListExt";

@@ -1,0 +1,43 @@
+import { useSyncExternalStore } from "react";
+import { appLog } from "../utils/AppLog";
+import type { AppNavigator } from "./AppNavigator";
+import { getPages } from "./getPages";
+import { PageErrorBoundary } from "./PageErrorBoundary";
+import styles from "./RouteStackView.module.css";
+import { useBrowserBack } from "./useBrowserBack";
+
+/**
+ * The page view of the route stack: every page stays mounted so it keeps its state; pages below
+ * the top are hidden and inert. The browser's back button pops the stack.
+ */
+export function RouteStackView({ navigator }: { readonly navigator: AppNavigator }) {
+  const routes = useSyncExternalStore(
+    navigator.subscribe,
+    () => navigator.routes,
+    () => navigator.routes,
+  );
+  useBrowserBack(navigator);
+  appLog.debug(routes.map((route) => route.id).join(" => "));
+  const pages = getPages(routes);
+  const canPop = pages.length > 1;
+  return (
+    <div className={styles.stack}>
+      {pages.map((page, index) => {
+        const isTop = index === pages.length - 1;
+        return (
+          <section
+            key={page.key}
+            className={styles.page}
+            data-route-id={page.name}
+            hidden={!isTop}
+            inert={!isTop}
+          >
+            <PageErrorBoundary routeId={page.name} onBack={canPop ? navigator.pop : undefined}>
+              {page.content}
+            </PageErrorBoundary>
+          </section>
+        );
+      })}
+    </div>
+  );
+}

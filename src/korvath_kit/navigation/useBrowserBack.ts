@@ -1,0 +1,44 @@
+import { useEffect } from "react";
+import type { NavRoute } from "./NavRoute";
+import type { NavigatorRouteDelegate } from "./NavigatorRouteDelegate";
+
+/** Marks the one history entry the app adds so that a back press stays inside the page. */
+const guardState = { korvathBackGuard: true } as const;
+
+const isGuard = (state: unknown): boolean =>
+  typeof state === "object" && state !== null && "korvathBackGuard" in state;
+
+/**
+ * Sends each press of the browser's back button through `pop`, once. While the stack holds more
+ * than one route the page keeps one extra history entry to catch the press; with one route left
+ * there is none, and the press leaves the page as usual.
+ */
+export function useBrowserBack<R extends NavRoute>(navigator: NavigatorRouteDelegate<R>): void {
+  useEffect(() => {
+    let onGuard = isGuard(history.state);
+    const guardIfNeeded = () => {
+      if (navigator.routes.length > 1 && !onGuard) {
+        history.pushState(guardState, "");
+        onGuard = true;
+      }
+    };
+    const onPopState = (event: PopStateEvent) => {
+      if (isGuard(event.state)) {
+        onGuard = true;
+        return;
+      }
+      const pressedOnGuard = onGuard;
+      onGuard = false;
+      if (!pressedOnGuard) return;
+      // A guard left over from a deeper stack caught the press: hand it on to the browser.
+      if (!navigator.pop()) history.back();
+    };
+    guardIfNeeded();
+    const unsubscribe = navigator.subscribe(guardIfNeeded);
+    window.addEventListener("popstate", onPopState);
+    return () => {
+      unsubscribe();
+      window.removeEventListener("popstate", onPopState);
+    };
+  }, [navigator]);
+}
