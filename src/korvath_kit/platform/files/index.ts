@@ -8,3 +8,5 @@ export {
 } from "./FileSystemPort";
 export { MemoryFileSystem } from "./MemoryFileSystem";
 export { joinPath, normalPath, splitPath } from "./filePath";
+export { OpfsFileSystem, startOpfsFileSystem, type OpfsChannel, type OpfsOptions } from "./OpfsFileSystem";
+export { requestPersistentStorage, type PersistableStorage } from "./requestPersistentStorage";

@@ -1,0 +1,158 @@
+import {
+  FileLockedError,
+  type FileHandlePort,
+  type FileLock,
+  type FileSystemPort,
+  type WriteOptions,
+} from "./FileSystemPort";
+import { joinPath, normalPath } from "./filePath";
+import type { OpfsReply, OpfsRequest, OpfsResult } from "./opfsProtocol";
+
+/** The side of a worker the adapter talks to. */
+export interface OpfsChannel {
+  postMessage(message: unknown, transfer: Transferable[]): void;
+  addEventListener(type: "message", listener: (event: MessageEvent<OpfsReply>) => void): void;
+}
+
+export interface OpfsOptions {
+  /** Directory under the origin's private file system that holds every path of the adapter. */
+  readonly root?: string;
+}
+
+/**
+ * File system in the Origin Private File System, served by a dedicated worker through
+ * synchronous access handles. Locks are Web Locks, so a second tab cannot take them either.
+ */
+export class OpfsFileSystem implements FileSystemPort {
+  readonly #channel: OpfsChannel;
+  readonly #root: string;
+  readonly #waiting = new Map<number, { resolve: (r: OpfsResult) => void; reject: (e: Error) => void }>();
+  #nextId = 1;
+
+  constructor(channel: OpfsChannel, options: OpfsOptions = {}) {
+    this.#channel = channel;
+    this.#root = normalPath(options.root ?? "");
+    channel.addEventListener("message", (event) => this.#settle(event.data));
+  }
+
+  async exists(path: string): Promise<boolean> {
+    return (await this.call({ op: "exists", path: this.#path(path) })) === true;
+  }
+
+  async readFile(path: string): Promise<Uint8Array> {
+    return new Uint8Array((await this.call({ op: "readFile", path: this.#path(path) })) as ArrayBuffer);
+  }
+
+  async writeFile(path: string, bytes: Uint8Array): Promise<void> {
+    const copy = bytes.slice().buffer;
+    await this.call({ op: "writeFile", path: this.#path(path), bytes: copy }, [copy]);
+  }
+
+  async open(path: string): Promise<FileHandlePort> {
+    const handle = (await this.call({ op: "open", path: this.#path(path) })) as number;
+    return new OpfsFileHandle(this, handle);
+  }
+
+  async rename(from: string, to: string): Promise<void> {
+    await this.call({ op: "rename", path: this.#path(from), to: this.#path(to) });
+  }
+
+  async delete(path: string): Promise<void> {
+    await this.call({ op: "delete", path: this.#path(path) });
+  }
+
+  async list(directory: string): Promise<string[]> {
+    return (await this.call({ op: "list", path: this.#path(directory) })) as string[];
+  }
+
+  async createDirectory(directory: string): Promise<void> {
+    await this.call({ op: "createDirectory", path: this.#path(directory) });
+  }
+
+  lock(path: string): Promise<FileLock> {
+    const name = `files-lock:/${this.#path(path)}`;
+    return new Promise<FileLock>((resolve, reject) => {
+      navigator.locks
+        .request(name, { ifAvailable: true }, (lock) => {
+          if (lock === null) {
+            reject(new FileLockedError(path));
+            return undefined;
+          }
+          return new Promise<void>((release) => resolve({ release: async () => release() }));
+        })
+        .catch(reject);
+    });
+  }
+
+  /** @internal used by handles */
+  call(request: OpfsRequest, transfer: Transferable[] = []): Promise<OpfsResult> {
+    const id = this.#nextId++;
+    return new Promise<OpfsResult>((resolve, reject) => {
+      this.#waiting.set(id, { resolve, reject });
+      this.#channel.postMessage({ ...request, id }, transfer);
+    });
+  }
+
+  #settle(reply: OpfsReply): void {
+    const waiting = this.#waiting.get(reply.id);
+    if (waiting === undefined) return;
+    this.#waiting.delete(reply.id);
+    if (reply.ok) {
+      waiting.resolve(reply.result);
+    } else {
+      const error = new Error(reply.message);
+      error.name = reply.name;
+      waiting.reject(error);
+    }
+  }
+
+  #path(path: string): string {
+    return joinPath(this.#root, path);
+  }
+}
+
+class OpfsFileHandle implements FileHandlePort {
+  constructor(
+    private readonly fs: OpfsFileSystem,
+    private readonly handle: number,
+  ) {}
+
+  async size(): Promise<number> {
+    return (await this.fs.call({ op: "size", handle: this.handle })) as number;
+  }
+
+  async read(offset: number, length: number): Promise<Uint8Array> {
+    return new Uint8Array(
+      (await this.fs.call({ op: "read", handle: this.handle, offset, length })) as ArrayBuffer,
+    );
+  }
+
+  async write(offset: number, bytes: Uint8Array, options: WriteOptions = {}): Promise<void> {
+    const copy = bytes.slice().buffer;
+    await this.fs.call(
+      { op: "write", handle: this.handle, offset, bytes: copy, flush: options.flush === true },
+      [copy],
+    );
+  }
+
+  async truncate(size: number): Promise<void> {
+    await this.fs.call({ op: "truncate", handle: this.handle, size });
+  }
+
+  async flush(): Promise<void> {
+    await this.fs.call({ op: "flush", handle: this.handle });
+  }
+
+  async close(): Promise<void> {
+    await this.fs.call({ op: "close", handle: this.handle });
+  }
+}
+
+/** Starts the OPFS worker and returns the file system it serves. */
+export function startOpfsFileSystem(options: OpfsOptions = {}): OpfsFileSystem {
+  const worker = new Worker(new URL("./opfsWorker.ts", import.meta.url), {
+    type: "module",
+    name: "opfs-files",
+  });
+  return new OpfsFileSystem(worker, options);
+}
