@@ -41,6 +41,12 @@ describe("KorvathKit.initialize", () => {
     expect(started).not.toHaveBeenCalled();
   });
 
+  it("rejects when the box directory cannot be made", async () => {
+    const ports = fakeKitPorts();
+    vi.spyOn(ports.files, "createDirectory").mockRejectedValue(new Error("no documents directory"));
+    await expect(KorvathKit.initialize(ports)).rejects.toThrow("no documents directory");
+  });
+
   it("fails when run a second time", async () => {
     await KorvathKit.initialize(fakeKitPorts());
     await expect(KorvathKit.initialize(fakeKitPorts())).rejects.toThrow(/already initialised/);

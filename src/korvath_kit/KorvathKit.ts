@@ -7,6 +7,7 @@ import {
   type AnalyticsBackend,
   type AnalyticsSink,
 } from "./platform/analytics/AnalyticsSink";
+import type { FileSystemPort } from "./platform/files/FileSystemPort";
 import type { DeviceInfoPort } from "./platform/device_info/DeviceInfoPort";
 import type { PermissionPort } from "./platform/permission/PermissionPort";
 import type { PreferencesPort } from "./platform/preferences/PreferencesPort";
@@ -21,6 +22,8 @@ export interface KorvathKitOptions {
   readonly remoteConfig: RemoteConfigPort;
   readonly deviceInfo: DeviceInfoPort;
   readonly permissions: PermissionPort;
+  /** The documents directory; the box database keeps its files there. */
+  readonly files: FileSystemPort;
 }
 
 /** The framework's start-up. */
@@ -28,15 +31,16 @@ export class KorvathKit {
   private constructor() {}
 
   /**
-   * Runs once per process before the first view: opens the settings store, then starts the
-   * analytics backend. A failing settings store rejects (the caller shows the start-up
-   * failure view); a failing analytics backend is logged and its events are dropped.
+   * Runs once per process before the first view: opens the settings store and the box
+   * database, then starts the analytics backend. A failing settings store or box directory
+   * rejects (the caller shows `StartupFailureView`); a failing analytics backend is logged
+   * and its events are dropped.
    */
   static async initialize(options: KorvathKitOptions): Promise<void> {
     RemoteService.setPort(options.remoteConfig);
     DeviceInfo.setPort(options.deviceInfo);
     PermissionUtils.setPort(options.permissions);
-    await KorvathLocalStorage.initialize(options.preferences);
+    await KorvathLocalStorage.initialize(options.preferences, options.files);
     AnalyticsUtil.analytics = await startAnalytics(options.analytics);
   }
 }

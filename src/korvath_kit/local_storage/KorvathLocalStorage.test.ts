@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { MemoryFileSystem } from "../platform/files/MemoryFileSystem";
 import { MemoryPreferences } from "../platform/preferences/MemoryPreferences";
 import type { PreferenceValue } from "../platform/preferences/PreferencesPort";
 import { WebPreferences } from "../platform/preferences/WebPreferences";
@@ -55,33 +56,33 @@ describe("KorvathLocalStorage", () => {
       read: { stringList: ["1", "2"] },
     },
   ] as const)("a $kind reads back at once, only through its own getter", async ({ write, read }) => {
-    await KorvathLocalStorage.initialize(new MemoryPreferences());
+    await KorvathLocalStorage.initialize(new MemoryPreferences(), new MemoryFileSystem());
     const pending = write();
     expect(readAll("k")).toEqual({ ...none, ...read });
     await pending;
   });
 
   it("an absent key reads as none from every getter", async () => {
-    await KorvathLocalStorage.initialize(new MemoryPreferences());
+    await KorvathLocalStorage.initialize(new MemoryPreferences(), new MemoryFileSystem());
     expect(readAll("missing")).toEqual(none);
   });
 
   it("a counter written without waiting is read back by the next line", async () => {
-    await KorvathLocalStorage.initialize(new MemoryPreferences());
+    await KorvathLocalStorage.initialize(new MemoryPreferences(), new MemoryFileSystem());
     void KorvathLocalStorage.setInt("count", 3);
     expect(KorvathLocalStorage.getInt("count")).toBe(3);
   });
 
   it("values survive a new process through the browser store", async () => {
     const storage = new MapStorage();
-    await KorvathLocalStorage.initialize(new WebPreferences(() => storage));
+    await KorvathLocalStorage.initialize(new WebPreferences(() => storage), new MemoryFileSystem());
     await KorvathLocalStorage.setString("languageCode", "de");
     await KorvathLocalStorage.setStringList("likesId", ["7", "9"]);
     await KorvathLocalStorage.setInt("lastTimeShowReview", 1_700_000_000_000);
 
     vi.resetModules();
     const fresh = (await import("./KorvathLocalStorage")).KorvathLocalStorage;
-    await fresh.initialize(new WebPreferences(() => storage));
+    await fresh.initialize(new WebPreferences(() => storage), new MemoryFileSystem());
     expect(fresh.getString("languageCode")).toBe("de");
     expect(fresh.getStringList("likesId")).toEqual(["7", "9"]);
     expect(fresh.getInt("lastTimeShowReview")).toBe(1_700_000_000_000);
@@ -96,20 +97,20 @@ describe("KorvathLocalStorage", () => {
   ])("a damaged stored entry ($stored) reads as none", async ({ stored }) => {
     const storage = new MapStorage();
     storage.setItem("korvath.pref.k", stored);
-    await KorvathLocalStorage.initialize(new WebPreferences(() => storage));
+    await KorvathLocalStorage.initialize(new WebPreferences(() => storage), new MemoryFileSystem());
     expect(readAll("k")).toEqual(none);
   });
 
   it("ignores entries of other owners in the browser store", async () => {
     const storage = new MapStorage();
     storage.setItem("k", JSON.stringify({ type: "string", value: "foreign" }));
-    await KorvathLocalStorage.initialize(new WebPreferences(() => storage));
+    await KorvathLocalStorage.initialize(new WebPreferences(() => storage), new MemoryFileSystem());
     expect(KorvathLocalStorage.getString("k")).toBeUndefined();
   });
 
   it("a refused write rejects, and the value stays readable for this run", async () => {
     const storage = new MapStorage();
-    await KorvathLocalStorage.initialize(new WebPreferences(() => storage));
+    await KorvathLocalStorage.initialize(new WebPreferences(() => storage), new MemoryFileSystem());
     storage.full = true;
     await expect(KorvathLocalStorage.setString("streak", "{}")).rejects.toMatchObject({
       name: "QuotaExceededError",
@@ -118,22 +119,42 @@ describe("KorvathLocalStorage", () => {
   });
 
   it("rejects an integer setting that is not an integer, keeping the old value", async () => {
-    await KorvathLocalStorage.initialize(new MemoryPreferences([["n", { type: "int", value: 2 }]]));
+    await KorvathLocalStorage.initialize(
+      new MemoryPreferences([["n", { type: "int", value: 2 }]]),
+      new MemoryFileSystem(),
+    );
     await expect(KorvathLocalStorage.setInt("n", 2.5)).rejects.toThrow(RangeError);
     expect(KorvathLocalStorage.getInt("n")).toBe(2);
   });
 
-  it("a second initialize fails after opening the store and keeps the first one", async () => {
+  it("a second initialize fails after opening the store, keeps the first one and leaves the boxes alone", async () => {
     const first = new MemoryPreferences([
       ["k", { type: "string", value: "first" } satisfies PreferenceValue],
     ]);
     const second = new MemoryPreferences([
       ["k", { type: "string", value: "second" } satisfies PreferenceValue],
     ]);
-    await KorvathLocalStorage.initialize(first);
-    await expect(KorvathLocalStorage.initialize(second)).rejects.toThrow(/already initialised/);
+    const documents = new MemoryFileSystem();
+    const madeFirst = vi.spyOn(documents, "createDirectory");
+    await KorvathLocalStorage.initialize(first, documents);
+    expect(madeFirst).toHaveBeenCalledWith("korvath_boxes");
+
+    const otherDocuments = new MemoryFileSystem();
+    const madeSecond = vi.spyOn(otherDocuments, "createDirectory");
+    await expect(KorvathLocalStorage.initialize(second, otherDocuments)).rejects.toThrow(
+      /already initialised/,
+    );
     expect(second.loads).toBe(1);
+    expect(madeSecond).not.toHaveBeenCalled();
     expect(KorvathLocalStorage.getString("k")).toBe("first");
+  });
+
+  it("a box directory that cannot be made fails initialize", async () => {
+    const documents = new MemoryFileSystem();
+    vi.spyOn(documents, "createDirectory").mockRejectedValue(new DOMException("denied", "NotAllowedError"));
+    await expect(KorvathLocalStorage.initialize(new MemoryPreferences(), documents)).rejects.toMatchObject({
+      name: "NotAllowedError",
+    });
   });
 
   it.each([
@@ -147,8 +168,10 @@ describe("KorvathLocalStorage", () => {
     const broken = new WebPreferences(() => {
       throw new DOMException("The operation is insecure.", "SecurityError");
     });
-    await expect(KorvathLocalStorage.initialize(broken)).rejects.toMatchObject({ name: "SecurityError" });
-    await KorvathLocalStorage.initialize(new MemoryPreferences());
+    await expect(KorvathLocalStorage.initialize(broken, new MemoryFileSystem())).rejects.toMatchObject({
+      name: "SecurityError",
+    });
+    await KorvathLocalStorage.initialize(new MemoryPreferences(), new MemoryFileSystem());
     expect(KorvathLocalStorage.getString("k")).toBeUndefined();
   });
 });

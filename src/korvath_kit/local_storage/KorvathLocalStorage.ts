@@ -1,4 +1,9 @@
+import type { FileSystemPort } from "../platform/files/FileSystemPort";
 import type { PreferencesPort, PreferenceValue } from "../platform/preferences/PreferencesPort";
+import { DatabaseUtils } from "./DatabaseUtils";
+
+/** The box database's own directory inside the documents directory. */
+const BOX_DIRECTORY = "korvath_boxes";
 
 interface OpenStore {
   readonly port: PreferencesPort;
@@ -15,11 +20,16 @@ export class KorvathLocalStorage {
 
   private constructor() {}
 
-  /** Opens the preferences store; a second call fails and the first store stays in use. */
-  static async initialize(port: PreferencesPort): Promise<void> {
+  /**
+   * Opens the preferences store, then points the box database at its directory under
+   * `documents`. A second call fails after opening the store and before touching the boxes;
+   * the first store stays in use.
+   */
+  static async initialize(port: PreferencesPort, documents: FileSystemPort): Promise<void> {
     const values = new Map(await port.load());
     if (this.#preferences) throw new Error("KorvathLocalStorage is already initialised");
     this.#preferences = { port, values };
+    await DatabaseUtils.initDatabase(documents, await getDBPath(documents));
   }
 
   static getString(key: string): string | undefined {
@@ -81,4 +91,9 @@ export class KorvathLocalStorage {
       return Promise.reject(error instanceof Error ? error : new Error(String(error)));
     }
   }
+}
+
+async function getDBPath(documents: FileSystemPort): Promise<string> {
+  await documents.createDirectory(BOX_DIRECTORY);
+  return BOX_DIRECTORY;
 }

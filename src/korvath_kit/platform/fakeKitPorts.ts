@@ -1,6 +1,7 @@
 import type { KorvathKitOptions } from "../KorvathKit";
 import { FakeAnalytics } from "./analytics/FakeAnalytics";
 import { FakeDeviceInfo } from "./device_info/FakeDeviceInfo";
+import { MemoryFileSystem } from "./files/MemoryFileSystem";
 import { FakePermissions } from "./permission/FakePermissions";
 import { MemoryPreferences } from "./preferences/MemoryPreferences";
 import { FakeRemoteConfig } from "./remote_config/FakeRemoteConfig";
@@ -11,6 +12,7 @@ export interface FakeKitPorts extends KorvathKitOptions {
   readonly remoteConfig: FakeRemoteConfig;
   readonly deviceInfo: FakeDeviceInfo;
   readonly permissions: FakePermissions;
+  readonly files: MemoryFileSystem;
 }
 
 /** The framework's facilities as in-memory fakes; pass overrides for the ones a test scripts. */
@@ -20,5 +22,6 @@ export const fakeKitPorts = (overrides: Partial<FakeKitPorts> = {}): FakeKitPort
   remoteConfig: new FakeRemoteConfig(),
   deviceInfo: new FakeDeviceInfo({}),
   permissions: new FakePermissions(),
+  files: new MemoryFileSystem(),
   ...overrides,
 });

@@ -13,8 +13,8 @@ export interface WebKitSettings {
   readonly showPermissionExplanation: (message: string) => void;
 }
 
-/** The framework's browser adapters. */
-export const webKitPorts = (settings: WebKitSettings): KorvathKitOptions => ({
+/** The framework's browser adapters; the documents directory is the app's choice. */
+export const webKitPorts = (settings: WebKitSettings): Omit<KorvathKitOptions, "files"> => ({
   preferences: new WebPreferences(),
   analytics: new WebAnalytics(),
   remoteConfig: new WebRemoteConfig({ url: settings.remoteConfigUrl }),

@@ -6,6 +6,7 @@ import {
   DeviceInfo,
   KorvathKit,
   KorvathLocalStorage,
+  MemoryFileSystem,
   NetworkCubit,
   registerTestHandle,
   RemoteService,
@@ -26,7 +27,10 @@ AnalyticsUtil.logScreen("/services");
 
 const explanations: string[] = [];
 try {
-  await KorvathKit.initialize(webKitPorts({ showPermissionExplanation: (text) => explanations.push(text) }));
+  await KorvathKit.initialize({
+    ...webKitPorts({ showPermissionExplanation: (text) => explanations.push(text) }),
+    files: new MemoryFileSystem(),
+  });
   await RemoteService.initialize({ native_home: true });
   registerTestHandle("services", {
     isConnected: () => network.state.isConnected,
