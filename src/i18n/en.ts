@@ -399,7 +399,7 @@ export const en = {
   },
   /** Texts reached only through a path lookup. */
   pathOnly: {
-    appName: "Leafscope",
+    appName: "Leafscope: Plant Identifier",
     diagnosePlants: "Diagnose Plants",
     careAndTreatment: "Care and treatment",
     anyPlantsWithYourPhone: " any plants with your phone",
@@ -427,7 +427,7 @@ export const en = {
     joinChallengeNow: "Join Challenge Now",
     diagnosisHistory: "Diagnosis History",
     identifyPlantsMasterNature: "Identify plants, master nature",
-    somethingWrong: "Something went wrong",
+    somethingWrong: "Something went wrong!",
     pleaseCheckYourInternetConnection: "Please check your internet connection",
     copiedToClipboard: "Copied to clipboard",
     failedToCopy: "Failed to copy",

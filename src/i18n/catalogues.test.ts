@@ -1,0 +1,297 @@
+import { describe, expect, it } from "vitest";
+import { AppLocale } from "./AppLocale";
+import { en } from "./en";
+import { languageTexts } from "./languageTexts";
+import { LocaleSettings } from "./LocaleSettings";
+import type { TranslationCatalogue } from "./TranslationCatalogue";
+
+/** What a translated language may do differently from English, by path. */
+interface LanguageRules {
+  /** Paths whose text equals the English one (a parameterised path: joined with the same argument). */
+  readonly equalToEnglish: readonly string[];
+  readonly empty?: readonly string[];
+  /** Paths whose blanks at the start or end differ from English. */
+  readonly blankDifferences: readonly string[];
+  /** Paths whose number of line breaks differs from English, with their own number. */
+  readonly lineBreaks?: Readonly<Record<string, number>>;
+  /** Groups of paths that share one text although their English texts differ. */
+  readonly shared: readonly (readonly string[])[];
+  readonly extraPaths?: readonly string[];
+}
+
+const rules: Partial<Record<string, LanguageRules>> = {
+  ar: {
+    equalToEnglish: [],
+    blankDifferences: [
+      "core.updateItsStatus",
+      "core.and",
+      "core.exclusiveAppIcon",
+      "core.notifications",
+      "core.accurateLeafscopeDescription",
+      "core.careMasterBadge",
+      "core.careMasterBadge2",
+    ],
+    shared: [
+      ["core.getStarted", "core.start"],
+      ["core.goodAfternoon", "core.goodEvening"],
+      ["core.tryAgain", "core.try_again"],
+      ["core.botanicalName", "core.scientificName"],
+      ["core.diagnoseHistory", "core.diagnosisHistory"],
+      ["core.feedback", "core.notes"],
+      ["core.reminders", "core.reminders2"],
+      ["core.choosePlant", "core.selectPlant"],
+      ["core.mayBeLater", "core.mayBeLater2"],
+    ],
+  },
+  de: {
+    equalToEnglish: [
+      "core.autoDiagnose",
+      "core.diagnose",
+      "core.feedback",
+      "core.start",
+      "core.symptom",
+      "core.tags",
+      "core.listMonth.3",
+      "core.listMonth.7",
+      "core.listMonth.8",
+      "core.listMonth.10",
+      "core.number_like",
+    ],
+    blankDifferences: ["core.completeEachTaskOnTime", "core.careMasterBadge"],
+    lineBreaks: { "core.theBestWe": 0 },
+    shared: [
+      ["core.continueText", "core.next"],
+      ["core.back", "core.previous"],
+      ["core.mayBeLater", "core.mayBeLater2"],
+      ["core.reminders", "core.reminders2"],
+      ["core.seeMore", "core.viewMore"],
+      ["core.tryAgain", "core.try_again"],
+      ["core.addToMyPlants", "core.save_to_my_plants"],
+    ],
+  },
+  es: {
+    equalToEnglish: ["core.error"],
+    blankDifferences: [
+      "core.takeCareOfYour",
+      "core.fiveConsecutiveDays",
+      "core.careMasterBadge",
+      "core.careMasterBadge2",
+    ],
+    shared: [
+      ["core.getStarted", "core.start"],
+      ["core.goodEvening", "core.goodNight"],
+      ["core.diagnoseHistory", "core.diagnosisHistory"],
+      ["core.delete", "core.remove"],
+      ["core.seeMore", "core.viewMore"],
+      ["core.difficulty", "core.toughness"],
+      ["core.careMasterBadge2", "core.careMasterBadge3"],
+    ],
+  },
+  fr: {
+    equalToEnglish: [
+      "core.cause",
+      "core.conditions",
+      "core.correct",
+      "core.description",
+      "core.identification",
+      "core.info",
+      "core.notes",
+      "core.phylum",
+      "core.solutions",
+      "core.tags",
+      "core.question_number",
+    ],
+    blankDifferences: [
+      "core.updateItsStatus",
+      "core.dailyThroughTheApp",
+      "core.reminders2",
+      "core.butCanBetter",
+      "core.careMasterBadge",
+      "core.careMasterBadge2",
+    ],
+    shared: [
+      ["core.cancel", "core.undo"],
+      ["core.delete", "core.remove"],
+      ["core.diagnoseHistory", "core.diagnosisHistory"],
+      ["core.mayBeLater", "core.mayBeLater2"],
+      ["core.seeMore", "core.viewMore"],
+    ],
+  },
+  hi: {
+    equalToEnglish: [],
+    empty: ["core.aSpeciesOf", "core.alsoKnowAs"],
+    blankDifferences: ["core.updateItsStatus", "core.careMasterBadge", "core.careMasterBadge2"],
+    lineBreaks: { "core.immediateHealthAssessment": 0, "core.theBestWe": 0 },
+    shared: [
+      ["core.getStarted", "core.start"],
+      ["core.diagnoseHistory", "core.diagnosisHistory"],
+      ["core.delete", "core.remove"],
+      ["core.seeMore", "core.viewMore"],
+      ["core.choosePlant", "core.selectPlant"],
+      ["core.mayBeLater", "core.mayBeLater2"],
+      ["core.search", "core.explore"],
+      ["core.aSpeciesOf", "core.alsoKnowAs"],
+    ],
+  },
+};
+
+/** Stands for the argument of a parameterised text; it must appear exactly once in the joined text. */
+const ARG = "⟦arg⟧";
+
+const settings = new LocaleSettings();
+const english = settings.catalogueOf(AppLocale.en);
+const englishPaths = english.paths;
+
+/** Every path's text; a parameterised path is joined with the stand-in argument. */
+function textsByPath(catalogue: TranslationCatalogue): ReadonlyMap<string, string> {
+  const texts = new Map<string, string>();
+  for (const path of catalogue.paths) {
+    const value = catalogue.lookup(path);
+    if (value === undefined) continue;
+    texts.set(path, typeof value === "string" ? value : value({ [parameterOf(path)]: ARG }));
+  }
+  return texts;
+}
+
+/** The parameter name of a parameterised path; the keys not listed take `x`. */
+function parameterOf(path: string): string {
+  const names: Readonly<Record<string, string>> = {
+    everyTime: "time",
+    numberDay: "number",
+    careMasterBadge: "name",
+    careMasterBadge2: "name",
+    careMasterBadge3: "name",
+    careMasterAppIcon: "name",
+    careMasterBadgeReward: "name",
+    permission_description: "name",
+    wateringNotificationBody: "plant",
+    sunlightNotificationBody: "plant",
+    fertilizingNotificationBody: "plant",
+    pruningNotificationBody: "plant",
+    pestNotificationBody: "plant",
+    commonIssuesForPlantName: "plantName",
+    number_view: "s",
+    number_like: "s",
+    question_number: "s",
+    correct_answer: "s",
+    articles_matching_keyword: "s",
+  };
+  return names[path.slice("core.".length)] ?? "x";
+}
+
+const englishTexts = textsByPath(english);
+const starts = (text: string): boolean => text.startsWith(" ");
+const ends = (text: string): boolean => text.endsWith(" ");
+const breaks = (text: string): number => text.split("\n").length - 1;
+
+const languages = AppLocale.values.filter((locale) => locale !== AppLocale.en);
+const rows = languages.map((locale) => {
+  const texts = languageTexts.get(locale) ?? en;
+  return {
+    code: locale.languageCode,
+    locale,
+    texts,
+    catalogue: settings.catalogueOf(locale),
+    isEnglishCopy: texts.core === en.core,
+    rules: rules[locale.languageCode],
+  };
+});
+
+describe.each(rows)("catalogue $code", ({ locale, texts, catalogue, isEnglishCopy, rules: own }) => {
+  it("has its own locale", () => {
+    expect(catalogue.locale).toBe(locale);
+  });
+
+  it("answers the English paths in the English order, plus only its own extra paths", () => {
+    const extra = (own?.extraPaths ?? []).map((key) => `core.${key}`);
+    expect(catalogue.paths.filter((p) => !extra.includes(p))).toEqual(englishPaths);
+    expect(catalogue.paths.filter((p) => extra.includes(p)).sort()).toEqual([...extra].sort());
+    for (const path of extra) expect(english.lookup(path)).toBeUndefined();
+  });
+
+  it("has the English key set, parameterised keys and list lengths", () => {
+    for (const [key, value] of Object.entries(en.core)) {
+      const mine = texts.core[key as keyof typeof en.core];
+      expect(typeof mine, key).toBe(typeof value);
+      if (Array.isArray(value)) expect(mine, key).toHaveLength(value.length);
+    }
+    expect(Object.keys(texts.core)).toEqual(Object.keys(en.core));
+    expect(Object.keys(texts.pathOnly)).toEqual(Object.keys(en.pathOnly));
+  });
+
+  it("gives by member what it gives by path", () => {
+    for (const [key, value] of Object.entries(texts.core)) {
+      const path = englishPaths.find((p) => p.trimEnd() === `core.${key}`);
+      if (typeof value === "string") expect(path && catalogue.lookup(path), key).toBe(value);
+      if (Array.isArray(value)) {
+        value.forEach((item, i) => expect(catalogue.lookup(`core.${key}.${i}`), key).toBe(item));
+      }
+    }
+  });
+
+  it("joins each parameterised text with its argument exactly once", () => {
+    const fns = catalogue.paths.filter((p) => typeof catalogue.lookup(p) === "function");
+    expect(fns).toHaveLength(26);
+    for (const path of fns) {
+      const text = textsByPath(catalogue).get(path) ?? "";
+      expect(text.split(ARG).length - 1, path).toBe(1);
+      expect(text.includes("undefined"), path).toBe(false);
+    }
+  });
+
+  it.runIf(isEnglishCopy)("is an English copy until it is translated", () => {
+    expect(textsByPath(catalogue)).toEqual(englishTexts);
+  });
+
+  describe.runIf(!isEnglishCopy)("translated", () => {
+    const mine = textsByPath(catalogue);
+
+    it("declares its differences from English", () => {
+      expect(own).toBeDefined();
+    });
+
+    it("equals English exactly at the listed paths", () => {
+      const equal = [...mine].filter(([path, text]) => englishTexts.get(path) === text).map(([p]) => p);
+      expect(equal.sort()).toEqual([...(own?.equalToEnglish ?? [])].sort());
+    });
+
+    it("has no empty text except the listed ones", () => {
+      const empty = [...mine].filter(([, text]) => text.trim() === "").map(([p]) => p);
+      expect(empty.sort()).toEqual([...(own?.empty ?? [])].sort());
+    });
+
+    it("has blanks at the ends where English has them, except the listed paths", () => {
+      const differ = [...mine]
+        .filter(([path, text]) => {
+          const base = englishTexts.get(path) ?? "";
+          return starts(text) !== starts(base) || ends(text) !== ends(base);
+        })
+        .map(([p]) => p);
+      expect(differ.sort()).toEqual([...(own?.blankDifferences ?? [])].sort());
+    });
+
+    it("has line breaks where English has them, except the listed paths", () => {
+      for (const [path, text] of mine) {
+        const expected = own?.lineBreaks?.[path] ?? breaks(englishTexts.get(path) ?? "");
+        expect(breaks(text), path).toBe(expected);
+      }
+    });
+
+    it("shares a text between keys only where listed", () => {
+      const byText = new Map<string, string[]>();
+      for (const [path, text] of mine) byText.set(text, [...(byText.get(text) ?? []), path]);
+      const groups = [...byText.values()]
+        .filter((paths) => new Set(paths.map((p) => englishTexts.get(p))).size > 1)
+        .map((paths) => [...paths].sort().join(" "));
+      const listed = (own?.shared ?? []).map((paths) => [...paths].sort().join(" "));
+      expect(groups.sort()).toEqual(listed.sort());
+    });
+  });
+});
+
+describe("catalogue rules", () => {
+  it("describe only catalogue languages", () => {
+    const codes = languages.map((l) => l.languageCode);
+    for (const code of Object.keys(rules)) expect(codes).toContain(code);
+  });
+});

@@ -1,0 +1,66 @@
+import { expect, it } from "vitest";
+import { AppLocale } from "./AppLocale";
+import { LocaleSettings } from "./LocaleSettings";
+import type { PathArgs, TranslationCatalogue } from "./TranslationCatalogue";
+
+const settings = new LocaleSettings();
+const CM = "Care Master";
+
+/** The text at `path`, joined with `args` when the path holds a parameterised text. */
+function byPath(c: TranslationCatalogue, path: string, args: PathArgs = {}): string | undefined {
+  const value = c.lookup(path);
+  return typeof value === "function" ? value(args) : value;
+}
+
+type Row = readonly [
+  code: string,
+  what: string,
+  read: (c: TranslationCatalogue) => string | undefined,
+  expected: string,
+];
+
+const rows: readonly Row[] = [
+  ["ar", "xDay 3", (c) => c.core.xDay({ x: 3 }), "لمدة 3 يوم"],
+  ["ar", "number_like 12", (c) => c.core.number_like({ s: "12" }), "12 الإعجابات"],
+  ["ar", "goodAfternoon", (c) => c.core.goodAfternoon, "مساء الخير!"],
+  ["ar", "goodEvening", (c) => c.core.goodEvening, "مساء الخير!"],
+  ["ar", "start by path", (c) => byPath(c, "core.start"), "ابدأ"],
+  ["ar", "getStarted", (c) => c.core.getStarted, "ابدأ"],
+  ["ar", "careMasterBadge", (c) => c.core.careMasterBadge({ name: CM }), "جائزة بادج Care Master."],
+  ["ar", "careMasterBadge2", (c) => c.core.careMasterBadge2({ name: CM }), 'جائزة "Care Master" بادج.'],
+  ["ar", "careMasterBadge3", (c) => c.core.careMasterBadge3({ name: CM }), 'جائزة بادج "Care Master".'],
+  ["ar", "careMasterAppIcon", (c) => c.core.careMasterAppIcon({ name: CM }), 'أيقونة تطبيق "Care Master".'],
+  ["ar", "dayPlantChallenge", (c) => c.core.dayPlantChallenge({ x: 5 }), "تحدي النبات لمدة 5 يوم"],
+  [
+    "ar",
+    "missedPlantCareTask",
+    (c) => c.core.missedPlantCareTask({ x: 5 }),
+    "يبدو أنك فاتتك إحدى مهام العناية بالنبات وانقضمت سلسلتك التي استمرّت لمدة 5 يوم.",
+  ],
+  [
+    "ar",
+    "itLooksLikeYou differs in its last word",
+    (c) => c.core.itLooksLikeYou,
+    "يبدو أنك فاتتك إحدى مهام العناية بالنبات وانقضمت سلسلتك التي استمرّت لمدة 5 أيام.",
+  ],
+  ["ar", "and joins without a blank", (c) => c.core.and + c.core.exclusiveAppIcon, "و رمز حصري للتطبيق "],
+  ["ar", "wateringNotificationTitle", (c) => c.core.wateringNotificationTitle, "حان الوقت لسقاية نباتك!"],
+  [
+    "ar",
+    "immediateHealthAssessment",
+    (c) => c.core.immediateHealthAssessment,
+    "تقييم الصحة الفوري، \nالتشخيص، وخيارات العلاج.",
+  ],
+  ["ar", "theBestWe", (c) => c.core.theBestWe, "أفضل ما \nيمكن أن نحصل عليه :)"],
+  [
+    "ar",
+    "careMasterBadgeReward by path",
+    (c) => byPath(c, "core.careMasterBadgeReward", { name: CM }),
+    'جائزة بادج "Care Master".',
+  ],
+  ["ar", "identify by path", (c) => byPath(c, "core.identify"), "تعرّف"],
+];
+
+it.each(rows)("%s: %s", (code, _what, read, expected) => {
+  expect(read(settings.catalogueOf(AppLocale.fromLanguageCode(code)))).toBe(expected);
+});
