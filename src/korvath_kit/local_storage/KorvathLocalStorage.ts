@@ -62,10 +62,6 @@ export class KorvathLocalStorage {
 
   /** Rejects a value that is not a safe integer without storing it. */
   static setInt(key: string, value: number): Promise<void> {
-    if (!Number.isSafeInteger(value)) {
-      this.#open();
-      return Promise.reject(new RangeError(`setInt("${key}") needs an integer, got ${value}`));
-    }
     return this.#write(key, { type: "int", value });
   }
 
@@ -84,6 +80,9 @@ export class KorvathLocalStorage {
 
   static #write(key: string, value: PreferenceValue): Promise<void> {
     const store = this.#open();
+    if (value.type === "int" && !Number.isSafeInteger(value.value)) {
+      return Promise.reject(new RangeError(`setInt("${key}") needs an integer, got ${value.value}`));
+    }
     store.values.set(key, value);
     try {
       return store.port.write(key, value);
