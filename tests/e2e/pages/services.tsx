@@ -6,11 +6,11 @@ import {
   DeviceInfo,
   KorvathKit,
   KorvathLocalStorage,
-  MemoryFileSystem,
   NetworkCubit,
   registerTestHandle,
   RemoteService,
   StartupFailureView,
+  startOpfsFileSystem,
   WebConnectivityProbe,
   webKitPorts,
 } from "@kit/index";
@@ -29,7 +29,7 @@ const explanations: string[] = [];
 try {
   await KorvathKit.initialize({
     ...webKitPorts({ showPermissionExplanation: (text) => explanations.push(text) }),
-    files: new MemoryFileSystem(),
+    files: startOpfsFileSystem({ root: "services-journey" }),
   });
   await RemoteService.initialize({ native_home: true });
   registerTestHandle("services", {
