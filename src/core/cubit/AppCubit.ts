@@ -1,0 +1,138 @@
+import { Language, type PlatformLocale } from "@/core/enum/Language";
+import { tokens } from "@/di/tokens";
+import { serviceLocator } from "@/di/ServiceLocator";
+import type { AppRepository } from "@/domain/repositories/AppRepository";
+import type { BlogRepository } from "@/domain/repositories/BlogRepository";
+import { AppLocale } from "@/i18n/AppLocale";
+import { parseLocaleTag } from "@/i18n/AppLocaleUtils";
+import { LocaleSettings } from "@/i18n/LocaleSettings";
+import { Cubit } from "@kit/state/Cubit";
+import { appLog } from "@kit/utils/AppLog";
+import { AppState } from "./AppState";
+
+export interface AppCubitDependencies {
+  readonly appRepository: AppRepository;
+  readonly blogRepository: BlogRepository;
+  readonly localeSettings: Pick<LocaleSettings, "setLocale">;
+  /** The device's current locale tag ("fr-FR"). */
+  readonly deviceLocale: () => string;
+}
+
+/** The app-wide state: first-run flags, the review time, the reward flag, the language and the categories. */
+export class AppCubit extends Cubit<AppState> {
+  static #instance: AppCubit | undefined;
+
+  readonly #appRepository: AppRepository;
+  readonly #blogRepository: BlogRepository;
+  readonly #localeSettings: Pick<LocaleSettings, "setLocale">;
+  readonly #deviceLocale: () => string;
+
+  constructor({ appRepository, blogRepository, localeSettings, deviceLocale }: AppCubitDependencies) {
+    super(AppState.initial, AppState.same);
+    this.#appRepository = appRepository;
+    this.#blogRepository = blogRepository;
+    this.#localeSettings = localeSettings;
+    this.#deviceLocale = deviceLocale;
+  }
+
+  /** The one holder of the process; its first use must come after the service registration. */
+  static get instance(): AppCubit {
+    AppCubit.#instance ??= new AppCubit({
+      appRepository: serviceLocator.get(tokens.AppRepository),
+      blogRepository: serviceLocator.get(tokens.BlogRepository),
+      localeSettings: LocaleSettings.instance,
+      deviceLocale: () => navigator.language,
+    });
+    return AppCubit.#instance;
+  }
+
+  /** Reads the stored flags at once and asks the blog service for the categories (not awaited). */
+  init(): void {
+    this.getFirstTime();
+    this.getIsFirstScan();
+    this.getLastTimeShowReview();
+    this.getRewardAdsWatched();
+    void this.getCategoryList();
+  }
+
+  getFirstTime(): void {
+    this.#publish({ isFirstTime: this.#appRepository.getFirstTime() });
+  }
+
+  getIsFirstScan(): void {
+    this.#publish({ isFirstScan: this.#appRepository.getIsFirstScan() });
+  }
+
+  getLastTimeShowReview(): void {
+    this.#publish({ lastTimeShowReview: this.#appRepository.getLastTimeShowReview() });
+  }
+
+  getRewardAdsWatched(): void {
+    this.#publish({ rewardAdsWatched: this.#appRepository.getRewardAdsWatched() });
+  }
+
+  /** Publishes the blog service's categories; a failed request keeps the current list. */
+  async getCategoryList(): Promise<void> {
+    const categories = await this.#blogRepository.getCategory();
+    if (categories !== null) this.#publish({ categories });
+  }
+
+  /** The stored language, else the device locale's (not stored), else English; makes its catalogue current. */
+  getLanguage(): void {
+    const code = this.#appRepository.getLanguageCode();
+    const language =
+      code === null ? Language.fromLocale(toPlatformLocale(this.#deviceLocale())) : Language.fromCode(code);
+    this.#apply(language);
+  }
+
+  setLanguage(language: Language): void {
+    this.#store(this.#appRepository.setLanguageCode(language.code), "languageCode");
+    this.#apply(language);
+  }
+
+  setFirstTime(): void {
+    this.#store(this.#appRepository.setFirstTime(), "isFirstTime");
+    this.#publish({ isFirstTime: false });
+  }
+
+  setIsFirstScan(): void {
+    this.#store(this.#appRepository.setIsFirstScan(), "isFirstScan");
+    this.#publish({ isFirstScan: false });
+  }
+
+  setLastTimeShowReview(time: number): void {
+    this.#store(this.#appRepository.setLastTimeShowReview(time), "lastTimeShowReview");
+    this.#publish({ lastTimeShowReview: time });
+  }
+
+  setRewardAdsWatched(): void {
+    this.#store(this.#appRepository.setRewardAdsWatched(), "rewardAdsWatched");
+    this.#publish({ rewardAdsWatched: false });
+  }
+
+  #apply(language: Language): void {
+    this.#localeSettings.setLocale(AppLocale.fromLanguageCode(language.code));
+    this.#publish({ language });
+  }
+
+  #publish(changes: Parameters<typeof AppState.copyWith>[1]): void {
+    this.emit(AppState.copyWith(this.state, changes));
+  }
+
+  /** Writes are not awaited; a failed one is only logged. */
+  #store(write: Promise<void>, key: string): void {
+    write.catch((error: unknown) => appLog.error(`Storing "${key}" failed`, error));
+  }
+}
+
+function toPlatformLocale(tag: string): PlatformLocale {
+  const parts = parseLocaleTag(tag);
+  return {
+    languageCode: parts.languageCode,
+    scriptCode: parts.scriptCode ?? null,
+    countryCode: parts.countryCode ?? null,
+  };
+}
+
+/** True when the app-wide language is Arabic; direction-sensitive icons read it. */
+export const isArabic = (): boolean => AppCubit.instance.state.language.name === "arabic";

@@ -1,0 +1,73 @@
+/**
+ * Stand-ins for the screens that are not part of the app yet. Each one has the name and the
+ * parameters of the real screen or builder; a screen plugs in by changing its import in
+ * AppPageRouteExt.tsx and deleting its stand-in here.
+ */
+import type { ScanType } from "@/core/enum/ScanType";
+import type { BlogDetailEntity } from "@/data/entities/BlogDetailEntity";
+import type { BlogEntity } from "@/data/entities/BlogEntity";
+import type { CategoryEntity } from "@/data/entities/CategoryEntity";
+import type { ChatGroupEntity } from "@/data/entities/ChatGroupEntity";
+import type { PlantEntity } from "@/data/entities/PlantEntity";
+import type { ReminderEntity } from "@/data/entities/ReminderEntity";
+import type { TagEntity } from "@/data/entities/TagEntity";
+import type { PendingStateHolder } from "@/di/PendingStateHolder";
+import type { ReactNode } from "react";
+import { PendingScreen } from "./PendingScreen";
+import { RouteName } from "./RouteNameExt";
+
+/** The diagnose tab's state holder, handed to the diagnosis history. */
+export type DiagnoseCubit = PendingStateHolder;
+/** The quiz's state holder, handed to the answer screens. */
+export type QuizCubit = PendingStateHolder;
+
+const pending = (routeId: string): ReactNode => <PendingScreen routeId={routeId} />;
+
+export const SplashScreen = () => pending(RouteName.splash);
+export const LanguageScreen = () => pending(RouteName.language);
+export const OnboardingScreen = () => pending(RouteName.onboarding);
+export const NavigationScreen = () => pending(RouteName.navigation);
+export const SettingScreen = () => pending(RouteName.settings);
+export const NoPlantFoundScreen = () => pending(RouteName.noPlantFound);
+export const ListCategoryScreen = () => pending(RouteName.listCategory);
+export const ChallengeRulesScreen = () => pending(RouteName.challengeRules);
+export const ChallengeDetailScreen = () => pending(RouteName.challengeDetail);
+export const ChallengeRewardScreen = () => pending(RouteName.challengeReward);
+
+export const scanScreenBuilder = (_scanType: ScanType): ReactNode => pending(RouteName.scan);
+export const snapTipScreenBuilder = (_scanType: ScanType): ReactNode => pending(RouteName.snapTip);
+export const chooseImageScreenBuilder = (
+  _file: string,
+  _scanType: ScanType,
+  _onCrop: ((croppedFile: string) => void) | null,
+): ReactNode => pending(RouteName.chooseImage);
+export const identifyConfirmScreenBuilder = (_plants: readonly PlantEntity[]): ReactNode =>
+  pending(RouteName.identifyConfirm);
+export const identifyInfoScreenBuilder = (
+  _plant: PlantEntity,
+  _canShowAds: boolean,
+  _isFirstOpen: boolean,
+  _plantName: string | null,
+): ReactNode => pending(RouteName.identifyInfo);
+export const deseaseInfoScreenBuilder = (
+  _canShowAds: boolean,
+  _plant: PlantEntity | null,
+  _images: readonly string[] | null,
+): ReactNode => pending(RouteName.deseaseInfo);
+export const diagnoseHistoryScreenBuilder = (_diagnoseCubit: DiagnoseCubit): ReactNode =>
+  pending(RouteName.diagnoseHistory);
+export const setReminderScreenBuilder = (
+  _plant: PlantEntity | null,
+  _reminder: ReminderEntity | null,
+): ReactNode => pending(RouteName.setReminder);
+export const chatAIScreenBuilder = (_chatGroup: ChatGroupEntity | null): ReactNode =>
+  pending(RouteName.chatAI);
+export const recentlyChatScreenBuilder = (): ReactNode => pending(RouteName.recentlyChat);
+export const listBlogScreenBuilder = (_category: CategoryEntity): ReactNode => pending(RouteName.listBlog);
+export const blogDetailScreenBuilder = (_blog: BlogEntity, _relatedBlogs: readonly BlogEntity[]): ReactNode =>
+  pending(RouteName.blogDetail);
+export const tagScreenBuilder = (_tag: TagEntity): ReactNode => pending(RouteName.tag);
+export const playQuizScreenBuilder = (_blog: BlogDetailEntity): ReactNode => pending(RouteName.playQuiz);
+export const quizAnswerScreenBuilder = (_blog: BlogDetailEntity, _quizCubit: QuizCubit): ReactNode =>
+  pending(RouteName.quizAnswer);
+export const myAnswerScreenBuilder = (_quizCubit: QuizCubit): ReactNode => pending(RouteName.myAnswer);

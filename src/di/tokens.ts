@@ -1,0 +1,31 @@
+import type { ChatEventBus } from "@/core/event_bus/ChatEventBus";
+import type { MeTabEventBus } from "@/core/event_bus/MeTabEventBus";
+import type { MyPlantEventBus } from "@/core/event_bus/MyPlantEventBus";
+import type { ShowStreakBottomSheetEventBus } from "@/core/event_bus/ShowStreakBottomSheetEventBus";
+import type { BlogLocalDataSource } from "@/data/local/BlogLocalDataSource";
+import type { ChatLocalDataSource } from "@/data/local/ChatLocalDataSource";
+import type { AppRepository } from "@/domain/repositories/AppRepository";
+import type { BlogRepository } from "@/domain/repositories/BlogRepository";
+import type { ChatAiRepository } from "@/domain/repositories/ChatAiRepository";
+import type { PreferencesPort } from "@kit/platform/preferences/PreferencesPort";
+import type { PendingStateHolder } from "./PendingStateHolder";
+import { serviceToken } from "./ServiceLocator";
+
+/** The services the locator hands out, one token per looked-up type. */
+export const tokens = {
+  PreferencesStore: serviceToken<PreferencesPort>("PreferencesStore"),
+  ChooseImageCubit: serviceToken<PendingStateHolder>("ChooseImageCubit"),
+  IdentifyInfoCubit: serviceToken<PendingStateHolder>("IdentifyInfoCubit"),
+  DeseaseInfoCubit: serviceToken<PendingStateHolder>("DeseaseInfoCubit"),
+  MyPlantEventBus: serviceToken<MyPlantEventBus>("MyPlantEventBus"),
+  ShowStreakBottomSheetEventBus: serviceToken<ShowStreakBottomSheetEventBus>("ShowStreakBottomSheetEventBus"),
+  ChatEventBus: serviceToken<ChatEventBus>("ChatEventBus"),
+  MeTabEventBus: serviceToken<MeTabEventBus>("MeTabEventBus"),
+  ChatLocalDataSource: serviceToken<ChatLocalDataSource>("ChatLocalDataSource"),
+  BlogLocalDataSource: serviceToken<BlogLocalDataSource>("BlogLocalDataSource"),
+  ChatAiRepository: serviceToken<ChatAiRepository>("ChatAiRepository"),
+  AppRepository: serviceToken<AppRepository>("AppRepository"),
+  BlogRepository: serviceToken<BlogRepository>("BlogRepository"),
+  RecentlyChatCubit: serviceToken<PendingStateHolder>("RecentlyChatCubit"),
+  ChatAiCubit: serviceToken<PendingStateHolder>("ChatAiCubit"),
+} as const;
