@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ComponentType, type CSSProperties, ty
 import type { AppPageRoute } from "../navigation/AppPageRoute";
 import { AppNavigator } from "../navigation/AppNavigator";
 import { AppNavigatorProvider } from "../navigation/AppNavigatorEx";
+import { navigatorTestHandle } from "../navigation/navigatorTestHandle";
 import { RouteStackView } from "../navigation/RouteStackView";
 import type { ScreenAnalytics } from "../navigation/ScreenAnalytics";
 import { registerTestHandle } from "../testing/testHandle";
@@ -47,7 +48,7 @@ export function KorvathApp({
     started.current = true;
     onStart?.();
   }, [onStart]);
-  useEffect(() => registerTestHandle("navigator", navigator), [navigator]);
+  useEffect(() => registerTestHandle("navigator", navigatorTestHandle(navigator)), [navigator]);
 
   const windowSize = useWindowSize();
   const metrics = screenMetricsFor(frameSizeFor(windowSize));
