@@ -24,7 +24,7 @@ export interface ImageOptions {
   readonly fit?: AssetFit;
   /** Accessible text; without it the picture is decorative. */
   readonly alt?: string;
-  readonly className?: string;
+  readonly className?: string | undefined;
 }
 
 /** An image view of the asset; without a size the image keeps its own size. Lengths are design units. */
@@ -51,7 +51,7 @@ export interface SvgOptions {
   readonly width?: number;
   /** Accessible name; without it the picture is decorative. */
   readonly label?: string;
-  readonly className?: string;
+  readonly className?: string | undefined;
 }
 
 /** Icons that point sideways follow the reading direction unless `flipX` is given. */

@@ -7,7 +7,7 @@ export interface ShimmerLoadingProps {
   /** Width and height in design units; without it the placeholder fills its parent. */
   readonly size?: { readonly width: number; readonly height: number };
   readonly mode?: ShimmerMode;
-  readonly className?: string;
+  readonly className?: string | undefined;
 }
 
 /** A loading placeholder whose bright band sweeps across it once a second. */

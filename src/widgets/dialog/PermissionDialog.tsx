@@ -1,0 +1,78 @@
+import { useId } from "react";
+import { useT } from "@/i18n/TranslationProvider";
+import { toSvg } from "@/core/style/AssetsPathExt";
+import { colorVar } from "@/core/style/AppColorSchemeExt";
+import { textStyleClass } from "@/core/style/TextThemeExt";
+import { AppFilledButton } from "../button/AppFilledButton";
+import { dialogStore, type DialogControls } from "./DialogStore";
+import styles from "./PermissionDialog.module.css";
+
+export interface PermissionDialogProps {
+  readonly title: string;
+  readonly message: string;
+  readonly onContinue: () => unknown;
+  readonly controls: DialogControls<boolean>;
+}
+
+function NumberedLine({ number, text }: { readonly number: number; readonly text: string }) {
+  return (
+    <li className={`${textStyleClass.subheadRegular} ${styles.line}`}>
+      <span aria-hidden>{`${number}. `}</span>
+      <span>{text}</span>
+    </li>
+  );
+}
+
+/** Why the app needs a permission, before the system prompt or the settings page. */
+export function PermissionDialog({ title, message, onContinue, controls }: PermissionDialogProps) {
+  const texts = useT();
+  const titleId = useId();
+  return (
+    <div className={styles.card} aria-labelledby={titleId}>
+      <div className={styles.closeRow}>
+        <button
+          type="button"
+          className={styles.close}
+          aria-label={texts.core.cancel}
+          onClick={() => controls.close(false)}
+        >
+          {toSvg("assets/icons/ic_x.svg", { color: colorVar.neutral0, size: 24 })}
+        </button>
+      </div>
+      <h2 id={titleId} className={`${textStyleClass.bodySemiBold} ${styles.title}`}>
+        {title}
+      </h2>
+      <ol className={styles.lines}>
+        <NumberedLine number={1} text={message} />
+        <NumberedLine number={2} text={texts.core.weValueYourPrivacyMessage} />
+      </ol>
+      <AppFilledButton
+        text={texts.core.continueText}
+        className={styles.continue}
+        onTap={() => {
+          void onContinue();
+          controls.close(true);
+        }}
+      />
+    </div>
+  );
+}
+
+export interface ShowPermissionDialogArgs {
+  readonly title: string;
+  readonly message: string;
+  readonly onContinue: () => unknown;
+}
+
+/**
+ * Shows the permission dialog: true after Continue (which starts `onContinue` without waiting),
+ * false from the close icon, none after a tap outside or the back button.
+ */
+export function showPermissionDialog(args: ShowPermissionDialogArgs): Promise<boolean | undefined> {
+  return dialogStore.show<boolean>((controls) => <PermissionDialog {...args} controls={controls} />, {
+    label: args.title,
+  }).closed;
+}
+
+/** The same dialog, for the notification permission of the set-reminder screen. */
+export const showPermissionNotiDialog = showPermissionDialog;
