@@ -1,5 +1,6 @@
 import { expect, it } from "vitest";
 import { AppLocale } from "./AppLocale";
+import { de } from "./de";
 import { LocaleSettings } from "./LocaleSettings";
 import type { PathArgs, TranslationCatalogue } from "./TranslationCatalogue";
 
@@ -11,6 +12,13 @@ function byPath(c: TranslationCatalogue, path: string, args: PathArgs = {}): str
   const value = c.lookup(path);
   return typeof value === "function" ? value(args) : value;
 }
+
+/** The challenge rules' objective line, joined from its pieces. */
+const rulesLine = ({ core }: TranslationCatalogue): string =>
+  core.takeCareOfYour +
+  core.fiveConsecutiveDays +
+  core.toEarnThePrestigious +
+  core.careMasterBadge({ name: CM });
 
 type Row = readonly [
   code: string,
@@ -59,6 +67,37 @@ const rows: readonly Row[] = [
     'جائزة بادج "Care Master".',
   ],
   ["ar", "identify by path", (c) => byPath(c, "core.identify"), "تعرّف"],
+  ["de", "numberDay 3", (c) => c.core.numberDay({ number: 3 }), "3-tag"],
+  ["de", "xDay 3", (c) => c.core.xDay({ x: 3 }), "3-Tag"],
+  ["de", "careMasterBadge", (c) => c.core.careMasterBadge({ name: CM }), "Care Master-Abzeichen."],
+  ["de", "careMasterBadge2", (c) => c.core.careMasterBadge2({ name: CM }), "„Care Master-Abzeichen“ "],
+  ["de", "careMasterBadge3", (c) => c.core.careMasterBadge3({ name: CM }), "Abzeichen „Care Master“"],
+  ["de", "careMasterAppIcon", (c) => c.core.careMasterAppIcon({ name: CM }), "„Care Master“ App-Symbol"],
+  ["de", "dayPlantChallenge", (c) => c.core.dayPlantChallenge({ x: 5 }), "5-tägige Pflanzen-Challenge"],
+  [
+    "de",
+    "missedPlantCareTask is itLooksLikeYou",
+    (c) => c.core.missedPlantCareTask({ x: 5 }),
+    de.core.itLooksLikeYou,
+  ],
+  ["de", "question_number 2", (c) => c.core.question_number({ s: 2 }), "Frage 2"],
+  ["de", "number_like 12", (c) => c.core.number_like({ s: "12" }), "12 Likes"],
+  ["de", "start by path", (c) => byPath(c, "core.start"), "Start"],
+  [
+    "de",
+    "careMasterBadgeReward by path",
+    (c) => byPath(c, "core.careMasterBadgeReward", { name: CM }),
+    "Abzeichen „Care Master“",
+  ],
+  ["de", "continueText", (c) => c.core.continueText, "Weiter"],
+  ["de", "next", (c) => c.core.next, "Weiter"],
+  ["de", "theBestWe on one line", (c) => c.core.theBestWe, "Das Beste, was wir bekommen können :)"],
+  [
+    "de",
+    "challenge rules line",
+    (c) => rulesLine(c),
+    "Pflege deine Pflanze perfekt für 5 aufeinanderfolgende Tage um das angesehene Care Master-Abzeichen.",
+  ],
 ];
 
 it.each(rows)("%s: %s", (code, _what, read, expected) => {
