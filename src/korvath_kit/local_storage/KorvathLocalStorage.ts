@@ -22,14 +22,15 @@ export class KorvathLocalStorage {
 
   /**
    * Opens the preferences store, then points the box database at its directory under
-   * `documents`. A second call fails after opening the store and before touching the boxes;
-   * the first store stays in use.
+   * `documents` (the framework's start-up always gives it; tests of settings alone may not).
+   * A second call fails after opening the store and before touching the boxes; the first
+   * store stays in use.
    */
-  static async initialize(port: PreferencesPort, documents: FileSystemPort): Promise<void> {
+  static async initialize(port: PreferencesPort, documents?: FileSystemPort): Promise<void> {
     const values = new Map(await port.load());
     if (this.#preferences) throw new Error("KorvathLocalStorage is already initialised");
     this.#preferences = { port, values };
-    await DatabaseUtils.initDatabase(documents, await getDBPath(documents));
+    if (documents) await DatabaseUtils.initDatabase(documents, await getDBPath(documents));
   }
 
   static getString(key: string): string | undefined {
