@@ -2,6 +2,8 @@ import { useEffect, useRef, useState, type ComponentType, type CSSProperties, ty
 import type { AppPageRoute } from "../navigation/AppPageRoute";
 import { AppNavigator } from "../navigation/AppNavigator";
 import { AppNavigatorProvider } from "../navigation/AppNavigatorEx";
+import { BackPressContext } from "../navigation/BackPressContext";
+import { BackPressDispatcher } from "../navigation/BackPressDispatcher";
 import { navigatorTestHandle } from "../navigation/navigatorTestHandle";
 import { RouteStackView } from "../navigation/RouteStackView";
 import type { ScreenAnalytics } from "../navigation/ScreenAnalytics";
@@ -42,6 +44,7 @@ export function KorvathApp({
   analytics,
 }: KorvathAppProps) {
   const [navigator] = useState(() => new AppNavigator(initialRoute, analytics));
+  const [backPress] = useState(() => new BackPressDispatcher());
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
@@ -65,7 +68,7 @@ export function KorvathApp({
 
   const pages = builder(
     <LoadingOverlayHost>
-      <RouteStackView navigator={navigator} />
+      <RouteStackView navigator={navigator} backPress={backPress} />
     </LoadingOverlayHost>,
   );
   const withProviders = providers.reduceRight<ReactNode>(
@@ -82,7 +85,9 @@ export function KorvathApp({
         data-design-size={`${designSize.width}x${designSize.height}`}
       >
         <SizeScaleContext.Provider value={sizeScaleFor(metrics)}>
-          <AppNavigatorProvider navigator={navigator}>{withProviders}</AppNavigatorProvider>
+          <BackPressContext.Provider value={backPress}>
+            <AppNavigatorProvider navigator={navigator}>{withProviders}</AppNavigatorProvider>
+          </BackPressContext.Provider>
         </SizeScaleContext.Provider>
       </div>
     </div>

@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import { AppNavigator } from "./AppNavigator";
 import { AppWidgetRoute } from "./AppWidgetRoute";
 import { RouteStackView } from "./RouteStackView";
+import { useBackHandler } from "./useBackHandler";
 import type { ScreenAnalytics } from "./ScreenAnalytics";
 
 const silent: ScreenAnalytics = { logScreen: () => {}, logScreenEntry: () => {} };
@@ -89,5 +90,33 @@ describe("RouteStackView", () => {
     await waitFor(() => expect(ids()).toEqual(["/home"]));
     expect(screen.getByRole("button", { name: "/home 0" })).toBeVisible();
     expect(history.state).toBeNull();
+  });
+
+  it("lets the top page take the back press instead of the plain pop", async () => {
+    history.replaceState(null, "");
+    const { navigator } = mount();
+    const ids = () => navigator.routes.map((r) => r.id);
+    const attempts: string[] = [];
+    function Guarded({ refuse }: { readonly refuse: boolean }) {
+      useBackHandler(refuse ? () => attempts.push("leaving rule") : undefined);
+      return <p>guarded</p>;
+    }
+    const guarded = (refuse: boolean) =>
+      new AppWidgetRoute("/identify_info", () => <Guarded refuse={refuse} />);
+    act(() => navigator.pushTo(guarded(true)));
+    act(() => navigator.pushTo(counterRoute("/set_reminder")));
+
+    await act(async () => history.back());
+    await waitFor(() => expect(ids()).toEqual(["/home", "/identify_info"]));
+    expect(attempts).toEqual([]);
+
+    await act(async () => history.back());
+    await waitFor(() => expect(attempts).toEqual(["leaving rule"]));
+    expect(ids()).toEqual(["/home", "/identify_info"]);
+
+    act(() => navigator.replaceLast(guarded(false)));
+    await act(async () => history.back());
+    await waitFor(() => expect(ids()).toEqual(["/home"]));
+    expect(attempts).toEqual(["leaving rule"]);
   });
 });

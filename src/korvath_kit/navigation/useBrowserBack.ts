@@ -1,4 +1,6 @@
 import { useEffect } from "react";
+import type { BackPressDispatcher } from "./BackPressDispatcher";
+import { pageKeys } from "./getPages";
 import type { NavRoute } from "./NavRoute";
 import type { NavigatorRouteDelegate } from "./NavigatorRouteDelegate";
 
@@ -9,11 +11,14 @@ const isGuard = (state: unknown): boolean =>
   typeof state === "object" && state !== null && "korvathBackGuard" in state;
 
 /**
- * Sends each press of the browser's back button through `pop`, once. While the stack holds more
- * than one route the page keeps one extra history entry to catch the press; with one route left
- * there is none, and the press leaves the page as usual.
+ * Sends each press of the browser's back button to the page's back handler, or else through
+ * `pop`, once. While the stack holds more than one route the page keeps one extra history entry
+ * to catch the press; with one route left there is none, and the press leaves the page as usual.
  */
-export function useBrowserBack<R extends NavRoute>(navigator: NavigatorRouteDelegate<R>): void {
+export function useBrowserBack<R extends NavRoute>(
+  navigator: NavigatorRouteDelegate<R>,
+  dispatcher: BackPressDispatcher,
+): void {
   useEffect(() => {
     let onGuard = isGuard(history.state);
     const guardIfNeeded = () => {
@@ -30,6 +35,10 @@ export function useBrowserBack<R extends NavRoute>(navigator: NavigatorRouteDele
       const pressedOnGuard = onGuard;
       onGuard = false;
       if (!pressedOnGuard) return;
+      if (dispatcher.intercept(pageKeys(navigator.routes).at(-1))) {
+        guardIfNeeded();
+        return;
+      }
       // A guard left over from a deeper stack caught the press: hand it on to the browser.
       if (!navigator.pop()) history.back();
     };
@@ -40,5 +49,5 @@ export function useBrowserBack<R extends NavRoute>(navigator: NavigatorRouteDele
       unsubscribe();
       window.removeEventListener("popstate", onPopState);
     };
-  }, [navigator]);
+  }, [navigator, dispatcher]);
 }

@@ -1,0 +1,29 @@
+interface BackHandler {
+  /** The page key the handler belongs to; null for a layer over all pages (a dialog). */
+  readonly scope: string | null;
+  readonly run: () => void;
+}
+
+/**
+ * Decides who takes a back press: the newest handler of the top page or of a layer over all
+ * pages, when there is one; otherwise the caller pops the stack.
+ */
+export class BackPressDispatcher {
+  #handlers: readonly BackHandler[] = [];
+
+  register(scope: string | null, run: () => void): () => void {
+    const handler: BackHandler = { scope, run };
+    this.#handlers = [...this.#handlers, handler];
+    return () => {
+      this.#handlers = this.#handlers.filter((h) => h !== handler);
+    };
+  }
+
+  /** Runs the handler in charge while `topKey` is the top page; false when there is none. */
+  intercept(topKey: string | undefined): boolean {
+    const handler = this.#handlers.findLast((h) => h.scope === null || h.scope === topKey);
+    if (handler === undefined) return false;
+    handler.run();
+    return true;
+  }
+}
