@@ -60,6 +60,8 @@ export { AppWidgetRoute, type ScreenBuilder } from "./navigation/AppWidgetRoute"
 export { NavigatorRouteDelegate } from "./navigation/NavigatorRouteDelegate";
 export { AppNavigator } from "./navigation/AppNavigator";
 export { AppNavigatorProvider, useAppNavigatorEx, type AppNavigatorEx } from "./navigation/AppNavigatorEx";
+export { useBackHandler } from "./navigation/useBackHandler";
+export type { NavigatorTestHandle } from "./navigation/navigatorTestHandle";
 export type { ScreenAnalytics } from "./navigation/ScreenAnalytics";
 export { KorvathApp, type KorvathAppProps } from "./korvath_app/KorvathApp";
 export { isPhone } from "./korvath_app/isPhone";
