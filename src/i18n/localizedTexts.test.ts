@@ -1,6 +1,7 @@
 import { expect, it } from "vitest";
 import { AppLocale } from "./AppLocale";
 import { de } from "./de";
+import { es } from "./es";
 import { LocaleSettings } from "./LocaleSettings";
 import type { PathArgs, TranslationCatalogue } from "./TranslationCatalogue";
 
@@ -97,6 +98,34 @@ const rows: readonly Row[] = [
     "challenge rules line",
     (c) => rulesLine(c),
     "Pflege deine Pflanze perfekt für 5 aufeinanderfolgende Tage um das angesehene Care Master-Abzeichen.",
+  ],
+  ["es", "numberDay 3", (c) => c.core.numberDay({ number: 3 }), "Reto de 3 días"],
+  ["es", "xDay 3", (c) => c.core.xDay({ x: 3 }), "3 día"],
+  ["es", "careMasterBadge", (c) => c.core.careMasterBadge({ name: CM }), "Insignia de Care Master."],
+  ["es", "careMasterBadge2", (c) => c.core.careMasterBadge2({ name: CM }), 'Insignia "Care Master".'],
+  ["es", "careMasterBadge3", (c) => c.core.careMasterBadge3({ name: CM }), 'Insignia "Care Master".'],
+  [
+    "es",
+    "careMasterAppIcon",
+    (c) => c.core.careMasterAppIcon({ name: CM }),
+    'Icono de la aplicación "Care Master".',
+  ],
+  ["es", "dayPlantChallenge", (c) => c.core.dayPlantChallenge({ x: 5 }), "Reto de 5 días de Plantas"],
+  [
+    "es",
+    "missedPlantCareTask is itLooksLikeYou",
+    (c) => c.core.missedPlantCareTask({ x: 5 }),
+    es.core.itLooksLikeYou,
+  ],
+  ["es", "goodEvening", (c) => c.core.goodEvening, "¡Buenas noches!"],
+  ["es", "goodNight", (c) => c.core.goodNight, "¡Buenas noches!"],
+  ["es", "start by path", (c) => byPath(c, "core.start"), "Comenzar"],
+  ["es", "getStarted", (c) => c.core.getStarted, "Comenzar"],
+  [
+    "es",
+    "challenge rules line",
+    (c) => rulesLine(c),
+    "Cuida perfectamente tu planta durante 5 días consecutivos para ganar la prestigiosa Insignia de Care Master.",
   ],
 ];
 
