@@ -16,3 +16,5 @@ export const ScanType = {
     return texts[type];
   },
 } as const;
+
+export { ScanTypeAdapter } from "@/data/entities/adapters/ScanTypeAdapter";
