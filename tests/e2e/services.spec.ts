@@ -36,6 +36,7 @@ test("framework services: settings survive a reload, going offline is noticed, n
 
   await call(page, "services", "setString", "journey_setting", "kept");
   const deviceId = await call(page, "services", "deviceId");
+  expect(typeof deviceId === "string" && deviceId.length > 0).toBe(true);
   await page.reload();
   await expect(page.getByTestId("services-ready")).toBeVisible();
   expect(await call(page, "services", "getString", "journey_setting")).toBe("kept");

@@ -18,6 +18,9 @@ export const webKitPorts = (settings: WebKitSettings): Omit<KorvathKitOptions, "
   preferences: new WebPreferences(),
   analytics: new WebAnalytics(),
   remoteConfig: new WebRemoteConfig({ url: settings.remoteConfigUrl }),
-  deviceInfo: new WebDeviceInfo(KorvathLocalStorage),
+  deviceInfo: new WebDeviceInfo({
+    getString: (key) => KorvathLocalStorage.getString(key),
+    setString: (key, value) => KorvathLocalStorage.setString(key, value),
+  }),
   permissions: new WebPermissions(settings.showPermissionExplanation),
 });
