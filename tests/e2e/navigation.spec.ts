@@ -13,7 +13,8 @@ const push = (page: Page, id: string) =>
 test("the browser's back button walks the route stack back one page per press, then leaves", async ({
   page,
 }) => {
-  await page.goto("/");
+  // The address never picks the route: the app always starts on its initial route.
+  await page.goto("/identify_info?id=1");
   await expect(page.locator('[data-route-id="/splash"]')).toBeVisible();
   await expect(page.locator("[data-design-size]")).toHaveAttribute("data-design-size", "390x844");
   await page.waitForFunction(() => window.__test__?.navigator !== undefined);
