@@ -6,7 +6,7 @@ import type { PlantOverviewEntity } from "./PlantOverviewEntity";
 import { recordIds, type RecordIdSource } from "./RecordIdSource";
 import type { ReminderEntity } from "./ReminderEntity";
 import type { ScanType } from "./ScanType";
-import { isBlank } from "./isBlank";
+import { isBlank } from "@kit/utils/extensions/KorvathStringExt";
 
 /** One identified, diagnosed or manually added plant; its id's decimal text is its key in "plant_box". */
 export interface PlantEntity {

@@ -1,7 +1,7 @@
 import { KorvathLocalStorage } from "@kit/local_storage/KorvathLocalStorage";
 import { appLog } from "@kit/utils/AppLog";
 import type { StreakData } from "@/domain/repositories/AppRepository";
-import { isBlank } from "../entities/isBlank";
+import { isBlank } from "@kit/utils/extensions/KorvathStringExt";
 import { isDecimalInteger } from "../entities/isDecimalInteger";
 
 /** The settings store the preferences go through (`KorvathLocalStorage` in the app). */
