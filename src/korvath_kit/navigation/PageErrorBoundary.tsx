@@ -4,6 +4,8 @@ import styles from "./RouteStackView.module.css";
 
 interface Props {
   readonly routeId: string;
+  /** A new route under the same page key gets a fresh try. */
+  readonly route: unknown;
   /** Leaves the broken page; absent when it is the only page on the stack. */
   readonly onBack: (() => void) | undefined;
   readonly children: ReactNode;
@@ -11,14 +13,19 @@ interface Props {
 
 interface State {
   readonly failed: boolean;
+  readonly route: unknown;
 }
 
 /** Catches a render error of one page and offers a way back instead of a blank app. */
 export class PageErrorBoundary extends Component<Props, State> {
-  override state: State = { failed: false };
+  override state: State = { failed: false, route: this.props.route };
 
-  static getDerivedStateFromError(): State {
+  static getDerivedStateFromError(): Partial<State> {
     return { failed: true };
+  }
+
+  static getDerivedStateFromProps(props: Props, state: State): Partial<State> | null {
+    return props.route === state.route ? null : { failed: false, route: props.route };
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {

@@ -71,6 +71,9 @@ describe("RouteStackView", () => {
     };
     act(() => navigator.pushTo(new AppWidgetRoute("/broken", () => <Broken />)));
     expect(screen.getByRole("alert")).toHaveTextContent("Something went wrong");
+    act(() => navigator.replaceLast(new AppWidgetRoute("/broken", () => <p>mended</p>)));
+    expect(screen.getByText("mended")).toBeVisible();
+    act(() => navigator.replaceLast(new AppWidgetRoute("/broken", () => <Broken />)));
     fireEvent.click(screen.getByRole("button", { name: "Go back" }));
     expect(navigator.routes.map((r) => r.id)).toEqual(["/home"]);
     expect(screen.getByRole("button", { name: "/home 0" })).toBeVisible();

@@ -45,7 +45,11 @@ export function RouteStackView({
               inert={!isTop}
             >
               <PageKeyContext.Provider value={page.key}>
-                <PageErrorBoundary routeId={page.name} onBack={canPop ? navigator.pop : undefined}>
+                <PageErrorBoundary
+                  routeId={page.name}
+                  route={routes[index]}
+                  onBack={canPop ? navigator.pop : undefined}
+                >
                   {page.content}
                 </PageErrorBoundary>
               </PageKeyContext.Provider>
