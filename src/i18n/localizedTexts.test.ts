@@ -2,6 +2,7 @@ import { expect, it } from "vitest";
 import { AppLocale } from "./AppLocale";
 import { de } from "./de";
 import { es } from "./es";
+import { fr } from "./fr";
 import { LocaleSettings } from "./LocaleSettings";
 import type { PathArgs, TranslationCatalogue } from "./TranslationCatalogue";
 
@@ -127,8 +128,51 @@ const rows: readonly Row[] = [
     (c) => rulesLine(c),
     "Cuida perfectamente tu planta durante 5 días consecutivos para ganar la prestigiosa Insignia de Care Master.",
   ],
+  ["fr", "numberDay 3", (c) => c.core.numberDay({ number: 3 }), "Défi de 3 jours"],
+  ["fr", "xDay 3", (c) => c.core.xDay({ x: 3 }), "3 jours"],
+  ["fr", "question_number 2", (c) => c.core.question_number({ s: 2 }), "Question 2"],
+  ["fr", "careMasterBadge", (c) => c.core.careMasterBadge({ name: CM }), "Badge Care Master."],
+  ["fr", "careMasterBadge2", (c) => c.core.careMasterBadge2({ name: CM }), 'Badge "Care Master".'],
+  ["fr", "careMasterBadge3", (c) => c.core.careMasterBadge3({ name: CM }), 'Badge "Care Master"'],
+  ["fr", "careMasterAppIcon", (c) => c.core.careMasterAppIcon({ name: CM }), 'App Icon "Care Master"'],
+  ["fr", "dayPlantChallenge", (c) => c.core.dayPlantChallenge({ x: 5 }), "Défi de 5 jours avec une plante"],
+  [
+    "fr",
+    "missedPlantCareTask is itLooksLikeYou",
+    (c) => c.core.missedPlantCareTask({ x: 5 }),
+    fr.core.itLooksLikeYou,
+  ],
+  ["fr", "reminders2", (c) => c.core.reminders2, "rappels "],
+  ["fr", "butCanBetter", (c) => c.core.butCanBetter, " mais peut être améliorée !"],
+  ["fr", "info by path", (c) => byPath(c, "core.info"), "Info"],
+  ["fr", "undo by path", (c) => byPath(c, "core.undo"), "Annuler"],
+  ["fr", "cancel", (c) => c.core.cancel, "Annuler"],
+  [
+    "fr",
+    "treeShrubsAndMore by path",
+    (c) => byPath(c, "core.treeShrubsAndMore"),
+    " arbres, arbustes et plus encore!",
+  ],
+  [
+    "fr",
+    "challenge rules line",
+    (c) => rulesLine(c),
+    "Prenez parfaitement soin de votre plante pendant 5 jours consécutifs pour obtenir le prestigieux Badge Care Master.",
+  ],
 ];
 
 it.each(rows)("%s: %s", (code, _what, read, expected) => {
   expect(read(settings.catalogueOf(AppLocale.fromLanguageCode(code)))).toBe(expected);
+});
+
+it("puts a blank before every French question mark, exclamation mark and colon", () => {
+  const french = settings.catalogueOf(AppLocale.fr);
+  const tight = french.paths
+    .filter((path) => path !== "core.treeShrubsAndMore")
+    .map((path) => [
+      path,
+      byPath(french, path, { x: 1, s: "s", name: CM, plant: "p", plantName: "p", time: "t", number: 1 }),
+    ])
+    .filter(([, text]) => /(^|[^ ])[?!:]/.test(text ?? ""));
+  expect(tight).toEqual([]);
 });
