@@ -1,4 +1,12 @@
-import { useEffect, useRef, useState, type ComponentType, type CSSProperties, type ReactNode } from "react";
+import {
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type CSSProperties,
+  type ReactNode,
+} from "react";
 import type { AppPageRoute } from "../navigation/AppPageRoute";
 import { AppNavigator } from "../navigation/AppNavigator";
 import { AppNavigatorProvider } from "../navigation/AppNavigatorEx";
@@ -54,7 +62,7 @@ export function KorvathApp({
   useEffect(() => registerTestHandle("navigator", navigatorTestHandle(navigator)), [navigator]);
 
   const windowSize = useWindowSize();
-  const metrics = screenMetricsFor(frameSizeFor(windowSize));
+  const metrics = useMemo(() => sizeScaleFor(screenMetricsFor(frameSizeFor(windowSize))), [windowSize]);
   setIsPhone(metrics.isPhone);
   const { frameSize, designSize, widthRatio, heightRatio, radiusRatio } = metrics;
   const frameStyle: CSSProperties = {
@@ -84,7 +92,7 @@ export function KorvathApp({
         data-layout={metrics.isPhone ? "phone" : "tablet"}
         data-design-size={`${designSize.width}x${designSize.height}`}
       >
-        <SizeScaleContext.Provider value={sizeScaleFor(metrics)}>
+        <SizeScaleContext.Provider value={metrics}>
           <BackPressContext.Provider value={backPress}>
             <AppNavigatorProvider navigator={navigator}>{withProviders}</AppNavigatorProvider>
           </BackPressContext.Provider>
