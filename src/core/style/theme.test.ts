@@ -5,7 +5,7 @@ import { fontSizeOf, textStyleClass, textStyleSpecs, type TextStyleName } from "
 
 // Prettier writes hexadecimal colours in lower case.
 const css = readFileSync(new URL("./tokens.css", import.meta.url), "utf8").toLowerCase();
-const [phoneBlock = "", tabletBlock = ""] = css.split("@media");
+const [phoneBlock = "", tabletBlock = ""] = css.split(`[data-layout="tablet"]`);
 
 describe("colour tokens", () => {
   it("has the eighteen tokens, none of them neutral3 or neutral4", () => {

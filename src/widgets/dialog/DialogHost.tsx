@@ -1,50 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type MouseEvent } from "react";
+import { useLayoutEffect, useRef, useSyncExternalStore, type MouseEvent } from "react";
+import { useBackHandler } from "@kit/navigation/useBackHandler";
 import { dialogStore, type DialogEntry, type DialogStore } from "./DialogStore";
 import styles from "./DialogHost.module.css";
-
-const guardState = { dialogBackGuard: true } as const;
-const isGuard = (state: unknown): boolean =>
-  typeof state === "object" && state !== null && "dialogBackGuard" in state;
-
-/**
- * While a dialog is open the page keeps one extra history entry, so that the browser's back button
- * reaches the dialog before the page stack: the press is taken here and never reaches the stack.
- */
-function useDialogBackGuard(store: DialogStore, anyOpen: boolean): void {
-  const onOwnEntry = useRef(false);
-  const leavingOwnEntry = useRef(false);
-
-  useEffect(() => {
-    const onPopState = (event: PopStateEvent) => {
-      if (leavingOwnEntry.current) {
-        leavingOwnEntry.current = false;
-        event.stopImmediatePropagation();
-        return;
-      }
-      if (!onOwnEntry.current || isGuard(event.state)) return;
-      onOwnEntry.current = false;
-      event.stopImmediatePropagation();
-      store.handleBack();
-      if (store.getSnapshot().length > 0) {
-        history.pushState(guardState, "");
-        onOwnEntry.current = true;
-      }
-    };
-    window.addEventListener("popstate", onPopState, { capture: true });
-    return () => window.removeEventListener("popstate", onPopState, { capture: true });
-  }, [store]);
-
-  useEffect(() => {
-    if (anyOpen && !onOwnEntry.current) {
-      history.pushState(guardState, "");
-      onOwnEntry.current = true;
-    } else if (!anyOpen && onOwnEntry.current) {
-      onOwnEntry.current = false;
-      leavingOwnEntry.current = true;
-      history.back();
-    }
-  }, [anyOpen]);
-}
 
 function DialogLayer({ entry, store }: { readonly entry: DialogEntry; readonly store: DialogStore }) {
   const ref = useRef<HTMLDialogElement>(null);
@@ -86,7 +43,8 @@ function DialogLayer({ entry, store }: { readonly entry: DialogEntry; readonly s
 /** The layer in which dialogs are laid over the current page; the root view places it once. */
 export function DialogHost({ store = dialogStore }: { readonly store?: DialogStore }) {
   const entries = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
-  useDialogBackGuard(store, entries.length > 0);
+  // While a dialog is open it takes the back press before the page stack.
+  useBackHandler(entries.length > 0 ? () => store.handleBack() : undefined);
   return (
     <>
       {entries.map((entry) => (
