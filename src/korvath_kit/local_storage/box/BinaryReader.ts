@@ -171,6 +171,10 @@ export class BinaryReader {
     this.#require(size);
     const start = this.#offset;
     this.#offset += size;
+    if (size <= SHORT_TEXT) {
+      const ascii = asciiText(this.#bytes, start, start + size);
+      if (ascii !== undefined) return ascii;
+    }
     try {
       return utf8.decode(this.#bytes.subarray(start, start + size));
     } catch (error) {
@@ -181,6 +185,19 @@ export class BinaryReader {
   #require(count: number): void {
     if (count < 0 || this.#offset + count > this.#end) throw notEnoughBytes();
   }
+}
+
+/** Texts up to this size are tried as ASCII first, which is cheaper than a decoder call. */
+const SHORT_TEXT = 48;
+
+function asciiText(bytes: Uint8Array, start: number, end: number): string | undefined {
+  let text = "";
+  for (let i = start; i < end; i++) {
+    const b = bytes[i] as number;
+    if (b >= 0x80) return undefined;
+    text += String.fromCharCode(b);
+  }
+  return text;
 }
 
 function notEnoughBytes(): BoxError {

@@ -36,6 +36,26 @@ describe("crc32", () => {
   it("is 0 for no bytes", () => {
     expect(crc32(new Uint8Array())).toBe(0);
   });
+
+  it("agrees with the byte-by-byte table loop on every length and alignment", () => {
+    const table = Array.from({ length: 256 }, (_, n) => {
+      let c = n;
+      for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+      return c >>> 0;
+    });
+    const byteWise = (b: Uint8Array, start: number, end: number) => {
+      let crc = 0xffffffff;
+      for (let i = start; i < end; i++)
+        crc = (table[(crc ^ (b[i] as number)) & 0xff] as number) ^ (crc >>> 8);
+      return (crc ^ 0xffffffff) >>> 0;
+    };
+    const bytes = Uint8Array.from({ length: 300 }, (_, i) => (i * 131 + 17) & 0xff);
+    for (let start = 0; start < 9; start++) {
+      for (let end = start; end <= bytes.length; end += 7) {
+        expect(crc32(bytes, start, end)).toBe(byteWise(bytes, start, end));
+      }
+    }
+  });
 });
 
 describe("frames", () => {

@@ -31,10 +31,21 @@ const handles = new Map<number, Open>();
 let nextHandle = 1;
 let queue: Promise<void> = Promise.resolve();
 
+/** Directory handles by path; the port never removes directories, so they stay valid. */
+const directories = new Map<string, Promise<FileSystemDirectoryHandle>>();
+
 async function directory(segments: readonly string[], create: boolean): Promise<FileSystemDirectoryHandle> {
-  let dir = await navigator.storage.getDirectory();
-  for (const segment of segments) dir = await dir.getDirectoryHandle(segment, { create });
-  return dir;
+  const path = segments.join("/");
+  const known = directories.get(path);
+  if (known !== undefined) return known;
+  const parent = segments.length === 0 ? undefined : directory(segments.slice(0, -1), create);
+  const found =
+    parent === undefined
+      ? navigator.storage.getDirectory()
+      : parent.then((p) => p.getDirectoryHandle(segments[segments.length - 1] as string, { create }));
+  directories.set(path, found);
+  found.catch(() => directories.delete(path));
+  return found;
 }
 
 async function fileHandle(path: string, create: boolean): Promise<SyncCapableFileHandle> {
@@ -72,7 +83,7 @@ function readAll(a: SyncAccessHandle, offset: number, length: number): ArrayBuff
     if (n === 0) break;
     done += n;
   }
-  return buffer.buffer.slice(0, done);
+  return done === size ? buffer.buffer : buffer.buffer.slice(0, done);
 }
 
 function writeAll(a: SyncAccessHandle, offset: number, bytes: Uint8Array): void {
