@@ -1,6 +1,8 @@
+import { de } from "@/i18n/de";
+import { en } from "@/i18n/en";
 import { describe, expect, it } from "vitest";
 import { Language } from "./Language";
-import { ReminderAbout, type ReminderAboutTexts } from "./ReminderAbout";
+import { ReminderAbout } from "./ReminderAbout";
 import { ScanType } from "./ScanType";
 import { SortType } from "./SortType";
 import { TimeType } from "./TimeType";
@@ -81,50 +83,25 @@ describe("stored enum texts", () => {
 });
 
 describe("localized names", () => {
-  const texts = (
-    suffix: string,
-  ): ReminderAboutTexts & {
-    latestFirst: string;
-    oldestFirst: string;
-    identify: string;
-    diagnose: string;
-  } => ({
-    watering: `Watering${suffix}`,
-    sunbathing: `Sunbathing${suffix}`,
-    fertilizing: `Fertilizing${suffix}`,
-    pruning: `Pruning${suffix}`,
-    pestCheck: `Pest Check${suffix}`,
-    wateringNotificationTitle: "water-title",
-    sunlightNotificationTitle: "sun-title",
-    fertilizingNotificationTitle: "fert-title",
-    pruningNotificationTitle: "prune-title",
-    pestNotificationTitle: "pest-title",
-    wateringNotificationBody: ({ plant }) => `water ${plant}`,
-    sunlightNotificationBody: ({ plant }) => `sun ${plant}`,
-    fertilizingNotificationBody: ({ plant }) => `fert ${plant}`,
-    pruningNotificationBody: ({ plant }) => `prune ${plant}`,
-    pestNotificationBody: ({ plant }) => `pest ${plant}`,
-    latestFirst: `Latest First${suffix}`,
-    oldestFirst: `Oldest First${suffix}`,
-    identify: `Identify${suffix}`,
-    diagnose: `Diagnose${suffix}`,
-  });
-
   it("follow the catalogue they are given", () => {
-    expect(SortType.name("latest", texts(""))).toBe("Latest First");
-    expect(SortType.name("latest", texts(" (de)"))).toBe("Latest First (de)");
-    expect(ScanType.name("diagnose", texts(""))).toBe("Diagnose");
-    expect(ReminderAbout.name("pestCheck", texts(""))).toBe("Pest Check");
+    expect(SortType.name("latest", en.core)).toBe("Latest First");
+    expect(SortType.name("latest", de.core)).toBe(de.core.latestFirst);
+    expect(SortType.name("oldest", en.core)).toBe("Oldest First");
+    expect(ScanType.name("diagnose", en.core)).toBe("Diagnose");
+    expect(ReminderAbout.name("pestCheck", en.core)).toBe("Pest Check");
+    expect(TimeType.name("week", en.core)).toBe("weeks");
   });
 
   it("word the notification of each task", () => {
-    expect(ReminderAbout.values.map((task) => ReminderAbout.titleNotification(task, texts("")))).toEqual([
-      "water-title",
-      "sun-title",
-      "fert-title",
-      "prune-title",
-      "pest-title",
+    expect(ReminderAbout.values.map((task) => ReminderAbout.titleNotification(task, en.core))).toEqual([
+      "🌿 Time to Water Your Plant!",
+      "☀️ Check the Sunlight!",
+      "🌱 Fertilizer Time!",
+      "✂️ Time to Prune!",
+      "🐛 Inspect for Pests!",
     ]);
-    expect(ReminderAbout.bodyNotification("sunbathing", texts(""), "Fern")).toBe("sun Fern");
+    expect(ReminderAbout.bodyNotification("pestCheck", en.core, "Fern")).toBe(
+      "Check your Fern for pests or diseases 🔍 and keep it safe.",
+    );
   });
 });

@@ -22,9 +22,9 @@ export abstract class TableAdapter<T extends object> implements TypeAdapter<T> {
 
   /** A plain object whose own keys are exactly this record's field names. */
   matches(value: unknown): value is T {
-    if (typeof value !== "object" || value === null || Object.getPrototypeOf(value) !== Object.prototype) {
-      return false;
-    }
+    if (typeof value !== "object" || value === null) return false;
+    const prototype: unknown = Object.getPrototypeOf(value);
+    if (prototype !== Object.prototype && prototype !== null) return false;
     const keys = Object.keys(value);
     return keys.length === this.#keys.length && keys.every((key) => Object.hasOwn(this.table, key));
   }

@@ -23,12 +23,6 @@ export class JsonReader {
     return new JsonReader(value, path);
   }
 
-  /** Whether `key` holds a value other than null. */
-  has(key: string): boolean {
-    const value = this.map[key];
-    return value !== undefined && value !== null;
-  }
-
   /** The raw value under `key`, null when absent. */
   raw(key: string): unknown {
     return this.map[key] ?? null;
