@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { AppLocale } from "./AppLocale";
 import { AppLocaleUtils, parseLocaleTag } from "./AppLocaleUtils";
 import { LocaleSettings } from "./LocaleSettings";
+import { t } from "./t";
 
 describe("LocaleSettings", () => {
   it("starts in English", () => {
@@ -37,6 +38,21 @@ describe("LocaleSettings", () => {
     stop();
     settings.setLocale(AppLocale.fr);
     expect(calls).toBe(0);
+  });
+});
+
+describe("t", () => {
+  it("reads the current catalogue; a text read earlier keeps its language", () => {
+    const before = t().core.home;
+    try {
+      LocaleSettings.instance.setLocale(AppLocale.de);
+      expect(before).toBe("Home");
+      expect(t().locale).toBe(AppLocale.de);
+      expect(t().core.home).toBe(LocaleSettings.instance.catalogueOf(AppLocale.de).core.home);
+      expect(t().core.home).not.toBe(before);
+    } finally {
+      LocaleSettings.instance.setLocale(AppLocale.en);
+    }
   });
 });
 

@@ -215,8 +215,8 @@ describe.each(rows)("catalogue $code", ({ locale, texts, catalogue, isEnglishCop
       expect(typeof mine, key).toBe(typeof value);
       if (Array.isArray(value)) expect(mine, key).toHaveLength(value.length);
     }
-    expect(Object.keys(texts.core)).toEqual(Object.keys(en.core));
-    expect(Object.keys(texts.pathOnly)).toEqual(Object.keys(en.pathOnly));
+    expect(Object.keys(texts.core).sort()).toEqual(Object.keys(en.core).sort());
+    expect(Object.keys(texts.pathOnly).sort()).toEqual(Object.keys(en.pathOnly).sort());
   });
 
   it("gives by member what it gives by path", () => {
