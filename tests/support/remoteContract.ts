@@ -24,7 +24,7 @@ export interface RemoteContract {
  * Starts the stand-in on a loopback port for the file's tests, with analytics recorded by a fake
  * and an in-memory documents directory for photos; everything is reset before each test.
  */
-export function useRemoteContract(): RemoteContract {
+export function withStandIn(): RemoteContract {
   const photos = new Map<string, Uint8Array<ArrayBuffer>>();
   const photoReads: string[] = [];
   const analytics = new FakeAnalytics();

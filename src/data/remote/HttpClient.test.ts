@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { useRemoteContract } from "../../../tests/support/remoteContract";
+import { withStandIn } from "../../../tests/support/remoteContract";
 import { HttpClient, type RequestOptions } from "./HttpClient";
 import { HttpError } from "./HttpError";
 import { DevLogInterceptor } from "./interceptor/DevLogInterceptor";
 
-const remote = useRemoteContract();
+const remote = withStandIn();
 
 describe("HttpClient against the stand-in", () => {
   it.each([
