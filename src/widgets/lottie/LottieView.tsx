@@ -18,7 +18,7 @@ export async function loadLottieData(path: string, fetchAsset: typeof fetch = fe
 }
 
 export interface LottieViewProps {
-  /** "assets/animations/....json" or "....lottie". */
+  /** An animation asset: a Lottie JSON file or a dotLottie archive (".lottie"). */
   readonly path: string;
   /** Width and height in design units (font-scaled). */
   readonly size?: number;
