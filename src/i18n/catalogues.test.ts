@@ -133,6 +133,36 @@ const rules: Partial<Record<string, LanguageRules>> = {
       ["core.aSpeciesOf", "core.alsoKnowAs"],
     ],
   },
+  id: {
+    equalToEnglish: [
+      "core.genus",
+      "core.plantDiseaseAutoDiagnose",
+      "core.listMonth.3",
+      "core.listMonth.8",
+      "core.listMonth.10",
+      "core.info",
+    ],
+    blankDifferences: [
+      "core.updateItsStatus",
+      "core.dailyThroughTheApp",
+      "core.tipsForAllPlants",
+      "core.careMasterBadge",
+      "core.setUp",
+      "core.careMasterBadge2",
+      "core.reminders2",
+      "core.notifications",
+    ],
+    shared: [
+      ["core.getStarted", "core.start"],
+      ["core.diagnoseHistory", "core.diagnosisHistory"],
+      ["core.delete", "core.remove"],
+      ["core.plant", "core.plants"],
+      ["core.previous", "core.previously"],
+      ["core.setUp", "core.setTexture"],
+      ["core.yourReward", "core.yourRewards"],
+      ["core.careMasterBadge2", "core.careMasterBadge3"],
+    ],
+  },
 };
 
 /** Stands for the argument of a parameterised text; it must appear exactly once in the joined text. */
