@@ -1,15 +1,14 @@
+import "@/core/style/tokens.css";
+import { browserPorts } from "@/di/ports";
+import { startApp } from "@/startApp";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { AppWidgetRoute } from "@kit/navigation/AppWidgetRoute";
-import { KorvathApp } from "@kit/korvath_app/KorvathApp";
 
-const root = document.getElementById("root");
-if (root === null) throw new Error("The page has no #root element");
+const container = document.getElementById("root");
+if (container === null) throw new Error("The page has no #root element");
+const root = createRoot(container);
 
-const splash = new AppWidgetRoute("/splash", () => <main>Leafscope</main>);
-
-createRoot(root).render(
-  <StrictMode>
-    <KorvathApp initialRoute={splash} builder={(child) => child} />
-  </StrictMode>,
-);
+void startApp({
+  ports: browserPorts(),
+  render: (view) => root.render(<StrictMode>{view}</StrictMode>),
+});

@@ -4,6 +4,8 @@ import type { MyPlantEventBus } from "@/core/event_bus/MyPlantEventBus";
 import type { ShowStreakBottomSheetEventBus } from "@/core/event_bus/ShowStreakBottomSheetEventBus";
 import type { BlogLocalDataSource } from "@/data/local/BlogLocalDataSource";
 import type { ChatLocalDataSource } from "@/data/local/ChatLocalDataSource";
+import type { BlogRemoteDataSource } from "@/data/remote/BlogRemoteDataSource";
+import type { ChatAiRemoteDataSource } from "@/data/remote/ChatAiRemoteDataSource";
 import type { AppRepository } from "@/domain/repositories/AppRepository";
 import type { BlogRepository } from "@/domain/repositories/BlogRepository";
 import type { ChatAiRepository } from "@/domain/repositories/ChatAiRepository";
@@ -17,6 +19,8 @@ export const tokens = {
   ChooseImageCubit: serviceToken<PendingStateHolder>("ChooseImageCubit"),
   IdentifyInfoCubit: serviceToken<PendingStateHolder>("IdentifyInfoCubit"),
   DeseaseInfoCubit: serviceToken<PendingStateHolder>("DeseaseInfoCubit"),
+  ChatAiRemoteDataSource: serviceToken<ChatAiRemoteDataSource>("ChatAiRemoteDataSource"),
+  BlogRemoteDataSource: serviceToken<BlogRemoteDataSource>("BlogRemoteDataSource"),
   MyPlantEventBus: serviceToken<MyPlantEventBus>("MyPlantEventBus"),
   ShowStreakBottomSheetEventBus: serviceToken<ShowStreakBottomSheetEventBus>("ShowStreakBottomSheetEventBus"),
   ChatEventBus: serviceToken<ChatEventBus>("ChatEventBus"),

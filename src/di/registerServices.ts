@@ -1,0 +1,72 @@
+import { ChatEventBus } from "@/core/event_bus/ChatEventBus";
+import { MeTabEventBus } from "@/core/event_bus/MeTabEventBus";
+import { MyPlantEventBus } from "@/core/event_bus/MyPlantEventBus";
+import { ShowStreakBottomSheetEventBus } from "@/core/event_bus/ShowStreakBottomSheetEventBus";
+import { BlogLocalDataSource } from "@/data/local/BlogLocalDataSource";
+import { ChatLocalDataSource } from "@/data/local/ChatLocalDataSource";
+import { BlogRemoteDataSource } from "@/data/remote/BlogRemoteDataSource";
+import { ChatAiRemoteDataSource } from "@/data/remote/ChatAiRemoteDataSource";
+import type { PhotoReader } from "@/data/remote/PhotoReader";
+import type { HttpClient } from "@/data/remote/HttpClient";
+import { AppRepositoryImpl } from "@/data/repositories/AppRepositoryImpl";
+import { BlogRepositoryImpl } from "@/data/repositories/BlogRepositoryImpl";
+import { ChatAiRepositoryImpl } from "@/data/repositories/ChatAiRepositoryImpl";
+import { DeviceInfo } from "@kit/device_info/DeviceInfo";
+import type { PreferencesPort } from "@kit/platform/preferences/PreferencesPort";
+import { PendingStateHolder } from "./PendingStateHolder";
+import type { ServiceLocator } from "./ServiceLocator";
+import { tokens } from "./tokens";
+
+/** What the registration obtains from the platform. */
+export interface InjectionModule {
+  /** The platform preferences store, once it is ready. */
+  preferences(): Promise<PreferencesPort>;
+  /** Reads a photo of the documents directory for an upload. */
+  readonly readPhoto: PhotoReader;
+  /** The HTTP client of the identification and chat service. */
+  identifyClient(): HttpClient;
+  /** The HTTP client of the blog content service. */
+  blogClient(): HttpClient;
+}
+
+/**
+ * Fills `locator` from the registration list, in order. The preferences store is awaited; the
+ * buses and the two record stores are built here (the stores register the record adapters).
+ */
+export async function configureInjection(
+  locator: ServiceLocator,
+  module: InjectionModule,
+): Promise<ServiceLocator> {
+  await locator.registerSingletonAsync(tokens.PreferencesStore, () => module.preferences());
+  locator.registerFactory(tokens.ChooseImageCubit, () => new PendingStateHolder("ChooseImageCubit"));
+  locator.registerFactory(tokens.IdentifyInfoCubit, () => new PendingStateHolder("IdentifyInfoCubit"));
+  locator.registerFactory(tokens.DeseaseInfoCubit, () => new PendingStateHolder("DeseaseInfoCubit"));
+  locator.registerFactory(
+    tokens.ChatAiRemoteDataSource,
+    () =>
+      new ChatAiRemoteDataSource({
+        client: module.identifyClient(),
+        deviceId: () => DeviceInfo.deviceId,
+        readPhoto: module.readPhoto,
+      }),
+  );
+  locator.registerFactory(tokens.BlogRemoteDataSource, () => new BlogRemoteDataSource(module.blogClient()));
+  locator.registerSingleton(tokens.MyPlantEventBus, () => new MyPlantEventBus());
+  locator.registerSingleton(tokens.ShowStreakBottomSheetEventBus, () => new ShowStreakBottomSheetEventBus());
+  locator.registerSingleton(tokens.ChatEventBus, () => new ChatEventBus());
+  locator.registerSingleton(tokens.MeTabEventBus, () => new MeTabEventBus());
+  locator.registerSingleton(tokens.ChatLocalDataSource, () => new ChatLocalDataSource());
+  locator.registerSingleton(tokens.BlogLocalDataSource, () => new BlogLocalDataSource());
+  locator.registerFactory(
+    tokens.ChatAiRepository,
+    (l) => new ChatAiRepositoryImpl(l.get(tokens.ChatAiRemoteDataSource), l.get(tokens.ChatLocalDataSource)),
+  );
+  locator.registerFactory(tokens.AppRepository, () => AppRepositoryImpl.instance);
+  locator.registerFactory(
+    tokens.BlogRepository,
+    (l) => new BlogRepositoryImpl(l.get(tokens.BlogRemoteDataSource)),
+  );
+  locator.registerFactory(tokens.RecentlyChatCubit, () => new PendingStateHolder("RecentlyChatCubit"));
+  locator.registerFactory(tokens.ChatAiCubit, () => new PendingStateHolder("ChatAiCubit"));
+  return locator;
+}

@@ -1,0 +1,32 @@
+import { blogClient, identifyClient } from "@/data/remote/remoteClients";
+import { configureInjection } from "@/di/registerServices";
+import type { Ports } from "@/di/ports";
+import { serviceLocator, type ServiceLocator } from "@/di/ServiceLocator";
+import { DatabaseUtils } from "@kit/local_storage/DatabaseUtils";
+import { appLog } from "@kit/utils/AppLog";
+
+/** The app's own start-up steps, after the framework's. */
+export const AppInitializer = {
+  /**
+   * Locks portrait orientation where the device allows it (a refusal is logged), keeps the boxes
+   * directly in the documents directory, and fills the service locator.
+   */
+  async init(ports: Ports, locator: ServiceLocator = serviceLocator): Promise<void> {
+    try {
+      await ports.orientation.lockPortrait();
+    } catch (error) {
+      appLog.debug(`Portrait orientation is not locked: ${String(error)}`);
+    }
+    await DatabaseUtils.initDatabase(ports.files, "");
+    await AppInitializer.initDependency(ports, locator);
+  },
+
+  async initDependency(ports: Ports, locator: ServiceLocator = serviceLocator): Promise<void> {
+    await configureInjection(locator, {
+      preferences: async () => ports.preferences,
+      readPhoto: async (path) => new Uint8Array(await ports.files.readFile(path)),
+      identifyClient,
+      blogClient,
+    });
+  },
+} as const;

@@ -1,0 +1,76 @@
+import { appRemoteDefaults } from "@/core/constants/appRemoteDefaults";
+import { splashVideoAsset } from "@/core/constants/splashVideoAsset";
+import { assetUrl } from "@/core/style/AssetsPathExt";
+import { adsStartup as defaultAds, type AdsStartup } from "@/di/adsStartup";
+import {
+  notificationStartup as defaultNotifications,
+  type NotificationStartup,
+} from "@/di/notificationStartup";
+import type { Ports } from "@/di/ports";
+import { serviceLocator, type ServiceLocator } from "@/di/ServiceLocator";
+import { createSplashVideoController } from "@/di/splashVideoController";
+import { LocaleSettings } from "@/i18n/LocaleSettings";
+import { TranslationProvider } from "@/i18n/TranslationProvider";
+import { AppInitializer } from "@/initApp";
+import { MyApp } from "@/MyApp";
+import { KorvathKit } from "@kit/KorvathKit";
+import { DataConnectionChecker } from "@kit/network/DataConnectionChecker";
+import { NetworkCubit } from "@kit/network/network_cubit/NetworkCubit";
+import { RemoteService } from "@kit/remote_config/RemoteService";
+import { StartupFailureView } from "@kit/StartupFailureView";
+import { appLog } from "@kit/utils/AppLog";
+import type { ReactNode } from "react";
+
+export interface StartAppOptions {
+  readonly ports: Ports;
+  /** Shows the view tree (the React root in the app). */
+  readonly render: (view: ReactNode) => void;
+  readonly locator?: ServiceLocator;
+  readonly ads?: AdsStartup;
+  readonly notifications?: NotificationStartup;
+  /** The root view under the translation provider. */
+  readonly rootView?: (ads: AdsStartup) => ReactNode;
+}
+
+/**
+ * Brings the app up in its fixed order: connectivity monitor, splash video, framework, app
+ * initialiser, notification service, remote configuration (not awaited, the ads start-up behind
+ * it), text catalogues, root view. When the framework or the app initialiser fails, the start-up
+ * failure view is shown instead; a failing notification service is logged and start-up goes on.
+ */
+export async function startApp({
+  ports,
+  render,
+  locator = serviceLocator,
+  ads = defaultAds,
+  notifications = defaultNotifications,
+  rootView = (startedAds) => <MyApp ads={startedAds} />,
+}: StartAppOptions): Promise<void> {
+  ads.useProductionAdUnits();
+  DataConnectionChecker.setProbe(ports.connectivity);
+  void NetworkCubit.instance;
+  void DataConnectionChecker.instance.hasConnection;
+  createSplashVideoController(assetUrl(splashVideoAsset));
+
+  try {
+    await KorvathKit.initialize(ports);
+    await AppInitializer.init(ports, locator);
+  } catch (error) {
+    appLog.error("Start-up failed", error);
+    render(<StartupFailureView />);
+    return;
+  }
+
+  try {
+    await notifications.init();
+  } catch (error) {
+    appLog.error("The notification service did not start", error);
+  }
+
+  RemoteService.initialize(appRemoteDefaults)
+    .then(() => ads.initialize(() => ads.loadAds()))
+    .catch((error: unknown) => appLog.error("The ads did not start", error));
+
+  const settings = LocaleSettings.instance;
+  render(<TranslationProvider settings={settings}>{rootView(ads)}</TranslationProvider>);
+}

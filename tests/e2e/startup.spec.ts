@@ -1,0 +1,62 @@
+import { expect, test, type Page } from "@playwright/test";
+
+const LANGUAGE_KEY = "korvath.pref.languageCode";
+
+const splash = (page: Page) => page.locator('[data-route-id="/splash"]');
+/** Resolves after the next frame, by which the root view has applied the chosen language. */
+const nextFrame = (page: Page) =>
+  page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+const storedLanguage = (page: Page) => page.evaluate((key) => localStorage.getItem(key), LANGUAGE_KEY);
+
+test("the app boots to the splash route in English, left to right, without errors", async ({ page }) => {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  page.on("console", (message) => {
+    // Resource answers (the connectivity probe's HEAD, a missing icon) are not the app's errors.
+    if (message.type() === "error" && !message.text().startsWith("Failed to load resource")) {
+      errors.push(message.text());
+    }
+  });
+  await page.goto("/");
+  await expect(splash(page)).toBeVisible();
+  await expect(splash(page).getByRole("button", { name: "Back" })).toBeVisible();
+  await expect(page.locator("html")).toHaveAttribute("lang", "en");
+  await expect(page.locator("html")).toHaveAttribute("dir", "ltr");
+  await nextFrame(page);
+  expect(errors).toEqual([]);
+});
+
+test("a stored language code ar turns the document right to left after the first frame", async ({ page }) => {
+  await page.addInitScript(({ key, value }) => localStorage.setItem(key, value), {
+    key: LANGUAGE_KEY,
+    value: JSON.stringify({ type: "string", value: "ar" }),
+  });
+  await page.goto("/");
+  await expect(splash(page)).toBeVisible();
+  await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+  await expect(page.locator("html")).toHaveAttribute("lang", "ar");
+});
+
+test.describe("with the browser set to fr-FR", () => {
+  test.use({ locale: "fr-FR" });
+
+  test("the app speaks French and stores no language", async ({ page }) => {
+    await page.goto("/");
+    await expect(page.locator("html")).toHaveAttribute("lang", "fr");
+    await expect(splash(page).getByRole("button", { name: "Retour" })).toBeVisible();
+    expect(await storedLanguage(page)).toBeNull();
+  });
+});
+
+test.describe("with the browser set to fr-CA", () => {
+  test.use({ locale: "fr-CA" });
+
+  test("the app stays in English: language and country must both match", async ({ page }) => {
+    await page.goto("/");
+    await expect(splash(page)).toBeVisible();
+    await nextFrame(page);
+    await expect(page.locator("html")).toHaveAttribute("lang", "en");
+    await expect(splash(page).getByRole("button", { name: "Back" })).toBeVisible();
+    expect(await storedLanguage(page)).toBeNull();
+  });
+});
