@@ -1,7 +1,8 @@
+import { createHash } from "node:crypto";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { ArticleStore } from "./ArticleStore.ts";
 import { blogService } from "./blogService.ts";
-import { loadCatalogue, SAMPLE_ORIGIN, type Catalogue } from "./catalogue.ts";
+import { loadCatalogue, SAMPLE_ORIGIN, type Catalogue, type PlantSample } from "./catalogue.ts";
 import { IdentifyService } from "./IdentifyService.ts";
 import { BadRequest, isRecord, readBody, readForm, readJson, type FormPart } from "./incoming.ts";
 import { placeholderImage } from "./placeholderImage.ts";
@@ -101,6 +102,11 @@ export class StandIn {
 
   get feedback(): readonly Record<string, unknown>[] {
     return [...this.#feedback];
+  }
+
+  /** The plants the stand-in sees in a photo with these bytes, best first. */
+  rankedFor(photo: Uint8Array): { plant: PlantSample; score: number }[] {
+    return this.#identify.ranked(createHash("sha256").update(photo).digest());
   }
 
   setFault(path: string, fault: Fault): void {

@@ -1,8 +1,9 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { withStandIn } from "../../../tests/support/remoteContract";
 import { HttpClient, type RequestOptions } from "./HttpClient";
 import { HttpError } from "./HttpError";
 import { DevLogInterceptor } from "./interceptor/DevLogInterceptor";
+import { devInterceptors } from "./remoteClients";
 
 const remote = withStandIn();
 
@@ -25,6 +26,18 @@ describe("HttpClient against the stand-in", () => {
     remote.running.standIn.setFault("v1/blogs/1/increment-views", { reply: "empty", times: 1 });
     await expect(client.put("v1//blogs/1/increment-views")).resolves.toBeNull();
     await expect(client.put("v1//blogs/1/increment-views")).resolves.toMatchObject({ id: 1 });
+  });
+
+  it("fails when a reply's body stops arriving within the receive time-out", async () => {
+    const stalled = new ReadableStream<Uint8Array>({
+      start: (controller) => controller.enqueue(new TextEncoder().encode('{"data": [')),
+    });
+    const client = new HttpClient({
+      baseUrl: "http://service.invalid/",
+      receiveTimeoutMs: 100,
+      fetch: async () => new Response(stalled, { status: 200 }),
+    });
+    await expect(client.get("v1/x")).rejects.toMatchObject({ kind: "timeout" });
   });
 
   it("fails with a connection error when nothing listens", async () => {
@@ -81,6 +94,18 @@ describe("HttpClient against the stand-in", () => {
     remote.running.standIn.setFault("v1/categories", { status: 503 });
     await expect(client.get("v1//categories?page=1&page_size=20")).rejects.toMatchObject({ status: 503 });
     expect(seen).toEqual(["request GET", "response 200", "request GET", "error 503"]);
+  });
+});
+
+describe("devInterceptors", () => {
+  afterEach(() => vi.unstubAllEnvs());
+
+  it.each([
+    { dev: true, count: 1 },
+    { dev: false, count: 0 },
+  ])("attaches $count request log when DEV is $dev", ({ dev, count }) => {
+    vi.stubEnv("DEV", dev);
+    expect(devInterceptors()).toHaveLength(count);
   });
 });
 
@@ -148,7 +173,12 @@ describe("DevLogInterceptor", () => {
     const written = records((log) => {
       log.onResponse({ request: request({}), status: 200, data: { file_id: "f1" } });
       log.onError(
-        new HttpError("status", "The service answered with status 500.", "GET", "https://b/x", 500, "oops"),
+        new HttpError("status", "The service answered with status 500.", {
+          method: "GET",
+          url: "https://b/x",
+          status: 500,
+          response: "oops",
+        }),
       );
     });
     expect(written).toEqual([

@@ -114,17 +114,11 @@ export class HttpClient {
       const error =
         cause instanceof HttpError
           ? cause
-          : new HttpError(
-              "connection",
-              `The request failed: ${String(cause)}`,
+          : new HttpError("connection", `The request failed: ${String(cause)}`, {
               method,
-              request.url,
-              null,
-              null,
-              {
-                cause,
-              },
-            );
+              url: request.url,
+              cause,
+            });
       this.#notify((i) => i.onError(error));
       throw error;
     }
@@ -135,14 +129,18 @@ export class HttpClient {
     const abort = new AbortController();
     let timedOut = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let body: ReadableStreamDefaultReader<Uint8Array> | undefined;
     const arm = (ms: number) => {
       clearTimeout(timer);
       timer = setTimeout(() => {
         timedOut = true;
         abort.abort();
+        // A transport that ignores the signal still has its body stopped.
+        body?.cancel().catch(() => {});
       }, ms);
     };
-    const timeoutError = (ms: number) => new HttpError("timeout", `No reply within ${ms} ms.`, method, url);
+    const timeoutError = (ms: number) =>
+      new HttpError("timeout", `No reply within ${ms} ms.`, { method, url });
 
     arm(this.#headTimeoutMs);
     try {
@@ -157,54 +155,42 @@ export class HttpClient {
         });
       } catch (cause) {
         if (timedOut) throw timeoutError(this.#headTimeoutMs);
-        throw new HttpError(
-          "connection",
-          `The connection failed: ${String(cause)}`,
-          method,
-          url,
-          null,
-          null,
-          {
-            cause,
-          },
-        );
+        throw new HttpError("connection", `The connection failed: ${String(cause)}`, { method, url, cause });
       }
+      const { status } = response;
       let text: string;
       try {
-        text = await this.#readBody(response, arm);
+        body = response.body?.getReader();
+        text = await this.#readBody(body, arm);
       } catch (cause) {
         if (timedOut) throw timeoutError(this.#receiveTimeoutMs);
-        throw new HttpError(
-          "connection",
-          `The reply broke off: ${String(cause)}`,
+        throw new HttpError("connection", `The reply broke off: ${String(cause)}`, {
           method,
           url,
-          response.status,
-          null,
-          {
-            cause,
-          },
-        );
+          status,
+          cause,
+        });
       }
-      const data = decode(text, response.status, method, url);
-      if (response.status < 200 || response.status > 299) {
-        throw new HttpError(
-          "status",
-          `The service answered with status ${response.status}.`,
+      if (timedOut) throw timeoutError(this.#receiveTimeoutMs);
+      const data = decode(text, { method, url, status });
+      if (status < 200 || status > 299) {
+        throw new HttpError("status", `The service answered with status ${status}.`, {
           method,
           url,
-          response.status,
-          data,
-        );
+          status,
+          response: data,
+        });
       }
-      return { request, status: response.status, data };
+      return { request, status, data };
     } finally {
       clearTimeout(timer);
     }
   }
 
-  async #readBody(response: Response, arm: (ms: number) => void): Promise<string> {
-    const reader = response.body?.getReader();
+  async #readBody(
+    reader: ReadableStreamDefaultReader<Uint8Array> | undefined,
+    arm: (ms: number) => void,
+  ): Promise<string> {
     if (!reader) return "";
     const decoder = new TextDecoder();
     let text = "";
@@ -240,12 +226,15 @@ function encodeBody(body: RequestBody | null): BodyInit | null {
 }
 
 /** The decoded body: null for no data; a non-JSON body fails a 2xx reply and is kept as text otherwise. */
-function decode(text: string, status: number, method: string, url: string): unknown {
+function decode(
+  text: string,
+  reply: { readonly method: string; readonly url: string; readonly status: number },
+): unknown {
   if (text.trim() === "") return null;
   try {
     return JSON.parse(text);
   } catch (cause) {
-    if (status < 200 || status > 299) return text;
-    throw new HttpError("decode", "The reply is not valid JSON.", method, url, status, text, { cause });
+    if (reply.status < 200 || reply.status > 299) return text;
+    throw new HttpError("decode", "The reply is not valid JSON.", { ...reply, response: text, cause });
   }
 }

@@ -12,6 +12,9 @@ function baseAddress(value: unknown, name: string, developmentDefault: string): 
   if (setting === null) throw new Error(`The build setting ${name} is not set.`);
   // A relative setting ("/stand-in/identify/") is an address on the page's own origin.
   const page = typeof location === "undefined" ? undefined : location.href;
+  if (page === undefined && !/^https?:\/\//.test(setting)) {
+    throw new Error(`The build setting ${name} must be an absolute address outside a browser.`);
+  }
   return new URL(setting, page).href;
 }
 

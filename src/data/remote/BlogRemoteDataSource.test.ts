@@ -1,0 +1,112 @@
+import { describe, expect, it } from "vitest";
+import { withStandIn } from "../../../tests/support/remoteContract";
+import categories from "../../../tests/fixtures/blog/categories.json";
+import { BlogRepositoryImpl } from "../repositories/BlogRepositoryImpl";
+import { BlogRemoteDataSource } from "./BlogRemoteDataSource";
+import { HttpClient } from "./HttpClient";
+
+const remote = withStandIn();
+const source = () => new BlogRemoteDataSource(remote.blogClient());
+const urls = () => remote.running.standIn.requests.map((r) => `${r.method} ${r.url}`);
+const BLOG = "/stand-in/blog/plant-blog/";
+
+describe("BlogRemoteDataSource", () => {
+  it("reads the categories from the collapsed path", async () => {
+    const result = await source().getCategory();
+    expect(urls()).toEqual([`GET ${BLOG}v1/categories?page=1&page_size=20`]);
+    expect(result?.map((c) => c.name)).toEqual(categories.data.map((c) => c.name));
+    expect(result?.[0]?.coverImageUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/stand-in\/images\//);
+    expect(remote.events()).toEqual([{ name: "get_category", params: {} }]);
+  });
+
+  it("reads the first page of a category", async () => {
+    const result = await source().getBlogByCategory("2");
+    expect(urls()).toEqual([`GET ${BLOG}v1/blogs?page=1&page_size=20&category_id=2&status=published`]);
+    expect(result?.map((b) => b.id)).toEqual([2, 3]);
+    expect(remote.events()).toEqual([{ name: "get_blog_by_category", params: { id: "2" } }]);
+  });
+
+  it("percent-encodes a tag name so that its ampersand starts no parameter", async () => {
+    const result = await source().getBlogByTag("Pests & Diseases");
+    expect(urls()).toEqual([`GET ${BLOG}v1/tags/blogs?name=Pests%20%26%20Diseases&page=1&page_size=50`]);
+    expect(result?.map((b) => b.id)).toEqual([4, 6, 12]);
+    expect(remote.events()).toEqual([{ name: "get_blog_by_tag", params: { name: "Pests & Diseases" } }]);
+  });
+
+  it("reads an article with its tags and quiz", async () => {
+    const article = await source().getBlogDetail("4");
+    expect(urls()).toEqual([`GET ${BLOG}v1/blogs/4`]);
+    expect(article).toMatchObject({
+      id: 4,
+      tags: [{ id: 4, name: "Pests & Diseases" }],
+      quiz: { time: 600, questions: expect.arrayContaining([expect.objectContaining({ result: 0 })]) },
+    });
+    expect(article?.content).toContain("<h2>");
+  });
+
+  it.each([
+    { op: "setViewBlog" as const, path: "increment-views", event: "set_view_blog" },
+    { op: "setLikeBlog" as const, path: "increment-likes", event: "set_like_blog" },
+  ])("$op sends a PUT without a body and gives nothing back", async ({ op, path, event }) => {
+    await expect(source()[op]("7")).resolves.toBeUndefined();
+    const [request] = remote.running.standIn.requests;
+    expect(request).toMatchObject({
+      method: "PUT",
+      url: `${BLOG}v1/blogs/7/${path}`,
+      bodyLength: 0,
+      contentType: null,
+    });
+    remote.running.standIn.setFault(`v1/blogs/7/${path}`, { status: 500 });
+    await expect(source()[op]("7")).resolves.toBeUndefined();
+    expect(remote.events().map((e) => e.name)).toEqual([event, event, `${event}_failed`]);
+  });
+
+  it.each([
+    { name: "status 500", fault: { status: 500 } },
+    { name: "status 404", fault: { status: 404 } },
+    { name: "a reply without data", fault: { body: { items: [] } } },
+    { name: "malformed JSON", fault: { reply: "invalid-json" as const } },
+    { name: "a reply of the wrong shape", fault: { reply: "wrong-shape" as const } },
+    { name: "an article id that is a text", fault: { body: { data: [{ id: "1" }] } } },
+  ])("gives null and logs get_blog_by_category_failed with the error for $name", async ({ fault }) => {
+    remote.running.standIn.setFault("v1/blogs", fault);
+    await expect(source().getBlogByCategory("1")).resolves.toBeNull();
+    const [before, failed] = remote.events();
+    expect(before).toEqual({ name: "get_blog_by_category", params: { id: "1" } });
+    expect(failed?.name).toBe("get_blog_by_category_failed");
+    expect(failed?.params["error"]).toEqual(expect.any(String));
+    expect(failed?.params["error"]).not.toBe("");
+  });
+
+  it("gives null without a failure event for an empty reply", async () => {
+    remote.running.standIn.setFault("v1/blogs/*", { reply: "empty" });
+    await expect(source().getBlogDetail("3")).resolves.toBeNull();
+    expect(remote.events().map((e) => e.name)).toEqual(["get_blog_detail"]);
+  });
+
+  it("with the network off logs the detail event, then its failure, and gives null", async () => {
+    const offline = new BlogRepositoryImpl(
+      new BlogRemoteDataSource(new HttpClient({ baseUrl: "http://127.0.0.1:9/" })),
+    );
+    await expect(offline.getBlogDetail("3")).resolves.toBeNull();
+    expect(remote.events().map((e) => e.name)).toEqual(["get_blog_detail", "get_blog_detail_failed"]);
+  });
+
+  it.each(["3/../../categories", "1&status=draft", "", "-1", "2.5"])(
+    "refuses the id %j before any request",
+    async (id) => {
+      await expect(source().getBlogDetail(id)).resolves.toBeNull();
+      await expect(source().getBlogByCategory(id)).resolves.toBeNull();
+      await source().setLikeBlog(id);
+      expect(remote.running.standIn.requests).toEqual([]);
+      expect(remote.events().map((e) => e.name)).toEqual([
+        "get_blog_detail",
+        "get_blog_detail_failed",
+        "get_blog_by_category",
+        "get_blog_by_category_failed",
+        "set_like_blog",
+        "set_like_blog_failed",
+      ]);
+    },
+  );
+});
