@@ -1,6 +1,4 @@
 import { appRemoteDefaults } from "@/core/constants/appRemoteDefaults";
-import { splashVideoAsset } from "@/core/constants/splashVideoAsset";
-import { assetUrl } from "@/core/style/AssetsPathExt";
 import { adsStartup as defaultAds, type AdsStartup } from "@/di/adsStartup";
 import {
   notificationStartup as defaultNotifications,
@@ -8,7 +6,7 @@ import {
 } from "@/di/notificationStartup";
 import type { Ports } from "@/di/ports";
 import { serviceLocator, type ServiceLocator } from "@/di/ServiceLocator";
-import { createSplashVideoController } from "@/di/splashVideoController";
+import { splashVideo } from "@/di/splashVideo";
 import { LocaleSettings } from "@/i18n/LocaleSettings";
 import { TranslationProvider } from "@/i18n/TranslationProvider";
 import { AppInitializer } from "@/initApp";
@@ -50,7 +48,7 @@ export async function startApp({
   DataConnectionChecker.setProbe(ports.connectivity);
   void NetworkCubit.instance;
   void DataConnectionChecker.instance.hasConnection;
-  createSplashVideoController(assetUrl(splashVideoAsset));
+  splashVideo();
 
   try {
     await KorvathKit.initialize(ports);
