@@ -163,6 +163,16 @@ const rules: Partial<Record<string, LanguageRules>> = {
       ["core.careMasterBadge2", "core.careMasterBadge3"],
     ],
   },
+  it: {
+    equalToEnglish: ["core.home", "core.feedback", "core.me", "core.tags"],
+    blankDifferences: ["core.updateItsStatus", "core.careMasterBadge"],
+    shared: [
+      ["core.getStarted", "core.start"],
+      ["core.tryAgain", "core.try_again"],
+      ["core.cancel", "core.undo"],
+      ["core.mayBeLater", "core.mayBeLater2"],
+    ],
+  },
 };
 
 /** Stands for the argument of a parameterised text; it must appear exactly once in the joined text. */
