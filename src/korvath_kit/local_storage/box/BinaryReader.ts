@@ -17,7 +17,7 @@ export interface TypedValue {
  */
 export class BinaryReader {
   readonly #bytes: Uint8Array;
-  readonly #view: DataView;
+  #view: DataView | undefined;
   readonly #end: number;
   readonly #registry: AdapterRegistry;
   #offset: number;
@@ -25,7 +25,6 @@ export class BinaryReader {
   constructor(bytes: Uint8Array, registry: AdapterRegistry = adapterRegistry, start = 0, end = bytes.length) {
     if (start < 0 || end > bytes.length || start > end) throw new BoxError("Reader range out of bounds.");
     this.#bytes = bytes;
-    this.#view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
     this.#registry = registry;
     this.#offset = start;
     this.#end = end;
@@ -57,13 +56,18 @@ export class BinaryReader {
 
   readUint32(): number {
     this.#require(4);
-    const value = this.#view.getUint32(this.#offset, true);
+    const b = this.#bytes;
+    const at = this.#offset;
     this.#offset += 4;
-    return value;
+    return (
+      ((b[at] as number) | ((b[at + 1] as number) << 8) | ((b[at + 2] as number) << 16)) +
+      (b[at + 3] as number) * 0x1000000
+    );
   }
 
   readFloat64(): number {
     this.#require(8);
+    this.#view ??= new DataView(this.#bytes.buffer, this.#bytes.byteOffset, this.#bytes.byteLength);
     const value = this.#view.getFloat64(this.#offset, true);
     this.#offset += 8;
     return value;
@@ -106,12 +110,15 @@ export class BinaryReader {
    */
   readFields(recordName = "record"): RecordFields {
     const count = this.readByte();
-    const fields = new Map<number, TypedValue>();
+    const types: number[] = [];
+    const values: unknown[] = [];
     for (let i = 0; i < count; i++) {
       const number = this.readByte();
-      fields.set(number, this.readTyped());
+      const type = this.readByte();
+      types[number] = type;
+      values[number] = this.#readValue(type);
     }
-    return new RecordFields(fields, recordName);
+    return new RecordFields(types, values, recordName);
   }
 
   #readValue(type: number): unknown {

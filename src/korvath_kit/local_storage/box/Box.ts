@@ -181,12 +181,13 @@ export class Box<T> {
   }
 
   async #commit(change: PendingChange, bytes: Uint8Array): Promise<void> {
-    const handle = this.#writableHandle();
     const at = this.#writePosition;
+    const handle = this.#handle;
     try {
+      if (handle === undefined) throw new BoxError(`Box ${this.name} has no open data file.`);
       await handle.write(at, bytes, { flush: true });
     } catch (error) {
-      await this.#dropTornWrite(handle, at);
+      if (handle !== undefined) await this.#dropTornWrite(handle, at);
       this.#undo(change);
       throw error;
     }

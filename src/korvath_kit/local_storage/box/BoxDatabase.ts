@@ -103,7 +103,8 @@ export class BoxDatabase {
     const lock: FileLock = await fs.lock(lockPath);
     let handle: FileHandlePort | undefined;
     try {
-      await fs.writeFile(lockPath, new Uint8Array());
+      // The lock file never gets content; a leftover one needs no rewrite.
+      if (!(await fs.exists(lockPath))) await fs.writeFile(lockPath, new Uint8Array());
       if (await fs.exists(dataPath)) {
         await fs.delete(compactPath);
       } else if (await fs.exists(compactPath)) {

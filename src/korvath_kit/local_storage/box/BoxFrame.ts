@@ -49,11 +49,10 @@ export function readFrame(bytes: Uint8Array, offset: number, registry: AdapterRe
   const available = bytes.length - offset;
   if (available === 0) return { kind: "end" };
   if (available < 4) return { kind: "bad" };
-  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  const length = view.getUint32(offset, true);
+  const length = uint32At(bytes, offset);
   if (length < MIN_FRAME_LENGTH || length > available) return { kind: "bad" };
   const checksumAt = offset + length - 4;
-  if (crc32(bytes, offset, checksumAt) !== view.getUint32(checksumAt, true)) return { kind: "bad" };
+  if (crc32(bytes, offset, checksumAt) !== uint32At(bytes, checksumAt)) return { kind: "bad" };
 
   const reader = new BinaryReader(bytes, registry, offset + 4, checksumAt);
   const key = readKey(reader);
@@ -61,6 +60,10 @@ export function readFrame(bytes: Uint8Array, offset: number, registry: AdapterRe
   const value = reader.read();
   return { kind: "frame", frame: { key, deleted: false, value }, length };
 }
+
+const uint32At = (b: Uint8Array, at: number): number =>
+  ((b[at] as number) | ((b[at + 1] as number) << 8) | ((b[at + 2] as number) << 16)) +
+  (b[at + 3] as number) * 0x1000000;
 
 function readKey(reader: BinaryReader): BoxKey {
   const kind = reader.readByte();

@@ -1,5 +1,4 @@
 import { BoxError } from "./BoxError";
-import type { TypedValue } from "./BinaryReader";
 import { ValueType } from "./ValueType";
 
 /** Anything that can tell whether a value is of its kind; every `TypeAdapter` is one. */
@@ -7,37 +6,38 @@ export interface ValueGuard<T> {
   matches(value: unknown): value is T;
 }
 
-const isString = (v: unknown): v is string => typeof v === "string";
-
 /**
  * The fields of one stored record by field number, with typed accessors. A required accessor
  * fails when the field is absent or of the wrong kind; an optional one gives `null` for an
  * absent field or a stored null, and fails on a wrong kind.
  */
 export class RecordFields {
-  readonly #fields: ReadonlyMap<number, TypedValue>;
+  readonly #types: readonly (number | undefined)[];
+  readonly #values: readonly unknown[];
   readonly #recordName: string;
 
-  constructor(fields: ReadonlyMap<number, TypedValue>, recordName: string) {
-    this.#fields = fields;
+  /** `types[n]` and `values[n]` hold field n's type byte and value; a field never read is a hole. */
+  constructor(types: readonly (number | undefined)[], values: readonly unknown[], recordName: string) {
+    this.#types = types;
+    this.#values = values;
     this.#recordName = recordName;
   }
 
   has(number: number): boolean {
-    return this.#fields.has(number);
+    return this.#types[number] !== undefined;
   }
 
   /** The raw decoded value; `undefined` when absent. */
   get(number: number): unknown {
-    return this.#fields.get(number)?.value;
+    return this.#values[number];
   }
 
   /** Integer kind only (a stored real is the wrong kind). */
   int(number: number): number {
-    return this.#required(number, "an integer", (f) => f.type === ValueType.int);
+    return this.#required(number, "an integer", isInt);
   }
   optionalInt(number: number): number | null {
-    return this.#optional(number, "an integer", (f) => f.type === ValueType.int);
+    return this.#optional(number, "an integer", isInt);
   }
 
   /** Real or integer kind. */
@@ -49,55 +49,61 @@ export class RecordFields {
   }
 
   bool(number: number): boolean {
-    return this.#required(number, "a truth value", (f) => f.type === ValueType.bool);
+    return this.#required(number, "a truth value", isBool);
   }
   optionalBool(number: number): boolean | null {
-    return this.#optional(number, "a truth value", (f) => f.type === ValueType.bool);
+    return this.#optional(number, "a truth value", isBool);
   }
 
   string(number: number): string {
-    return this.#required(number, "a text", (f) => f.type === ValueType.string);
+    return this.#required(number, "a text", isText);
   }
   optionalString(number: number): string | null {
-    return this.#optional(number, "a text", (f) => f.type === ValueType.string);
+    return this.#optional(number, "a text", isText);
   }
 
   /** Any list kind whose elements are all texts. */
   stringList(number: number): string[] {
-    return this.list(number, { matches: isString });
+    return this.list(number, TEXT);
   }
   optionalStringList(number: number): string[] | null {
-    return this.optionalList(number, { matches: isString });
+    return this.optionalList(number, TEXT);
   }
 
   /** Any list kind whose elements all pass `element` (for example a record adapter). */
   list<T>(number: number, element: ValueGuard<T>): T[] {
-    return this.#required(number, "a list", (f) => isListOf(f, element));
+    return this.#required(number, "a list", (type, value) => isListOf(type, value, element));
   }
   optionalList<T>(number: number, element: ValueGuard<T>): T[] | null {
-    return this.#optional(number, "a list", (f) => isListOf(f, element));
+    return this.#optional(number, "a list", (type, value) => isListOf(type, value, element));
   }
 
   /** A nested value accepted by `guard` (for example a record adapter). */
   record<T>(number: number, guard: ValueGuard<T>): T {
-    return this.#required(number, "a record", (f) => f.type !== ValueType.null && guard.matches(f.value));
+    return this.#required(
+      number,
+      "a record",
+      (type, value) => type !== ValueType.null && guard.matches(value),
+    );
   }
   optionalRecord<T>(number: number, guard: ValueGuard<T>): T | null {
-    return this.#optional(number, "a record", (f) => guard.matches(f.value));
+    return this.#optional(number, "a record", (_type, value) => guard.matches(value));
   }
 
-  #required<T>(number: number, kind: string, accepts: (f: TypedValue) => boolean): T {
-    const field = this.#fields.get(number);
-    if (field === undefined) throw new BoxError(`${this.#recordName}: required field ${number} is absent.`);
-    if (!accepts(field)) throw this.#wrongKind(number, kind);
-    return field.value as T;
+  #required<T>(number: number, kind: string, accepts: Accepts): T {
+    const type = this.#types[number];
+    if (type === undefined) throw new BoxError(`${this.#recordName}: required field ${number} is absent.`);
+    const value = this.#values[number];
+    if (!accepts(type, value)) throw this.#wrongKind(number, kind);
+    return value as T;
   }
 
-  #optional<T>(number: number, kind: string, accepts: (f: TypedValue) => boolean): T | null {
-    const field = this.#fields.get(number);
-    if (field === undefined || field.type === ValueType.null) return null;
-    if (!accepts(field)) throw this.#wrongKind(number, kind);
-    return field.value as T;
+  #optional<T>(number: number, kind: string, accepts: Accepts): T | null {
+    const type = this.#types[number];
+    if (type === undefined || type === ValueType.null) return null;
+    const value = this.#values[number];
+    if (!accepts(type, value)) throw this.#wrongKind(number, kind);
+    return value as T;
   }
 
   #wrongKind(number: number, kind: string): BoxError {
@@ -105,7 +111,13 @@ export class RecordFields {
   }
 }
 
-const isNumber = (f: TypedValue): boolean => f.type === ValueType.int || f.type === ValueType.real;
+type Accepts = (type: number, value: unknown) => boolean;
+
+const isInt: Accepts = (type) => type === ValueType.int;
+const isNumber: Accepts = (type) => type === ValueType.int || type === ValueType.real;
+const isBool: Accepts = (type) => type === ValueType.bool;
+const isText: Accepts = (type) => type === ValueType.string;
+const TEXT: ValueGuard<string> = { matches: (v): v is string => typeof v === "string" };
 
 const LIST_TYPES: ReadonlySet<number> = new Set([
   ValueType.intList,
@@ -115,8 +127,8 @@ const LIST_TYPES: ReadonlySet<number> = new Set([
   ValueType.list,
 ]);
 
-function isListOf<T>(field: TypedValue, element: ValueGuard<T>): boolean {
-  return (
-    LIST_TYPES.has(field.type) && Array.isArray(field.value) && field.value.every((e) => element.matches(e))
-  );
+function isListOf<T>(type: number, value: unknown, element: ValueGuard<T>): boolean {
+  if (!LIST_TYPES.has(type) || !Array.isArray(value)) return false;
+  for (const e of value) if (!element.matches(e)) return false;
+  return true;
 }

@@ -4,38 +4,38 @@
  * per step ("slicing by eight") with the same result as the byte-by-byte loop.
  */
 const TABLES = (() => {
-  const tables = Array.from({ length: 8 }, () => new Uint32Array(256));
-  const base = tables[0] as Uint32Array;
+  const tables = Array.from({ length: 8 }, () => new Int32Array(256));
+  const base = tables[0] as Int32Array;
   for (let n = 0; n < 256; n++) {
     let c = n;
     for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    base[n] = c >>> 0;
+    base[n] = c;
   }
   for (let t = 1; t < 8; t++) {
-    const previous = tables[t - 1] as Uint32Array;
-    const table = tables[t] as Uint32Array;
+    const previous = tables[t - 1] as Int32Array;
+    const table = tables[t] as Int32Array;
     for (let n = 0; n < 256; n++) {
       const p = previous[n] as number;
-      table[n] = ((p >>> 8) ^ (base[p & 0xff] as number)) >>> 0;
+      table[n] = (p >>> 8) ^ (base[p & 0xff] as number);
     }
   }
   return tables;
 })();
 
 const [T0, T1, T2, T3, T4, T5, T6, T7] = TABLES as [
-  Uint32Array,
-  Uint32Array,
-  Uint32Array,
-  Uint32Array,
-  Uint32Array,
-  Uint32Array,
-  Uint32Array,
-  Uint32Array,
+  Int32Array,
+  Int32Array,
+  Int32Array,
+  Int32Array,
+  Int32Array,
+  Int32Array,
+  Int32Array,
+  Int32Array,
 ];
 
 /** CRC-32 (ISO-HDLC / IEEE 802.3) of `bytes[start, end)`, as an unsigned 32-bit number. */
 export function crc32(bytes: Uint8Array, start = 0, end = bytes.length): number {
-  let crc = 0xffffffff;
+  let crc = -1;
   let i = start;
   for (const last = end - 8; i <= last; i += 8) {
     const low =
@@ -55,5 +55,5 @@ export function crc32(bytes: Uint8Array, start = 0, end = bytes.length): number 
       (T0[bytes[i + 7] as number] as number);
   }
   for (; i < end; i++) crc = (T0[(crc ^ (bytes[i] as number)) & 0xff] as number) ^ (crc >>> 8);
-  return (crc ^ 0xffffffff) >>> 0;
+  return ~crc >>> 0;
 }
