@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { withStandIn } from "../../../tests/support/remoteContract";
+import articles from "../../../tests/fixtures/blog/articles.json";
 import categories from "../../../tests/fixtures/blog/categories.json";
 import { BlogRepositoryImpl } from "../repositories/BlogRepositoryImpl";
 import { BlogRemoteDataSource } from "./BlogRemoteDataSource";
@@ -107,6 +108,20 @@ describe("BlogRemoteDataSource", () => {
         "set_like_blog",
         "set_like_blog_failed",
       ]);
+    },
+  );
+});
+
+describe("the stand-in's sample articles", () => {
+  it.each(articles.map((a) => a.id))(
+    "article %i reads with an HTML body and a quiz whose answers are options",
+    async (id) => {
+      const article = await source().getBlogDetail(String(id));
+      expect(article?.content).toMatch(/^<h2>/);
+      expect(article?.tags?.length).toBeGreaterThan(0);
+      const questions = article?.quiz.questions ?? [];
+      expect(questions.length).toBeGreaterThanOrEqual(2);
+      for (const question of questions) expect(question?.result).toBeGreaterThanOrEqual(0);
     },
   );
 });

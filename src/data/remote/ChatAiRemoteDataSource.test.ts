@@ -113,3 +113,26 @@ describe("ChatAiRemoteDataSource.sendMessage", () => {
     expect(remote.running.standIn.requests).toEqual([]);
   });
 });
+
+describe("the stand-in's chat replies, read by the app's reader", () => {
+  it.each([
+    { question: "My leaves are turning yellow", shape: "formatted text with articles" },
+    { question: "Which plants are safe for my cat?", shape: "suggested plants without confidence" },
+    { question: "View detail Peace lily", shape: "a detail reply" },
+  ])("$question gives $shape", async ({ question, shape }) => {
+    const reply = await source().sendMessage("", question);
+    const plants = reply?.relatedPlants ?? [];
+    if (shape === "formatted text with articles") {
+      expect(plants).toEqual([]);
+      expect(reply?.answer).toMatch(/^## /);
+      expect(reply?.blogs?.length).toBeGreaterThan(0);
+    } else if (shape === "a detail reply") {
+      expect(reply?.viewDetail).toBe(true);
+      expect(plants.map((p) => p.commonName)).toEqual(["Peace lily"]);
+    } else {
+      expect(reply?.viewDetail).toBe(false);
+      expect(plants.length).toBeGreaterThan(1);
+      expect(plants.every((p) => p.confidence === "")).toBe(true);
+    }
+  });
+});

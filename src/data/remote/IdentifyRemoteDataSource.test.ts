@@ -348,3 +348,12 @@ describe("IdentifyRemoteDataSource.diagnosePlantMultipleImage", () => {
     expect(eventNames()).toEqual(["diagnose_multiple_failed"]);
   });
 });
+
+describe("the stand-in's sample plants", () => {
+  it.each(plants.map((p) => p.detail.scientific_name))("%s reads as an identified plant", async (name) => {
+    const plant = await source().detailInfoPlantByName(ChatPlantEntity.create({ scientificName: name }));
+    expect(plant && PlantEntity.isUnidentified(plant)).toBe(false);
+    expect(plant?.careGuide?.plantCare.length).toBeGreaterThan(0);
+    expect(eventNames()).toEqual(["get_detail_identify_success"]);
+  });
+});
