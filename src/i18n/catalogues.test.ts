@@ -173,6 +173,38 @@ const rules: Partial<Record<string, LanguageRules>> = {
       ["core.mayBeLater", "core.mayBeLater2"],
     ],
   },
+  ko: {
+    equalToEnglish: [],
+    /** A single blank opens this snap tip; the sentence lies in the pieces after it. */
+    empty: ["core.provideAClose "],
+    blankDifferences: [
+      "core.toEarnThePrestigious",
+      "core.careMasterBadge",
+      "core.registerForTheChallenge ",
+      "core.careMasterBadge2",
+      "core.youWillAlsoReceive",
+      "core.setUp",
+      "core.reminders2",
+      "core.inTheAppToStay",
+      "core.provideAClose ",
+      "core.theSickPart",
+      "core.ofThePlant",
+      "core.aSpeciesOf",
+      "core.tipsForAllPlants",
+    ],
+    lineBreaks: { "core.theBestWe": 0 },
+    shared: [
+      ["core.getStarted", "core.start"],
+      ["core.settings", "core.setTexture"],
+      ["core.diagnoseHistory", "core.diagnosisHistory"],
+      ["core.setReminder", "core.reminderMeAbout"],
+      ["core.claimRewards", "core.getRewarded"],
+      ["core.choosePlant", "core.selectPlant"],
+      ["core.mayBeLater", "core.mayBeLater2"],
+      ["core.confirm", "core.check"],
+      ["core.thisPlantLooks", "core.thisPlantIs"],
+    ],
+  },
 };
 
 /** Stands for the argument of a parameterised text; it must appear exactly once in the joined text. */
