@@ -1,59 +1,7 @@
-import { AppCubit } from "@/core/cubit/AppCubit";
 import { Language } from "@/core/enum/Language";
-import { AppLocalDataSource } from "@/data/local/AppLocalDataSource";
-import { AppRepositoryImpl } from "@/data/repositories/AppRepositoryImpl";
-import { noAdsStartup, type AdsStartup } from "@/di/adsStartup";
-import { LocaleSettings } from "@/i18n/LocaleSettings";
-import { TranslationProvider } from "@/i18n/TranslationProvider";
-import { DataConnectionChecker } from "@kit/network/DataConnectionChecker";
-import { NetworkCubit } from "@kit/network/network_cubit/NetworkCubit";
-import { FakeConnectivityProbe } from "@kit/platform/connectivity/FakeConnectivityProbe";
-import { act, render, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { FakeBlogRepository } from "../tests/support/FakeBlogRepository";
-import { MemorySettingsStore } from "../tests/support/MemorySettingsStore";
-import { MyApp } from "./MyApp";
-
-class RecordingAds implements AdsStartup {
-  initialized = false;
-  reinitializations = 0;
-  useProductionAdUnits = noAdsStartup.useProductionAdUnits;
-  initialize = noAdsStartup.initialize;
-  loadAds = noAdsStartup.loadAds;
-  loadNoteNativeAd = noAdsStartup.loadNoteNativeAd;
-  isInitialized = () => this.initialized;
-  reinitialize = async () => {
-    this.reinitializations++;
-  };
-}
-
-interface Setup {
-  readonly stored?: Record<string, string>;
-  readonly device?: string;
-  readonly online?: boolean;
-}
-
-function renderApp({ stored = {}, device = "en-US", online = false }: Setup = {}) {
-  const settings = new LocaleSettings();
-  const probe = new FakeConnectivityProbe();
-  probe.autoAnswer = true;
-  if (online) probe.reachable.add("target-a");
-  const networkCubit = new NetworkCubit(new DataConnectionChecker(probe));
-  const blog = new FakeBlogRepository();
-  const appCubit = new AppCubit({
-    appRepository: new AppRepositoryImpl(new AppLocalDataSource(new MemorySettingsStore(stored))),
-    blogRepository: blog,
-    localeSettings: settings,
-    deviceLocale: () => device,
-  });
-  const ads = new RecordingAds();
-  const view = render(
-    <TranslationProvider settings={settings}>
-      <MyApp appCubit={appCubit} networkCubit={networkCubit} ads={ads} />
-    </TranslationProvider>,
-  );
-  return { view, appCubit, networkCubit, probe, ads, blog, settings };
-}
+import { renderApp } from "../tests/support/renderApp";
 
 afterEach(() => {
   vi.useRealTimers();

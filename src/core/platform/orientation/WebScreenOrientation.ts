@@ -10,7 +10,8 @@ declare global {
 /** Browser adapter: the Screen Orientation API where the browser has it. */
 export class WebScreenOrientation implements ScreenOrientationPort {
   constructor(
-    private readonly orientation: () => ScreenOrientation | undefined = () => globalThis.screen?.orientation,
+    private readonly orientation: () => Pick<ScreenOrientation, "lock"> | undefined = () =>
+      globalThis.screen?.orientation,
   ) {}
 
   async lockPortrait(): Promise<void> {
