@@ -205,6 +205,31 @@ const rules: Partial<Record<string, LanguageRules>> = {
       ["core.thisPlantLooks", "core.thisPlantIs"],
     ],
   },
+  pt: {
+    equalToEnglish: ["core.feedback", "core.tags"],
+    blankDifferences: [
+      "core.toEarnThePrestigious",
+      "core.careMasterBadge",
+      "core.completeEachTaskOnTime",
+      "core.successfullyCompletingTheChallenge",
+      "core.careMasterBadge2",
+      "core.exclusiveAppIcon",
+      "core.youWillAlsoReceive",
+      "core.setUp",
+      "core.reminders2",
+      "core.toStayUpdated",
+      "core.aSpeciesOf",
+    ],
+    shared: [
+      ["core.getStarted", "core.start"],
+      ["core.goodEvening", "core.goodNight"],
+      ["core.tryAgain", "core.try_again"],
+      ["core.seeMore", "core.viewMore"],
+      ["core.retake", "core.redo"],
+      ["core.difficulty", "core.toughness"],
+      ["core.careMasterBadge2", "core.careMasterBadge3"],
+    ],
+  },
 };
 
 /** Stands for the argument of a parameterised text; it must appear exactly once in the joined text. */
