@@ -6,7 +6,7 @@ import { chromium } from "playwright-core";
 import { createServer } from "vite";
 import { NodeFileSystem } from "../../src/korvath_kit/platform/files/NodeFileSystem";
 import { findChromium, sharedFreePort } from "../../tests/support/chromium";
-import { measureBox, measureRaw, records, frameSize, type SizeResult, type Timings } from "./benchCases";
+import { boxContestant, race, rawContestant, records, type Timings } from "./benchCases";
 import { benchRegistry } from "./benchRecord";
 import type { BrowserResult } from "./boxBenchPage";
 
@@ -51,21 +51,36 @@ async function browserRun(): Promise<BrowserResult[]> {
   }
 }
 
-async function nodeRun(): Promise<SizeResult[]> {
+async function nodeRun(): Promise<{ keys: number; timings: Map<string, Timings> }[]> {
   const registry = benchRegistry();
-  const results: SizeResult[] = [];
+  const results: { keys: number; timings: Map<string, Timings> }[] = [];
   for (const keys of COUNTS) {
     const dir = join(WORK, "node");
     await rm(dir, { recursive: true, force: true });
     await mkdir(dir, { recursive: true });
     const fs = new NodeFileSystem(dir);
-    const plants = records(keys);
-    const box = await measureBox(fs, registry, plants);
-    const raw = await measureRaw(fs, registry, plants);
-    results.push({ keys, recordBytes: frameSize(registry), box, raw });
+    const timings = await race([boxContestant(fs, registry), rawContestant(fs, registry)], records(keys));
+    results.push({ keys, timings });
     await rm(dir, { recursive: true, force: true });
   }
   return results;
+}
+
+const none: Timings = { put: NaN, open: NaN };
+
+function report(title: string, keys: number, timings: ReadonlyMap<string, Timings>): void {
+  console.log(title);
+  for (const [name, t] of timings) console.log(line(name, t, keys));
+  const box = timings.get("box") ?? none;
+  const raw = timings.get("raw") ?? none;
+  const idb = timings.get("IndexedDB");
+  const vsIdb =
+    idb === undefined
+      ? ""
+      : `put box/IndexedDB ${ratio(box.put, idb.put)}, open box/IndexedDB ${ratio(box.open, idb.open)}, `;
+  console.log(
+    `  ratios: ${vsIdb}put box/raw ${ratio(box.put, raw.put)}, open box/raw ${ratio(box.open, raw.open)}\n`,
+  );
 }
 
 const browser = await browserRun();
@@ -74,21 +89,10 @@ console.log(
   `Box benchmark (frame of ${browser[0]?.recordBytes ?? 0} bytes; every put and raw write flushed)\n`,
 );
 for (const r of browser) {
-  console.log(`Chromium, OPFS worker, ${r.keys} keys (worker round trip ${r.roundTrip.toFixed(3)} ms):`);
-  console.log(line("box", r.box, r.keys));
-  console.log(line("IndexedDB", r.indexedDb, r.keys));
-  console.log(line("IndexedDB strict", r.indexedDbStrict, r.keys));
-  console.log(line("raw", r.raw, r.keys));
-  console.log(
-    `  ratios: put box/IndexedDB ${ratio(r.box.put, r.indexedDb.put)}, open box/IndexedDB ${ratio(r.box.open, r.indexedDb.open)}, ` +
-      `put box/raw ${ratio(r.box.put, r.raw.put)}, open box/raw ${ratio(r.box.open, r.raw.open)}\n`,
+  report(
+    `Chromium, OPFS worker, ${r.keys} keys (worker round trip ${r.roundTrip.toFixed(3)} ms):`,
+    r.keys,
+    new Map(Object.entries(r.timings)),
   );
 }
-for (const r of node) {
-  console.log(`Node fs, ${r.keys} keys:`);
-  console.log(line("box", r.box, r.keys));
-  console.log(line("raw", r.raw, r.keys));
-  console.log(
-    `  ratios: put box/raw ${ratio(r.box.put, r.raw.put)}, open box/raw ${ratio(r.box.open, r.raw.open)}\n`,
-  );
-}
+for (const r of node) report(`Node fs, ${r.keys} keys:`, r.keys, r.timings);

@@ -1,12 +1,21 @@
-// Browser side of the box benchmark: box and raw writes over the OPFS adapter, and IndexedDB.
+// Browser side of the box benchmark: the box and raw frames over the OPFS adapter, and IndexedDB.
 import { startOpfsFileSystem } from "../../src/korvath_kit/platform/files/OpfsFileSystem";
-import { frameSize, measureBox, measureRaw, records, type SizeResult, type Timings } from "./benchCases";
+import {
+  boxContestant,
+  frameSize,
+  race,
+  rawContestant,
+  records,
+  type Contestant,
+  type Timings,
+} from "./benchCases";
 import { benchRegistry, type BenchPlant } from "./benchRecord";
 
-export interface BrowserResult extends SizeResult {
-  readonly indexedDb: Timings;
-  readonly indexedDbStrict: Timings;
+export interface BrowserResult {
+  readonly keys: number;
+  readonly recordBytes: number;
   readonly roundTrip: number;
+  readonly timings: Record<string, Timings>;
 }
 
 const request = <T>(r: IDBRequest<T>): Promise<T> =>
@@ -21,37 +30,42 @@ function openDb(name: string): Promise<IDBDatabase> {
   return request(r);
 }
 
-/** One put per transaction, awaited to completion; open is opening the database and `getAll`. */
-async function measureIndexedDb(
-  name: string,
-  plants: readonly BenchPlant[],
-  durability: IDBTransactionDurability,
-): Promise<Timings> {
-  await request(indexedDB.deleteDatabase(name));
-  const db = await openDb(name);
-  let start = performance.now();
-  for (const plant of plants) {
-    const tx = db.transaction("plants", "readwrite", { durability });
-    tx.objectStore("plants").put(plant, String(plant.id));
-    await new Promise<void>((resolve, reject) => {
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error);
-    });
-  }
-  const put = performance.now() - start;
-  db.close();
-  start = performance.now();
-  const again = await openDb(name);
-  const all = await request(again.transaction("plants").objectStore("plants").getAll());
-  const open = performance.now() - start;
-  again.close();
-  if (all.length !== plants.length) throw new Error("IndexedDB lost records.");
-  return { put, open };
+/** One object store; one put per transaction, awaited to completion; open is opening and `getAll`. */
+function indexedDbContestant(name: string, durability: IDBTransactionDurability): Contestant {
+  let db: IDBDatabase | undefined;
+  let plants: readonly BenchPlant[] = [];
+  return {
+    name: durability === "default" ? "IndexedDB" : `IndexedDB ${durability}`,
+    start: async (all) => {
+      plants = all;
+      await request(indexedDB.deleteDatabase(name));
+      db = await openDb(name);
+    },
+    put: (i) => {
+      const plant = plants[i] as BenchPlant;
+      const tx = (db as IDBDatabase).transaction("plants", "readwrite", { durability });
+      tx.objectStore("plants").put(plant, String(plant.id));
+      return new Promise<void>((resolve, reject) => {
+        tx.oncomplete = () => resolve();
+        tx.onerror = () => reject(tx.error);
+      });
+    },
+    reopen: async () => {
+      db?.close();
+      const start = performance.now();
+      const again = await openDb(name);
+      const all = await request(again.transaction("plants").objectStore("plants").getAll());
+      const ms = performance.now() - start;
+      again.close();
+      if (all.length !== plants.length) throw new Error("IndexedDB lost records.");
+      return ms;
+    },
+  };
 }
 
 async function clearOpfs(): Promise<void> {
   const root = await navigator.storage.getDirectory();
-  for (const name of ["bench"]) await root.removeEntry(name, { recursive: true }).catch(() => undefined);
+  await root.removeEntry("bench", { recursive: true }).catch(() => undefined);
 }
 
 async function run(counts: readonly number[]): Promise<BrowserResult[]> {
@@ -61,17 +75,21 @@ async function run(counts: readonly number[]): Promise<BrowserResult[]> {
     await clearOpfs();
     const fs = startOpfsFileSystem({ root: "bench" });
     await fs.createDirectory("");
-    const plants = records(keys);
     const probe = await fs.open("probe");
     const start = performance.now();
     for (let i = 0; i < 500; i++) await probe.size();
     const roundTrip = (performance.now() - start) / 500;
     await probe.close();
-    const box = await measureBox(fs, registry, plants);
-    const raw = await measureRaw(fs, registry, plants);
-    const indexedDb = await measureIndexedDb(`bench-${keys}`, plants, "default");
-    const indexedDbStrict = await measureIndexedDb(`bench-strict-${keys}`, plants, "strict");
-    results.push({ keys, recordBytes: frameSize(registry), box, raw, indexedDb, indexedDbStrict, roundTrip });
+    const timings = await race(
+      [
+        boxContestant(fs, registry),
+        rawContestant(fs, registry),
+        indexedDbContestant(`bench-${keys}`, "default"),
+        indexedDbContestant(`bench-strict-${keys}`, "strict"),
+      ],
+      records(keys),
+    );
+    results.push({ keys, recordBytes: frameSize(registry), roundTrip, timings: Object.fromEntries(timings) });
   }
   await clearOpfs();
   return results;
