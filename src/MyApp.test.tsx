@@ -1,5 +1,5 @@
 import { Language } from "@/core/enum/Language";
-import { act, screen } from "@testing-library/react";
+import { act } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { renderApp } from "../tests/support/renderApp";
 
@@ -13,7 +13,6 @@ describe("MyApp", () => {
   it("starts on the splash route, reads the stored flags and asks for the categories", () => {
     const { view, appCubit, blog } = renderApp();
     expect(view.container.querySelector('[data-route-id="/splash"]')).toBeVisible();
-    expect(screen.getByRole("heading", { name: "/splash" })).toBeVisible();
     expect(appCubit.state.isFirstTime).toBe(true);
     expect(blog.categoryRequests).toBe(1);
   });

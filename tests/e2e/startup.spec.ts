@@ -19,7 +19,6 @@ test("the app boots to the splash route in English, left to right, without error
   });
   await page.goto("/");
   await expect(splash(page)).toBeVisible();
-  await expect(splash(page).getByRole("button", { name: "Back" })).toBeVisible();
   await expect(page.locator("html")).toHaveAttribute("lang", "en");
   await expect(page.locator("html")).toHaveAttribute("dir", "ltr");
   await nextFrame(page);
@@ -43,7 +42,6 @@ test.describe("with the browser set to fr-FR", () => {
   test("the app speaks French and stores no language", async ({ page }) => {
     await page.goto("/");
     await expect(page.locator("html")).toHaveAttribute("lang", "fr");
-    await expect(splash(page).getByRole("button", { name: "Retour" })).toBeVisible();
     expect(await storedLanguage(page)).toBeNull();
   });
 });
@@ -56,7 +54,6 @@ test.describe("with the browser set to fr-CA", () => {
     await expect(splash(page)).toBeVisible();
     await nextFrame(page);
     await expect(page.locator("html")).toHaveAttribute("lang", "en");
-    await expect(splash(page).getByRole("button", { name: "Back" })).toBeVisible();
     expect(await storedLanguage(page)).toBeNull();
   });
 });

@@ -1,19 +1,22 @@
 import { LocaleSettings } from "@/i18n/LocaleSettings";
 import { TranslationProvider } from "@/i18n/TranslationProvider";
 import { AppNavigator } from "@kit/navigation/AppNavigator";
+import { AppWidgetRoute } from "@kit/navigation/AppWidgetRoute";
 import { AppNavigatorProvider } from "@kit/navigation/AppNavigatorEx";
 import { RouteStackView } from "@kit/navigation/RouteStackView";
 import type { ScreenAnalytics } from "@kit/navigation/ScreenAnalytics";
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
-import { AppPageRouteExt } from "./AppPageRouteExt";
+import { PendingScreen } from "./PendingScreen";
 
 const silent: ScreenAnalytics = { logScreen() {}, logScreenEntry() {} };
 
-describe("a route whose screen is still to come", () => {
+const pendingRoute = (id: string) => new AppWidgetRoute(id, () => <PendingScreen routeId={id} />);
+
+describe("PendingScreen", () => {
   it("names its route id and goes back to the page below", async () => {
-    const navigator = new AppNavigator(AppPageRouteExt.navigation, silent);
+    const navigator = new AppNavigator(pendingRoute("/first"), silent);
     render(
       <TranslationProvider settings={new LocaleSettings()}>
         <AppNavigatorProvider navigator={navigator}>
@@ -21,11 +24,11 @@ describe("a route whose screen is still to come", () => {
         </AppNavigatorProvider>
       </TranslationProvider>,
     );
-    act(() => navigator.pushTo(AppPageRouteExt.scan("diagnose")));
-    expect(screen.getByRole("heading", { name: "/scan" })).toBeVisible();
+    act(() => navigator.pushTo(pendingRoute("/second")));
+    expect(screen.getByRole("heading", { name: "/second" })).toBeVisible();
 
     await userEvent.click(screen.getByRole("button", { name: "Back" }));
-    expect(navigator.routes.map((route) => route.id)).toEqual(["/navigation"]);
-    expect(screen.getByRole("heading", { name: "/navigation" })).toBeVisible();
+    expect(navigator.routes.map((route) => route.id)).toEqual(["/first"]);
+    expect(screen.getByRole("heading", { name: "/first" })).toBeVisible();
   });
 });
