@@ -41,6 +41,12 @@ test("the component gallery on a phone and a tablet: states, dialogs, snackbars 
   await expectNoSeriousViolations(page);
   await shootSections(page, (name) => testInfo.outputPath(name), "phone");
 
+  // The splash video plays muted, inline and looping, from the MP4 or its WebM twin.
+  const video = page.locator("video");
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => [v.muted, v.loop, v.playsInline, v.videoWidth > 0]))
+    .toEqual([true, true, true, true]);
+
   // The switch is a real switch for the keyboard.
   const pruning = page.getByRole("switch", { name: "Pruning" });
   await expect(pruning).toHaveAttribute("aria-checked", "false");

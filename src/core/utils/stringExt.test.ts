@@ -30,7 +30,7 @@ describe("string utilities", () => {
     [" ", " "],
     ["Fern", "Fern"],
   ])("orUnknown(%j) is %j", (text, shown) => {
-    expect(orUnknown(text, "Unknown")).toBe(shown);
+    expect(orUnknown(text)).toBe(shown);
   });
 
   it.each([

@@ -1,3 +1,5 @@
+import { t } from "@/i18n";
+
 /**
  * Reads "#" followed by hexadecimal digits as a colour: fewer than eight digits are padded in
  * front with "FF" per missing digit and the low 32 bits are taken as alpha, red, green, blue.
@@ -28,7 +30,7 @@ export function capitalizeFirstLetter(text: string): string {
   return first.toUpperCase() + rest.join("");
 }
 
-/** The text, or `unknown` (the catalogue's "Unknown") when it is empty; blanks count as text. */
-export function orUnknown(text: string, unknown: string): string {
+/** The text, or the current language's "Unknown" when it is empty; blanks count as text. */
+export function orUnknown(text: string, unknown: string = t().core.unknown): string {
   return text === "" ? unknown : text;
 }
