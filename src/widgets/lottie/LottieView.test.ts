@@ -5,7 +5,7 @@ import { loadLottieData } from "./LottieView";
 const animation = { v: "5.7.4", w: 60, h: 60, layers: [] };
 
 function serving(body: Uint8Array | string, status = 200): typeof fetch {
-  return async () => new Response(body, { status });
+  return async () => new Response(typeof body === "string" ? body : new Uint8Array(body), { status });
 }
 
 describe("loadLottieData", () => {
