@@ -18,6 +18,12 @@ export class PermissionUtils {
     this.#port = port;
   }
 
+  /** The permission facility chosen at start-up, for helpers that ask outside this rule. */
+  static get port(): PermissionPort {
+    if (!this.#port) throw new Error("PermissionUtils is used before the framework started");
+    return this.#port;
+  }
+
   /**
    * Runs `listener` right before a system prompt or the settings page takes the screen (the
    * ads use it so that coming back shows no app-open ad). Returns the way to stop.
@@ -27,6 +33,13 @@ export class PermissionUtils {
     return () => {
       this.#beforeSystemPrompt.delete(listener);
     };
+  }
+
+  /** The permission's current status, without asking the user. */
+  static status(permission: Permission): Promise<PermissionStatus> {
+    const port = this.#port;
+    if (!port) return Promise.reject(new Error("PermissionUtils is used before the framework started"));
+    return port.status(permission);
   }
 
   /**

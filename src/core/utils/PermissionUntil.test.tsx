@@ -1,0 +1,58 @@
+import { TranslationProvider } from "@/i18n/TranslationProvider";
+import { dialogStore } from "@/widgets/dialog/DialogStore";
+import { DialogHost } from "@/widgets/dialog/DialogHost";
+import { adFlags } from "@kit/ads/adFlags";
+import { FakePermissions } from "@kit/platform/permission/FakePermissions";
+import type { Permission, PermissionStatus } from "@kit/platform/permission/PermissionPort";
+import { act, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { PermissionUntil } from "./PermissionUntil";
+
+let port: FakePermissions;
+beforeEach(() => {
+  port = new FakePermissions();
+  render(
+    <TranslationProvider>
+      <DialogHost />
+    </TranslationProvider>,
+  );
+});
+afterEach(() => act(() => dialogStore.closeAll()));
+
+describe("PermissionUntil.getPermission", () => {
+  it.each<{ answer: PermissionStatus; expected: boolean }>([
+    { answer: "granted", expected: true },
+    { answer: "limited", expected: true },
+    { answer: "provisional", expected: false },
+    { answer: "denied", expected: false },
+  ])("a $answer answer gives $expected", async ({ answer, expected }) => {
+    port.answers.set("camera", answer);
+    expect(await act(() => PermissionUntil.getPermission("camera", { port }))).toBe(expected);
+    expect(screen.queryByRole("dialog") === null).toBe(expected);
+  });
+
+  it.each<{ permission: Permission; name: string }>([
+    { permission: "microphone", name: "Microphone" },
+    { permission: "speech", name: "Speech" },
+  ])("a refusal of $permission shows the prompt naming $name at once", async ({ permission, name }) => {
+    port.answers.set(permission, "permanentlyDenied");
+    adFlags.allowAppOpenOnResume = true;
+    expect(await act(() => PermissionUntil.getPermission(permission, { port }))).toBe(false);
+    const dialog = screen.getByRole("dialog", { name: "Permission denied" });
+    expect(dialog).toHaveTextContent(`You need to grant permission ${name} to use this feature`);
+    expect(adFlags.allowAppOpenOnResume).toBe(true);
+  });
+
+  it.each([
+    { button: "Open settings", opened: ["camera"] },
+    { button: "Cancel", opened: [] },
+  ])("$button removes the prompt", async ({ button, opened }) => {
+    await act(() => PermissionUntil.getPermission("camera", { port }));
+    await userEvent.keyboard("{Escape}");
+    expect(screen.getByRole("dialog")).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: button }));
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(port.settingsOpened).toEqual(opened);
+  });
+});
