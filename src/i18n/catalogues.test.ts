@@ -230,6 +230,31 @@ const rules: Partial<Record<string, LanguageRules>> = {
       ["core.careMasterBadge2", "core.careMasterBadge3"],
     ],
   },
+  vi: {
+    equalToEnglish: ["core.tags"],
+    blankDifferences: [
+      "core.tipsForAllPlants",
+      "core.careMasterBadge",
+      "core.monitorYourPlant",
+      "core.updateItsStatus",
+      "core.dailyThroughTheApp",
+      "core.careMasterBadge2",
+      "core.thisPlantIs",
+    ],
+    shared: [
+      ["core.getStarted", "core.start"],
+      ["core.tryAgain", "core.try_again"],
+      ["core.botanicalName", "core.scientificName"],
+      ["core.delete", "core.remove"],
+      ["core.plant", "core.plants"],
+      ["core.seeMore", "core.viewMore"],
+      ["core.claimRewards", "core.getRewarded"],
+      ["core.yourReward", "core.yourRewards"],
+      ["core.keyFacts", "core.basicInfo"],
+      ["core.difficulty", "core.toughness"],
+      ["core.careMasterBadge2", "core.careMasterBadgeReward", "core.careMasterBadge3"],
+    ],
+  },
 };
 
 /** Stands for the argument of a parameterised text; it must appear exactly once in the joined text. */
