@@ -1,5 +1,6 @@
 import { AppCubit } from "@/core/cubit/AppCubit";
-import { AppCubitHolder, NetworkCubitHolder } from "@/core/cubit/appWideHolders";
+import { AppCubitHolder, NetworkCubitHolder, StreakCubitHolder } from "@/core/cubit/appWideHolders";
+import { StreakCubit } from "@/core/cubit/StreakCubit";
 import { AppPageRouteExt } from "@/core/navigation/AppPageRouteExt";
 import { adsStartup, type AdsStartup } from "@/di/adsStartup";
 import { useTranslationData } from "@/i18n/TranslationProvider";
@@ -7,6 +8,7 @@ import { SnackbarHost } from "@/widgets/snackbar/SnackbarHost";
 import { KorvathApp } from "@kit/korvath_app/KorvathApp";
 import { NetworkCubit } from "@kit/network/network_cubit/NetworkCubit";
 import { useCubitListener, useCubitState } from "@kit/state/useCubit";
+import { appLog } from "@kit/utils/AppLog";
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 
 /** Languages laid out right to left. */
@@ -16,16 +18,18 @@ export interface MyAppProps {
   /** The holders the root view provides; the process-wide ones unless a test gives its own. */
   readonly appCubit?: AppCubit;
   readonly networkCubit?: NetworkCubit;
+  readonly streakCubit?: StreakCubit;
   readonly ads?: AdsStartup;
 }
 
 /**
- * The root view: provides the app-wide, network (and, once it exists, streak) state holders,
+ * The root view: provides the app-wide, streak and network state holders,
  * restarts the ads when the network returns, and runs the app shell from the splash route.
  */
 export function MyApp({
   appCubit: givenAppCubit,
   networkCubit: givenNetworkCubit,
+  streakCubit: givenStreakCubit,
   ads = adsStartup,
 }: MyAppProps) {
   const [appCubit] = useState(() => givenAppCubit ?? AppCubit.instance);
@@ -47,13 +51,23 @@ export function MyApp({
 
   return (
     <AppCubitHolder.Provider create={() => appCubit}>
-      <NetworkCubitHolder.Provider create={() => givenNetworkCubit ?? NetworkCubit.instance}>
-        <AdsRestarter ads={ads}>
-          <KorvathApp initialRoute={splash} locale={languageTag} builder={appBuilder} />
-        </AdsRestarter>
-      </NetworkCubitHolder.Provider>
+      <StreakCubitHolder.Provider create={() => readStreak(givenStreakCubit ?? StreakCubit.instance)}>
+        <NetworkCubitHolder.Provider create={() => givenNetworkCubit ?? NetworkCubit.instance}>
+          <AdsRestarter ads={ads}>
+            <KorvathApp initialRoute={splash} locale={languageTag} builder={appBuilder} />
+          </AdsRestarter>
+        </NetworkCubitHolder.Provider>
+      </StreakCubitHolder.Provider>
     </AppCubitHolder.Provider>
   );
+}
+
+/** The streak holder as first handed out: with the stored record being read. */
+function readStreak(streakCubit: StreakCubit): StreakCubit {
+  streakCubit
+    .getStreakData()
+    .catch((error: unknown) => appLog.error("The streak record was not read", error));
+  return streakCubit;
 }
 
 /** The page tree with the layer in which the top and bottom messages slide in. */

@@ -1,4 +1,5 @@
 import { AppCubit } from "@/core/cubit/AppCubit";
+import { StreakCubit } from "@/core/cubit/StreakCubit";
 import { AppLocalDataSource } from "@/data/local/AppLocalDataSource";
 import { AppRepositoryImpl } from "@/data/repositories/AppRepositoryImpl";
 import { noAdsStartup, type AdsStartup } from "@/di/adsStartup";
@@ -37,7 +38,7 @@ export interface RenderAppOptions {
 
 /**
  * Renders the root view over fakes: preferences in memory, an article service the test answers,
- * connectivity probes that answer at once, and recorded ads.
+ * connectivity probes that answer at once, a streak holder without reminders, and recorded ads.
  */
 export function renderApp({ stored = {}, device = "en-US", online = false }: RenderAppOptions = {}) {
   const settings = new LocaleSettings();
@@ -47,8 +48,13 @@ export function renderApp({ stored = {}, device = "en-US", online = false }: Ren
   if (online) probe.reachable.add(probe.targets[0]?.address ?? "");
   const networkCubit = new NetworkCubit(new DataConnectionChecker(probe));
   const blog = new FakeBlogRepository();
+  const appRepository = new AppRepositoryImpl(new AppLocalDataSource(preferences));
+  const streakCubit = new StreakCubit({
+    appRepository,
+    reminder: { streakNotification: async () => {}, cancel: async () => {} },
+  });
   const appCubit = new AppCubit({
-    appRepository: new AppRepositoryImpl(new AppLocalDataSource(preferences)),
+    appRepository,
     blogRepository: blog,
     localeSettings: settings,
     deviceLocale: () => device,
@@ -56,8 +62,8 @@ export function renderApp({ stored = {}, device = "en-US", online = false }: Ren
   const ads = new RecordingAds();
   const view = render(
     <TranslationProvider settings={settings}>
-      <MyApp appCubit={appCubit} networkCubit={networkCubit} ads={ads} />
+      <MyApp appCubit={appCubit} networkCubit={networkCubit} streakCubit={streakCubit} ads={ads} />
     </TranslationProvider>,
   );
-  return { view, appCubit, networkCubit, probe, ads, blog, settings, preferences };
+  return { view, appCubit, streakCubit, networkCubit, probe, ads, blog, settings, preferences };
 }
