@@ -10,10 +10,10 @@ import { adsStartup } from "@/di/adsStartup";
 import { AppWidgetRoute, type ScreenBuilder } from "@kit/navigation/AppWidgetRoute";
 import { RouteName, RouteNameExt } from "./RouteNameExt";
 // One import per screen: a screen plugs in by pointing its line at its own module.
-import { SplashScreen } from "./pendingScreens";
-import { LanguageScreen } from "./pendingScreens";
-import { OnboardingScreen } from "./pendingScreens";
-import { NavigationScreen } from "./pendingScreens";
+import { SplashScreen } from "@/screens/splash/SplashScreen";
+import { LanguageScreen } from "@/screens/language/LanguageScreen";
+import { OnboardingScreen } from "@/screens/onboarding/OnboardingScreen";
+import { NavigationScreen } from "@/screens/navigation/NavigationScreen";
 import { SettingScreen } from "./pendingScreens";
 import { scanScreenBuilder } from "./pendingScreens";
 import { snapTipScreenBuilder } from "./pendingScreens";

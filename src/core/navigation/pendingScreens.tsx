@@ -23,10 +23,6 @@ export type QuizCubit = PendingStateHolder;
 
 const pending = (routeId: string): ReactNode => <PendingScreen routeId={routeId} />;
 
-export const SplashScreen = () => pending(RouteName.splash);
-export const LanguageScreen = () => pending(RouteName.language);
-export const OnboardingScreen = () => pending(RouteName.onboarding);
-export const NavigationScreen = () => pending(RouteName.navigation);
 export const SettingScreen = () => pending(RouteName.settings);
 export const NoPlantFoundScreen = () => pending(RouteName.noPlantFound);
 export const ListCategoryScreen = () => pending(RouteName.listCategory);

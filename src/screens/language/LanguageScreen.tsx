@@ -1,0 +1,59 @@
+import { AppCubitHolder } from "@/core/cubit/appWideHolders";
+import { Language } from "@/core/enum/Language";
+import { AppPageRouteExt } from "@/core/navigation/AppPageRouteExt";
+import { colorVar } from "@/core/style/AppColorSchemeExt";
+import { toSvg } from "@/core/style/AssetsPathExt";
+import { textStyleClass } from "@/core/style/TextThemeExt";
+import { useT } from "@/i18n/TranslationProvider";
+import { useAppNavigatorEx } from "@kit/navigation/AppNavigatorEx";
+import { useState } from "react";
+import { LanguageNativeAd } from "./LanguageNativeAd";
+import styles from "./LanguageScreen.module.css";
+
+/**
+ * The first-run language choice: the twelve languages by their own names, the current one
+ * selected; the check button applies the selection and opens the onboarding.
+ */
+export function LanguageScreen() {
+  const t = useT();
+  const appCubit = AppCubitHolder.use();
+  const { clearAndPush } = useAppNavigatorEx();
+  const [selectedLanguage, setSelectedLanguage] = useState(() => appCubit.state.language);
+
+  const confirm = () => {
+    appCubit.setLanguage(selectedLanguage);
+    clearAndPush(AppPageRouteExt.onboarding);
+  };
+
+  return (
+    <main className={styles.screen}>
+      <header className={styles.topBar}>
+        <h1 className={`${textStyleClass.title3SemiBold} ${styles.title}`}>{t.core.chooseLanguage}</h1>
+        <button type="button" className={styles.confirm} aria-label={t.core.confirm} onClick={confirm}>
+          {toSvg("assets/icons/ic_check.svg", { size: 24, color: colorVar.primaryColor })}
+        </button>
+      </header>
+      <ul className={styles.list}>
+        {Language.values.map((language) => {
+          const selected = language.name === selectedLanguage.name;
+          return (
+            <li key={language.name}>
+              <button
+                type="button"
+                className={styles.row}
+                aria-pressed={selected}
+                lang={language.code}
+                onClick={() => setSelectedLanguage(language)}
+              >
+                {toSvg(language.flagAsset, { size: 28 })}
+                <span className={`${textStyleClass.bodyRegular} ${styles.name}`}>{language.nativeName}</span>
+                {selected && toSvg("assets/icons/ic_check_circle.svg", { size: 24, className: styles.check })}
+              </button>
+            </li>
+          );
+        })}
+      </ul>
+      <LanguageNativeAd />
+    </main>
+  );
+}

@@ -1,0 +1,33 @@
+import { textStyleClass } from "@/core/style/TextThemeExt";
+import { useT } from "@/i18n/TranslationProvider";
+import type { ComponentType } from "react";
+import styles from "./NavigationScreen.module.css";
+
+/** One page of the main tabs. */
+export interface TabPage {
+  readonly id: "home" | "diagnose" | "myGarden" | "me";
+  /** Mounted the first time it is shown and kept (state and scroll) for the life of the shell. */
+  readonly keepAlive: boolean;
+  readonly Page: ComponentType;
+}
+
+function NamedTab({ name }: { readonly name: string }) {
+  return (
+    <section className={styles.namedTab}>
+      <h1 className={textStyleClass.title2Bold}>{name}</h1>
+    </section>
+  );
+}
+
+const HomeTab = () => <NamedTab name={useT().core.home} />;
+const DiagnoseTab = () => <NamedTab name={useT().core.diagnose} />;
+const MyGardenTab = () => <NamedTab name={useT().core.myGarden} />;
+const MeTab = () => <NamedTab name={useT().core.me} />;
+
+/** The pages of the main tabs in tab order; a tab's screen plugs in by replacing its `Page`. */
+export const tabPages: readonly TabPage[] = [
+  { id: "home", keepAlive: true, Page: HomeTab },
+  { id: "diagnose", keepAlive: false, Page: DiagnoseTab },
+  { id: "myGarden", keepAlive: true, Page: MyGardenTab },
+  { id: "me", keepAlive: false, Page: MeTab },
+];
