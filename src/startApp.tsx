@@ -60,7 +60,7 @@ export async function startApp({
   }
 
   try {
-    await notifications.init();
+    await notifications.init(ports);
   } catch (error) {
     appLog.error("The notification service did not start", error);
   }
