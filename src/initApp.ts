@@ -1,4 +1,5 @@
 import { blogClient, identifyClient } from "@/data/remote/remoteClients";
+import { PhotoStore } from "@/core/platform/photos/PhotoStore";
 import { configureInjection } from "@/di/registerServices";
 import type { Ports } from "@/di/ports";
 import { serviceLocator, type ServiceLocator } from "@/di/ServiceLocator";
@@ -24,7 +25,7 @@ export const AppInitializer = {
   async initDependency(ports: Ports, locator: ServiceLocator = serviceLocator): Promise<void> {
     await configureInjection(locator, {
       preferences: async () => ports.preferences,
-      readPhoto: async (path) => new Uint8Array(await ports.files.readFile(path)),
+      readPhoto: (path) => PhotoStore.instance.read(path),
       identifyClient,
       blogClient,
     });

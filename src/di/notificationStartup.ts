@@ -1,6 +1,6 @@
-import type { Ports } from "./ports";
-
 import { NotificationService } from "@/core/notifications/NotificationService";
+import { configureDeviceServices } from "./deviceServices";
+import type { Ports } from "./ports";
 
 /** Brings the notification service up at start: channels, permission, time zone, push messages. */
 export interface NotificationStartup {
@@ -11,5 +11,10 @@ export interface NotificationStartup {
 /** The app has no notification service yet: start-up has nothing to wait for. */
 export const noNotificationStartup: NotificationStartup = { init: async () => {} };
 
-/** What start-up awaits: the notification service, configured by the app initialiser. */
-export const notificationStartup: NotificationStartup = { init: () => NotificationService.init() };
+/** What start-up awaits: the device services on the given ports, then the notification service. */
+export const notificationStartup: NotificationStartup = {
+  init: async (ports) => {
+    configureDeviceServices(ports);
+    await NotificationService.init();
+  },
+};

@@ -10,11 +10,24 @@ import { WebConnectivityProbe } from "@kit/platform/connectivity/WebConnectivity
 import { startOpfsFileSystem } from "@kit/platform/files/OpfsFileSystem";
 import { webKitPorts } from "@kit/platform/webKitPorts";
 import { SnackbarHelper } from "@/widgets/snackbar/SnackbarHelper";
+import type { LocalNotificationsPort } from "@/core/platform/notifications/LocalNotificationsPort";
+import { WebNotifications } from "@/core/platform/notifications/WebNotifications";
+import type { ImagePickerPort } from "@/core/platform/photos/ImagePickerPort";
+import { WebImagePicker } from "@/core/platform/photos/WebImagePicker";
+import type { PushMessagingPort } from "@/core/platform/push/PushMessagingPort";
+import { WebPushMessaging } from "@/core/platform/push/WebPushMessaging";
+import type { FileSystemPort } from "@kit/platform/files/FileSystemPort";
+import { KorvathLocalStorage } from "@kit/local_storage/KorvathLocalStorage";
 
 export interface Ports extends KorvathKitOptions {
   /** Answers whether the network is reachable (the connectivity monitor's probes). */
   readonly connectivity: ConnectivityProbe;
   readonly orientation: ScreenOrientationPort;
+  readonly notifications: LocalNotificationsPort;
+  readonly push: PushMessagingPort;
+  /** The temporary directory (gallery picks); the system may clear it. */
+  readonly temporaryFiles: FileSystemPort;
+  readonly imagePicker: ImagePickerPort;
 }
 
 /** A build setting (`.env`); none when it is unset or empty. */
@@ -31,4 +44,13 @@ export const browserPorts = (): Ports => ({
     buildSetting(import.meta.env.VITE_IDENTIFY_BASE_URL) ?? "/stand-in/identify/",
   ),
   orientation: new WebScreenOrientation(),
+  notifications: new WebNotifications({
+    store: {
+      getString: (key) => KorvathLocalStorage.getString(key),
+      setString: (key, value) => KorvathLocalStorage.setString(key, value),
+    },
+  }),
+  push: new WebPushMessaging(),
+  temporaryFiles: startOpfsFileSystem({ root: "tmp" }),
+  imagePicker: new WebImagePicker(),
 });

@@ -2,10 +2,18 @@ import { FakeScreenOrientation } from "@/core/platform/orientation/FakeScreenOri
 import type { Ports } from "@/di/ports";
 import { FakeConnectivityProbe } from "@kit/platform/connectivity/FakeConnectivityProbe";
 import { fakeKitPorts, type FakeKitPorts } from "@kit/platform/fakeKitPorts";
+import { FakeNotifications } from "@/core/platform/notifications/FakeNotifications";
+import { FakeImagePicker } from "@/core/platform/photos/FakeImagePicker";
+import { FakePushMessaging } from "@/core/platform/push/FakePushMessaging";
+import { MemoryFileSystem } from "@kit/platform/files/MemoryFileSystem";
 
 export interface FakePorts extends Omit<Ports, keyof FakeKitPorts>, FakeKitPorts {
   readonly connectivity: FakeConnectivityProbe;
   readonly orientation: FakeScreenOrientation;
+  readonly notifications: FakeNotifications;
+  readonly push: FakePushMessaging;
+  readonly temporaryFiles: MemoryFileSystem;
+  readonly imagePicker: FakeImagePicker;
 }
 
 /** Ports made of in-memory fakes; pass overrides for the ones a test scripts itself. */
@@ -13,5 +21,9 @@ export const fakePorts = (overrides: Partial<FakePorts> = {}): FakePorts => ({
   ...fakeKitPorts(),
   connectivity: new FakeConnectivityProbe(),
   orientation: new FakeScreenOrientation(),
+  notifications: new FakeNotifications(),
+  push: new FakePushMessaging(),
+  temporaryFiles: new MemoryFileSystem(),
+  imagePicker: new FakeImagePicker(),
   ...overrides,
 });
