@@ -70,10 +70,13 @@ function writeAnimations(): void {
     generator: "leafscope assets",
     animations: [{ id: "anim_scan", loop: true }],
   };
-  const archive = zipSync({
-    "manifest.json": strToU8(JSON.stringify(manifest)),
-    "animations/anim_scan.json": strToU8(JSON.stringify(animScan)),
-  });
+  const archive = zipSync(
+    {
+      "manifest.json": strToU8(JSON.stringify(manifest)),
+      "animations/anim_scan.json": strToU8(JSON.stringify(animScan)),
+    },
+    { mtime: new Date(2026, 0, 1) },
+  );
   writeFileSync(join(out, "animations/anim_scan.lottie"), archive);
 }
 
@@ -135,8 +138,8 @@ async function writeSplashVideo(page: Page): Promise<void> {
       const sway = Math.sin(t * Math.PI * 2) * 3;
       const scale = 0.6 + 0.4 * (1 - (1 - grow) ** 3);
       return (
-        `<circle cx="${w / 2}" cy="${h / 2}" r="${150 + 10 * Math.sin(t * Math.PI * 2)}" fill="${P.primaryLight}"/>` +
-        `<g transform="rotate(${sway} ${w / 2} 350) translate(${w / 2} 350) scale(${scale}) translate(${-w / 2} -350)">${pottedPlant(w / 2, 350, 240)}</g>`
+        `<circle cx="${w / 2}" cy="${h / 2}" r="${150 + 8 * Math.sin(t * Math.PI * 2)}" fill="${P.primaryLight}"/>` +
+        `<g transform="rotate(${sway} ${w / 2} 310) translate(${w / 2} 310) scale(${scale}) translate(${-w / 2} -310)">${pottedPlant(w / 2, 310, 220)}</g>`
       );
     },
     "#FFFFFF",

@@ -41,6 +41,10 @@ test("the component gallery on a phone and a tablet: states, dialogs, snackbars 
   await expectNoSeriousViolations(page);
   await shootSections(page, (name) => testInfo.outputPath(name), "phone");
 
+  // The Lottie animations, JSON and dotLottie alike, are drawn.
+  const animations = page.getByRole("region", { name: "Animations and video" });
+  await expect(animations.locator("div > svg")).toHaveCount(3);
+
   // The splash video plays muted, inline and looping, from the MP4 or its WebM twin.
   const video = page.locator("video");
   await expect
