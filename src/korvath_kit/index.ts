@@ -87,3 +87,27 @@ export {
 } from "./utils/extensions/KorvathStringExt";
 export { format, isTheSameDay, isToday } from "./utils/extensions/DateTimeExt";
 export { withSeparator } from "./utils/extensions/ListExt";
+export { adFlags, createAdFlags, type AdFlags } from "./ads/adFlags";
+export { AdsService } from "./ads/AdsService";
+export { ATT } from "./ads/ATT";
+export { adUnitId, type AdsEnvironment, type LoadingCover } from "./ads/AdsEnvironment";
+export { OpenAdsEventBus } from "./ads/OpenAdsEventBus";
+export { KorvathOpenAds, COUNT_TO_SHOW_APP_OPEN_AD } from "./ads/KorvathOpenAds";
+export { appOverlayLayer, OverlayLayer, type OverlayEntry } from "./ads/OverlayLayer";
+export { OverlayLayerView } from "./ads/OverlayLayerView";
+export { systemAdsClock, type AdsClock } from "./platform/ads/AdsClock";
+export { ManualAdsClock } from "./platform/ads/ManualAdsClock";
+export * from "./platform/ads/AdsNetworkPort";
+export type { AppState, AppStatePort } from "./platform/ads/AppStatePort";
+export { WebAppState } from "./platform/ads/WebAppState";
+export { FakeAppState } from "./platform/ads/FakeAppState";
+export { StandInAdsNetwork, type StandInAdsNetworkOptions } from "./platform/ads/StandInAdsNetwork";
+export {
+  fillScript,
+  noFillScript,
+  parseStandInAdsScript,
+  type StandInAdsScript,
+} from "./platform/ads/StandInAdsScript";
+export type { StandInPresenter } from "./platform/ads/StandInPresenter";
+export { DomStandInPresenter } from "./platform/ads/DomStandInPresenter";
+export { HeadlessStandInPresenter } from "./platform/ads/HeadlessStandInPresenter";
