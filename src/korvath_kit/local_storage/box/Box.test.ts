@@ -200,6 +200,12 @@ describe.each(places)("box over the $adapter file system", ({ make }) => {
     await expect(reopen()).resolves.toBeDefined();
   });
 
+  it("opens over a lock file left behind by a process that ended", async () => {
+    await fs.writeFile("db/plants.lock", new Uint8Array());
+    await fs.writeFile(DATA, frameBytes(put("1", "a")));
+    expect((await reopen()).values()).toEqual(["a"]);
+  });
+
   it("refuses a put it could never read back, before the box changes", async () => {
     const box = await reopen();
     await expect(box.put("x".repeat(256), 1)).rejects.toThrow("at most 255");
