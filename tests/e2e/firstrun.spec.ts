@@ -1,0 +1,140 @@
+import { expect, test, type Page } from "@playwright/test";
+
+/** Longer than the splash's longest wait for an app-open ad (61 ticks of 500 ms). */
+const SPLASH_MAX_MS = 31_000;
+
+const route = (page: Page, id: string) => page.locator(`[data-route-id="${id}"]`);
+const routeIds = (page: Page) =>
+  page.evaluate(() => {
+    const handle = window.__test__?.navigator;
+    const read: unknown =
+      typeof handle === "object" && handle !== null ? Reflect.get(handle, "routeIds") : undefined;
+    return typeof read === "function" ? (Reflect.apply(read, handle, []) as string[]) : [];
+  });
+const analyticsEvents = (page: Page) =>
+  page.evaluate(() => {
+    const handle = window.__test__?.analytics;
+    const read: unknown =
+      typeof handle === "object" && handle !== null ? Reflect.get(handle, "events") : undefined;
+    return typeof read === "function" ? (Reflect.apply(read, handle, []) as { name: string }[]) : [];
+  });
+
+/** Stores a setting the way the app's preferences store keeps it. */
+const storeSetting = (
+  page: Page,
+  key: string,
+  value: { type: "string"; value: string } | { type: "bool"; value: boolean },
+) =>
+  page.addInitScript(({ key, value }) => localStorage.setItem(`korvath.pref.${key}`, JSON.stringify(value)), {
+    key,
+    value,
+  });
+
+const passSplash = async (page: Page) => {
+  await expect(route(page, "/splash")).toBeVisible();
+  await page.clock.runFor(SPLASH_MAX_MS);
+};
+
+test.describe("with the device in German (Germany)", () => {
+  test.use({ locale: "de-DE" });
+
+  test("a first run walks splash, language, onboarding to the main tabs; a reload goes straight to the tabs", async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await page.goto("/");
+    const splash = route(page, "/splash");
+    await expect(splash.getByRole("heading", { name: "Verdan.ta" })).toBeVisible();
+    await expect(splash.getByText("Identify Plants, Master Nature!")).toBeVisible();
+    await page.clock.runFor(3_900);
+    await expect(splash).toBeVisible();
+    await page.clock.runFor(SPLASH_MAX_MS);
+
+    const language = route(page, "/language");
+    await expect(language.getByRole("heading", { name: "Sprache wählen" })).toBeVisible();
+    await expect(language.getByRole("button", { name: "Deutsch" })).toHaveAttribute("aria-pressed", "true");
+    await expect(language.getByRole("button", { name: "English" })).toHaveAttribute("aria-pressed", "false");
+    await language.getByRole("button", { name: "English" }).click();
+    await language.getByRole("button", { name: "Bestätigen" }).click();
+
+    const onboarding = route(page, "/onboarding");
+    await expect(onboarding.getByRole("heading", { name: "Accurate Leafscope" })).toBeVisible();
+    await onboarding.getByRole("button", { name: "Next" }).click();
+    await page.clock.runFor(400);
+    await expect(onboarding.getByRole("heading", { name: "Personalized Care Plans" })).toBeInViewport();
+    await onboarding.getByRole("button", { name: "Next" }).click();
+    await page.clock.runFor(400);
+    await expect(onboarding.getByRole("heading", { name: "Plant disease auto diagnose" })).toBeInViewport();
+    await onboarding.getByRole("button", { name: "Get Started" }).click();
+
+    const tabs = route(page, "/navigation");
+    const bar = tabs.getByRole("navigation");
+    for (const label of ["Home", "Diagnose", "My Garden", "Me"]) {
+      await expect(bar.getByRole("button", { name: label, exact: true })).toBeVisible();
+    }
+    await expect(tabs.getByRole("heading", { name: "Home" })).toBeVisible();
+    expect(await routeIds(page)).toEqual(["/navigation"]);
+
+    await page.reload();
+    await passSplash(page);
+    await expect(route(page, "/navigation").getByRole("heading", { name: "Home" })).toBeVisible();
+    expect(await routeIds(page)).toEqual(["/navigation"]);
+  });
+});
+
+test.describe("with the device in German (Austria)", () => {
+  test.use({ locale: "de-AT" });
+
+  test("the language screen starts in English with English selected", async ({ page }) => {
+    await page.clock.install();
+    await page.goto("/");
+    await passSplash(page);
+    const language = route(page, "/language");
+    await expect(language.getByRole("heading", { name: "Choose Language" })).toBeVisible();
+    await expect(language.getByRole("button", { name: "English" })).toHaveAttribute("aria-pressed", "true");
+    await expect(language.getByRole("button", { name: "Deutsch" })).toHaveAttribute("aria-pressed", "false");
+  });
+});
+
+test("the centre button opens the identify scan when the camera is allowed", async ({ page, context }) => {
+  await context.grantPermissions(["camera"]);
+  await storeSetting(page, "isFirstTime", { type: "bool", value: false });
+  await page.clock.install();
+  await page.goto("/");
+  await passSplash(page);
+  const bar = route(page, "/navigation").getByRole("navigation");
+  await bar.getByRole("button", { name: "Identify" }).dblclick();
+  await expect(route(page, "/scan")).toBeVisible();
+  expect(await routeIds(page)).toEqual(["/navigation", "/scan"]);
+  expect((await analyticsEvents(page)).map((event) => event.name)).toContain("navigation_scan_click");
+});
+
+test("in Arabic Skip and Next trade places and the bar runs right to left", async ({ page }) => {
+  await storeSetting(page, "languageCode", { type: "string", value: "ar" });
+  await page.clock.install();
+  await page.goto("/");
+  await passSplash(page);
+  const language = route(page, "/language");
+  await expect(language.getByRole("button", { name: "العربية" })).toHaveAttribute("aria-pressed", "true");
+  await language.getByRole("button", { name: "تأكيد" }).click();
+
+  const onboarding = route(page, "/onboarding");
+  const skip = await onboarding.getByRole("button", { name: "تخطٍّ" }).boundingBox();
+  const next = await onboarding.getByRole("button", { name: "التالي" }).boundingBox();
+  expect(skip && next && skip.x > next.x).toBe(true);
+  // Paging leftwards to the last page turns Next into Get Started.
+  await onboarding
+    .locator("section")
+    .first()
+    .evaluate((page) => {
+      const view = page.parentElement;
+      if (view !== null) view.scrollLeft = -2 * view.clientWidth;
+    });
+  await expect(onboarding.getByRole("button", { name: "ابدأ" })).toBeVisible();
+  await onboarding.getByRole("button", { name: "تخطٍّ" }).click();
+
+  const bar = route(page, "/navigation").getByRole("navigation");
+  const home = await bar.getByRole("button", { name: "الرئيسية" }).boundingBox();
+  const me = await bar.getByRole("button", { name: "أنا" }).boundingBox();
+  expect(home && me && home.x > me.x).toBe(true);
+});
