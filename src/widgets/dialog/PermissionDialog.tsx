@@ -4,6 +4,7 @@ import { toSvg } from "@/core/style/AssetsPathExt";
 import { colorVar } from "@/core/style/AppColorSchemeExt";
 import { textStyleClass } from "@/core/style/TextThemeExt";
 import { AppFilledButton } from "../button/AppFilledButton";
+import { appLog } from "@kit/utils/AppLog";
 import { dialogStore, type DialogControls } from "./DialogStore";
 import styles from "./PermissionDialog.module.css";
 
@@ -12,6 +13,17 @@ export interface PermissionDialogProps {
   readonly message: string;
   readonly onContinue: () => unknown;
   readonly controls: DialogControls<boolean>;
+}
+
+/** Starts the permission flow without waiting for it; its failure never keeps the dialog open. */
+function startContinue(onContinue: () => unknown): void {
+  try {
+    void Promise.resolve(onContinue()).catch((error: unknown) =>
+      appLog.error("Permission flow failed", error),
+    );
+  } catch (error) {
+    appLog.error("Permission flow failed", error);
+  }
 }
 
 function NumberedLine({ number, text }: { readonly number: number; readonly text: string }) {
@@ -50,7 +62,7 @@ export function PermissionDialog({ title, message, onContinue, controls }: Permi
         text={texts.core.continueText}
         className={styles.continue}
         onTap={() => {
-          void onContinue();
+          startContinue(onContinue);
           controls.close(true);
         }}
       />

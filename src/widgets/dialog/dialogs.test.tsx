@@ -147,6 +147,22 @@ describe("permission dialog", () => {
   });
 
   it.each([
+    [
+      "throws",
+      () => {
+        throw new Error("no prompt");
+      },
+    ],
+    ["fails later", () => Promise.reject(new Error("no prompt"))],
+  ])("still closes with true when the started flow %s", async (_case, onContinue) => {
+    let answer: boolean | undefined | "pending" = "pending";
+    act(() => void showPermissionDialog({ ...args, onContinue }).then((a) => (answer = a)));
+    await userEvent.click(screen.getByRole("button", { name: "Continue" }));
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(answer).toBe(true);
+  });
+
+  it.each([
     ["the close icon", false],
     ["a tap outside", undefined],
   ] as const)("answers %s with %s", async (how, expected) => {
