@@ -95,7 +95,7 @@ export const id: Translations = {
     enterNameOffPlant: "Masukkan nama tanaman Anda",
     addImageOfYouPlant: "Tambahkan gambar tanaman Anda",
     generateByAI: "Buat dengan AI",
-    keepItUp: "Pertahankan! Rawat tanaman Anda setiap hari dan jangan biarkan tren Anda terulang dari awal.",
+    keepItUp: "Pertahankan! Rawat tanaman Anda setiap hari dan jangan biarkan tren Anda kembali ke nol.",
     iWillDefinitelyKeepGoing: "Saya pasti akan terus melanjutkan!",
     streak: "tren",
     frozen: "beku",
@@ -136,7 +136,7 @@ export const id: Translations = {
     objective: "Tujuan:",
     takeCareOfYour: "Rawat tanaman Anda dengan sempurna selama",
     fiveConsecutiveDays: " 5 hari berturut-turut",
-    toEarnThePrestigious: " untuk mendapatkan ",
+    toEarnThePrestigious: " untuk meraih penghargaan bergengsi ",
     howToParticipate: "Cara Berpartisipasi:",
     registerForTheChallenge: "Daftar untuk Tantangan ",
     bySelectingAPlantFrom:

@@ -217,7 +217,7 @@ export const ko: Translations = {
     autoDiagnose: "자동 진단",
     emptyHistory: "기록 없음",
     youHaventDiagnosed: "아직 진단한 식물이 없습니다.",
-    take: "촬영하세요",
+    take: "촬영:",
     aFullSize: " 전체 크기의",
     imageOfThePlant: " 식물 이미지",
     provideAClose: " ",
