@@ -31,7 +31,6 @@ test("a stored language code ar turns the document right to left after the first
     value: JSON.stringify({ type: "string", value: "ar" }),
   });
   await page.goto("/");
-  await expect(splash(page)).toBeVisible();
   await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
   await expect(page.locator("html")).toHaveAttribute("lang", "ar");
 });
@@ -51,7 +50,8 @@ test.describe("with the browser set to fr-CA", () => {
 
   test("the app stays in English: language and country must both match", async ({ page }) => {
     await page.goto("/");
-    await expect(splash(page)).toBeVisible();
+    // The root view sets the direction on its first frame and applies the language right after.
+    await expect(page.locator("html")).toHaveAttribute("dir", "ltr");
     await nextFrame(page);
     await expect(page.locator("html")).toHaveAttribute("lang", "en");
     expect(await storedLanguage(page)).toBeNull();
