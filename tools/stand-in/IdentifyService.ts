@@ -33,6 +33,8 @@ export class IdentifyService {
   }
 
   handle(request: ServiceRequest): Reply {
+    // The app's connectivity probe asks the base address with HEAD.
+    if (request.method === "HEAD" && request.path === "") return ok(null);
     if (request.method !== "POST") return problem(405, `${request.path} takes POST`);
     switch (request.path) {
       case "v2/list-plant-identify":
