@@ -40,6 +40,7 @@ describe.each([
     const navigator = mount(<Card loading={false} blog={blog} relatedBlogs={[blog]} />);
     expect(screen.getByText("1.5K")).toBeInTheDocument();
     expect(screen.getByText("12K")).toBeInTheDocument();
+    expect(screen.getByRole("img", { name: "1.5K Views" })).toBeInTheDocument();
     await userEvent.click(screen.getByRole("button", { name: /Caring for ferns/ }));
     expect(navigator.routes.at(-1)?.id).toMatch(/^\/blog_detail_\d+$/);
   });
