@@ -1,13 +1,16 @@
 import { NotificationService } from "@/core/notifications/NotificationService";
 import { PhotoStore } from "@/core/platform/photos/PhotoStore";
 import { ImageUtil } from "@/core/utils/ImageUtil";
+import { AppCamera } from "@/core/platform/camera/AppCamera";
 import type { Ports } from "./ports";
 
 /** Points the notification service, the photo store and the image picking at the chosen ports. */
 export function configureDeviceServices(
-  ports: Pick<Ports, "files" | "temporaryFiles" | "notifications" | "push" | "imagePicker">,
+  ports: Pick<Ports, "files" | "temporaryFiles" | "notifications" | "push" | "imagePicker"> &
+    Partial<Pick<Ports, "camera">>,
 ): void {
   NotificationService.configure({ notifications: ports.notifications, push: ports.push });
   PhotoStore.configure({ documents: ports.files, temporary: ports.temporaryFiles });
   ImageUtil.configure({ picker: ports.imagePicker });
+  if (ports.camera !== undefined) AppCamera.configure(ports.camera);
 }

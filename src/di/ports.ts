@@ -14,6 +14,8 @@ import type { LocalNotificationsPort } from "@/core/platform/notifications/Local
 import { WebNotifications } from "@/core/platform/notifications/WebNotifications";
 import type { ImagePickerPort } from "@/core/platform/photos/ImagePickerPort";
 import { WebImagePicker } from "@/core/platform/photos/WebImagePicker";
+import type { CameraPort } from "@/core/platform/camera/CameraPort";
+import { WebCamera } from "@/core/platform/camera/WebCamera";
 import type { PushMessagingPort } from "@/core/platform/push/PushMessagingPort";
 import { WebPushMessaging } from "@/core/platform/push/WebPushMessaging";
 import type { FileSystemPort } from "@kit/platform/files/FileSystemPort";
@@ -28,6 +30,7 @@ export interface Ports extends KorvathKitOptions {
   /** The temporary directory (gallery picks); the system may clear it. */
   readonly temporaryFiles: FileSystemPort;
   readonly imagePicker: ImagePickerPort;
+  readonly camera: CameraPort;
 }
 
 /** A build setting (`.env`); none when it is unset or empty. */
@@ -53,4 +56,5 @@ export const browserPorts = (): Ports => ({
   push: new WebPushMessaging(),
   temporaryFiles: startOpfsFileSystem({ root: "tmp" }),
   imagePicker: new WebImagePicker(),
+  camera: new WebCamera(),
 });

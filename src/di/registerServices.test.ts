@@ -44,6 +44,7 @@ describe("configureInjection", () => {
       { name: "BlogRepository", kind: "factory" },
       { name: "RecentlyChatCubit", kind: "factory" },
       { name: "ChatAiCubit", kind: "factory" },
+      { name: "PlantIdentifyRepository", kind: "factory" },
     ]);
   });
 
@@ -57,6 +58,7 @@ describe("configureInjection", () => {
     ["BlogRepository", tokens.BlogRepository, false],
     ["RecentlyChatCubit", tokens.RecentlyChatCubit, false],
     ["ChatAiCubit", tokens.ChatAiCubit, false],
+    ["PlantIdentifyRepository", tokens.PlantIdentifyRepository, false],
     ["MyPlantEventBus", tokens.MyPlantEventBus, true],
     ["ShowStreakBottomSheetEventBus", tokens.ShowStreakBottomSheetEventBus, true],
     ["ChatEventBus", tokens.ChatEventBus, true],

@@ -11,6 +11,9 @@ import type { HttpClient } from "@/data/remote/HttpClient";
 import { AppRepositoryImpl } from "@/data/repositories/AppRepositoryImpl";
 import { BlogRepositoryImpl } from "@/data/repositories/BlogRepositoryImpl";
 import { ChatAiRepositoryImpl } from "@/data/repositories/ChatAiRepositoryImpl";
+import { PlantIdentifyRepositoryImpl } from "@/data/repositories/PlantIdentifyRepositoryImpl";
+import { IdentifyRemoteDataSource } from "@/data/remote/IdentifyRemoteDataSource";
+import { AppCubit } from "@/core/cubit/AppCubit";
 import { DeviceInfo } from "@kit/device_info/DeviceInfo";
 import type { PreferencesPort } from "@kit/platform/preferences/PreferencesPort";
 import { PendingStateHolder } from "./PendingStateHolder";
@@ -68,5 +71,16 @@ export async function configureInjection(
   );
   locator.registerFactory(tokens.RecentlyChatCubit, () => new PendingStateHolder("RecentlyChatCubit"));
   locator.registerFactory(tokens.ChatAiCubit, () => new PendingStateHolder("ChatAiCubit"));
+  locator.registerFactory(
+    tokens.PlantIdentifyRepository,
+    () =>
+      new PlantIdentifyRepositoryImpl(
+        new IdentifyRemoteDataSource({
+          client: module.identifyClient(),
+          languageName: () => AppCubit.instance.state.language.englishName,
+          readPhoto: module.readPhoto,
+        }),
+      ),
+  );
   return locator;
 }

@@ -9,6 +9,7 @@ import type { ChatAiRemoteDataSource } from "@/data/remote/ChatAiRemoteDataSourc
 import type { AppRepository } from "@/domain/repositories/AppRepository";
 import type { BlogRepository } from "@/domain/repositories/BlogRepository";
 import type { ChatAiRepository } from "@/domain/repositories/ChatAiRepository";
+import type { PlantIdentifyRepository } from "@/domain/repositories/PlantIdentifyRepository";
 import type { PreferencesPort } from "@kit/platform/preferences/PreferencesPort";
 import type { PendingStateHolder } from "./PendingStateHolder";
 import { serviceToken } from "./ServiceLocator";
@@ -32,4 +33,5 @@ export const tokens = {
   BlogRepository: serviceToken<BlogRepository>("BlogRepository"),
   RecentlyChatCubit: serviceToken<PendingStateHolder>("RecentlyChatCubit"),
   ChatAiCubit: serviceToken<PendingStateHolder>("ChatAiCubit"),
+  PlantIdentifyRepository: serviceToken<PlantIdentifyRepository>("PlantIdentifyRepository"),
 } as const;

@@ -4,6 +4,7 @@ import { FakeConnectivityProbe } from "@kit/platform/connectivity/FakeConnectivi
 import { fakeKitPorts, type FakeKitPorts } from "@kit/platform/fakeKitPorts";
 import { FakeNotifications } from "@/core/platform/notifications/FakeNotifications";
 import { FakeImagePicker } from "@/core/platform/photos/FakeImagePicker";
+import { FakeCamera } from "@/core/platform/camera/FakeCamera";
 import { FakePushMessaging } from "@/core/platform/push/FakePushMessaging";
 import { MemoryFileSystem } from "@kit/platform/files/MemoryFileSystem";
 
@@ -14,6 +15,7 @@ export interface FakePorts extends Omit<Ports, keyof FakeKitPorts>, FakeKitPorts
   readonly push: FakePushMessaging;
   readonly temporaryFiles: MemoryFileSystem;
   readonly imagePicker: FakeImagePicker;
+  readonly camera: FakeCamera;
 }
 
 /** Ports made of in-memory fakes; pass overrides for the ones a test scripts itself. */
@@ -25,5 +27,6 @@ export const fakePorts = (overrides: Partial<FakePorts> = {}): FakePorts => ({
   push: new FakePushMessaging(),
   temporaryFiles: new MemoryFileSystem(),
   imagePicker: new FakeImagePicker(),
+  camera: new FakeCamera(),
   ...overrides,
 });

@@ -15,7 +15,7 @@ import { LanguageScreen } from "@/screens/language/LanguageScreen";
 import { OnboardingScreen } from "@/screens/onboarding/OnboardingScreen";
 import { NavigationScreen } from "@/screens/navigation/NavigationScreen";
 import { SettingScreen } from "./pendingScreens";
-import { scanScreenBuilder } from "./pendingScreens";
+import { scanScreenBuilder } from "@/screens/scan/scanScreenBuilder";
 import { snapTipScreenBuilder } from "./pendingScreens";
 import { chooseImageScreenBuilder } from "./pendingScreens";
 import { identifyConfirmScreenBuilder } from "./pendingScreens";
