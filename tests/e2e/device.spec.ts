@@ -87,15 +87,34 @@ test("without the notification permission the reminder is reported as not set", 
   expect(await call<Pending[]>(page, "notifications", "pending")).toEqual([]);
 });
 
-test("a photo saved through saveImage survives a reload and is shown again", async ({ page }) => {
+// A 2 × 2 PNG, as a gallery file would hand it over.
+const GALLERY_PNG = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAEklEQVR4nGNgYPj/H4KBDAYGAG5cB/mCEJ+DAAAAAElFTkSuQmCC",
+  "base64",
+);
+
+test("a captured photo and a picked one are kept in the documents directory and shown again after a reload", async ({
+  page,
+}) => {
   await open(page);
   await page.getByRole("button", { name: "Save photo" }).click();
-  const photo = page.getByRole("img", { name: "Saved plant photo" });
-  await expect(photo).toHaveAttribute("src", /^blob:/);
+  const saved = page.getByRole("img", { name: "Saved plant photo" });
+  await expect(saved).toHaveAttribute("src", /^blob:/);
+
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "Pick photo" }).click();
+  await (await chooser).setFiles({ name: "leaf", mimeType: "image/png", buffer: GALLERY_PNG });
+  await expect(page.getByTestId("picked-path")).toHaveText(/^\/documents\/leaf\d+\.png$/);
 
   await page.reload();
-  await expect(photo).toHaveAttribute("src", /^blob:/);
-  await expect
-    .poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
-    .toBe(8);
+  const picked = page.getByRole("img", { name: "Picked plant photo" });
+  for (const [photo, width] of [
+    [saved, 8],
+    [picked, 2],
+  ] as const) {
+    await expect(photo).toHaveAttribute("src", /^blob:/);
+    await expect
+      .poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBe(width);
+  }
 });

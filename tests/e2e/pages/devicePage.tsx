@@ -4,6 +4,7 @@ import { NotificationService } from "@/core/notifications/NotificationService";
 import { allocateReminderId } from "@/core/notifications/allocateReminderId";
 import { NotificationScheduleError } from "@/core/notifications/NotificationScheduleError";
 import { WebNotifications } from "@/core/platform/notifications/WebNotifications";
+import { PhotoStore } from "@/core/platform/photos/PhotoStore";
 import { WebImagePicker } from "@/core/platform/photos/WebImagePicker";
 import { WebPushMessaging } from "@/core/platform/push/WebPushMessaging";
 import { ImageUtil } from "@/core/utils/ImageUtil";
@@ -23,6 +24,7 @@ import { useState } from "react";
 import { createRoot } from "react-dom/client";
 
 const PHOTO_KEY = "device_journey_photo";
+const PICKED_KEY = "device_journey_picked";
 const files = startOpfsFileSystem({ root: "device-journey" });
 
 await KorvathKit.initialize({ ...webKitPorts({ showPermissionExplanation: () => {} }), files });
@@ -72,6 +74,7 @@ function nextMinuteReminder(): ReminderEntity {
 function DevicePage() {
   const [status, setStatus] = useState("ready");
   const [photo, setPhoto] = useState(() => KorvathLocalStorage.getString(PHOTO_KEY) ?? null);
+  const [picked, setPicked] = useState(() => KorvathLocalStorage.getString(PICKED_KEY) ?? null);
 
   const setReminder = async () => {
     try {
@@ -90,6 +93,17 @@ function DevicePage() {
     setPhoto(file.path);
   };
 
+  const pickPhoto = async () => {
+    const file = await new ImageUtil().pickImage();
+    if (file === null) {
+      setStatus("No photo picked");
+      return;
+    }
+    const kept = await PhotoStore.instance.keep(file.path);
+    await KorvathLocalStorage.setString(PICKED_KEY, kept);
+    setPicked(kept);
+  };
+
   return (
     <main>
       <h1>Device services</h1>
@@ -100,7 +114,12 @@ function DevicePage() {
       <button type="button" onClick={() => void savePhoto()}>
         Save photo
       </button>
+      <button type="button" onClick={() => void pickPhoto()}>
+        Pick photo
+      </button>
       <PlantPhoto path={photo} alt="Saved plant photo" />
+      <PlantPhoto path={picked} alt="Picked plant photo" />
+      <p data-testid="picked-path">{picked}</p>
     </main>
   );
 }
