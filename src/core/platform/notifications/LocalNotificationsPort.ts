@@ -35,7 +35,11 @@ export interface LocalNotification {
   readonly showWhen: boolean;
 }
 
-/** When a scheduled notification first fires and how it repeats. */
+/**
+ * When a scheduled notification first fires and how it repeats. A native adapter maps a rule of
+ * every 1 day onto the platform's daily match and posts the next occurrence of other rules when
+ * one fires or the app starts.
+ */
 export interface NotificationSchedule {
   /** Epoch milliseconds of the first occurrence. */
   readonly at: number;
