@@ -75,6 +75,21 @@ test.describe("with the device in German (Germany)", () => {
     await expect(tabs.getByRole("heading", { name: "Home" })).toBeVisible();
     expect(await routeIds(page)).toEqual(["/navigation"]);
 
+    // The home tab is kept while another tab shows, scroll position included.
+    const home = tabs.locator('[data-tab="home"]');
+    await home.evaluate((tab) => {
+      const filler = document.createElement("div");
+      filler.style.height = "3000px";
+      tab.append(filler);
+      tab.scrollTop = 500;
+    });
+    await bar.getByRole("button", { name: "Diagnose" }).click();
+    await expect(tabs.getByRole("heading", { name: "Diagnose" })).toBeVisible();
+    await expect(home).toBeHidden();
+    await bar.getByRole("button", { name: "Home" }).click();
+    await expect(home).toBeVisible();
+    expect(await home.evaluate((tab) => tab.scrollTop)).toBe(500);
+
     await page.reload();
     await passSplash(page);
     await expect(route(page, "/navigation").getByRole("heading", { name: "Home" })).toBeVisible();
