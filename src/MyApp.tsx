@@ -1,9 +1,11 @@
+import { startAppLifecycleReactor } from "@/core/ads/appAdsStartup";
 import { AppCubit } from "@/core/cubit/AppCubit";
 import { AppCubitHolder, NetworkCubitHolder, StreakCubitHolder } from "@/core/cubit/appWideHolders";
 import { StreakCubit } from "@/core/cubit/StreakCubit";
 import { AppPageRouteExt } from "@/core/navigation/AppPageRouteExt";
 import { adsStartup, type AdsStartup } from "@/di/adsStartup";
 import { useTranslationData } from "@/i18n/TranslationProvider";
+import { DialogHost } from "@/widgets/dialog/DialogHost";
 import { SnackbarHost } from "@/widgets/snackbar/SnackbarHost";
 import { KorvathApp } from "@kit/korvath_app/KorvathApp";
 import { NetworkCubit } from "@kit/network/network_cubit/NetworkCubit";
@@ -54,7 +56,12 @@ export function MyApp({
       <StreakCubitHolder.Provider create={() => readStreak(givenStreakCubit ?? StreakCubit.instance)}>
         <NetworkCubitHolder.Provider create={() => givenNetworkCubit ?? NetworkCubit.instance}>
           <AdsRestarter ads={ads}>
-            <KorvathApp initialRoute={splash} locale={languageTag} builder={appBuilder} />
+            <KorvathApp
+              initialRoute={splash}
+              locale={languageTag}
+              builder={appBuilder}
+              onStart={startAppLifecycleReactor}
+            />
           </AdsRestarter>
         </NetworkCubitHolder.Provider>
       </StreakCubitHolder.Provider>
@@ -70,12 +77,13 @@ function readStreak(streakCubit: StreakCubit): StreakCubit {
   return streakCubit;
 }
 
-/** The page tree with the layer in which the top and bottom messages slide in. */
+/** The page tree with the layers for the top and bottom messages and for dialogs over the page. */
 function appBuilder(pages: ReactNode): ReactNode {
   return (
     <>
       {pages}
       <SnackbarHost />
+      <DialogHost />
     </>
   );
 }

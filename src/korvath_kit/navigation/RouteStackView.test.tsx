@@ -122,4 +122,21 @@ describe("RouteStackView", () => {
     await waitFor(() => expect(ids()).toEqual(["/home"]));
     expect(attempts).toEqual(["leaving rule"]);
   });
+
+  it("catches the back press on a one-route stack while a handler would take it", async () => {
+    history.replaceState(null, "");
+    const presses: string[] = [];
+    function Closable() {
+      const [open, setOpen] = useState(true);
+      useBackHandler(open ? () => (presses.push("closed"), setOpen(false)) : undefined);
+      return <p>{open ? "open" : "shut"}</p>;
+    }
+    const navigator = new AppNavigator(new AppWidgetRoute("/tabs", () => <Closable />), silent);
+    render(<RouteStackView navigator={navigator} />);
+    await waitFor(() => expect(history.state).not.toBeNull());
+    await act(async () => history.back());
+    await waitFor(() => expect(presses).toEqual(["closed"]));
+    expect(screen.getByText("shut")).toBeVisible();
+    expect(navigator.routes.map((r) => r.id)).toEqual(["/tabs"]);
+  });
 });

@@ -13,7 +13,8 @@ const isGuard = (state: unknown): boolean =>
 /**
  * Sends each press of the browser's back button to the page's back handler, or else through
  * `pop`, once. While the stack holds more than one route the page keeps one extra history entry
- * to catch the press; with one route left there is none, and the press leaves the page as usual.
+ * to catch the press, and so it does while a back handler (an open dialog) would take it; with one
+ * route left and no handler there is none, and the press leaves the page as usual.
  */
 export function useBrowserBack<R extends NavRoute>(
   navigator: NavigatorRouteDelegate<R>,
@@ -22,7 +23,8 @@ export function useBrowserBack<R extends NavRoute>(
   useEffect(() => {
     let onGuard = isGuard(history.state);
     const guardIfNeeded = () => {
-      if (navigator.routes.length > 1 && !onGuard) {
+      const needed = navigator.routes.length > 1 || dispatcher.handles(pageKeys(navigator.routes).at(-1));
+      if (needed && !onGuard) {
         history.pushState(guardState, "");
         onGuard = true;
       }
@@ -44,9 +46,11 @@ export function useBrowserBack<R extends NavRoute>(
     };
     guardIfNeeded();
     const unsubscribe = navigator.subscribe(guardIfNeeded);
+    const unsubscribeHandlers = dispatcher.onChange(guardIfNeeded);
     window.addEventListener("popstate", onPopState);
     return () => {
       unsubscribe();
+      unsubscribeHandlers();
       window.removeEventListener("popstate", onPopState);
     };
   }, [navigator, dispatcher]);
