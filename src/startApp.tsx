@@ -11,6 +11,8 @@ import { LocaleSettings } from "@/i18n/LocaleSettings";
 import { TranslationProvider } from "@/i18n/TranslationProvider";
 import { AppInitializer } from "@/initApp";
 import { MyApp } from "@/MyApp";
+import { AdsService } from "@kit/ads/AdsService";
+import { AppLifecycleReactor } from "@kit/ads/AppLifecycleReactor";
 import { KorvathKit } from "@kit/KorvathKit";
 import { DataConnectionChecker } from "@kit/network/DataConnectionChecker";
 import { NetworkCubit } from "@kit/network/network_cubit/NetworkCubit";
@@ -45,6 +47,8 @@ export async function startApp({
   rootView = (startedAds) => <MyApp ads={startedAds} />,
 }: StartAppOptions): Promise<void> {
   ads.useProductionAdUnits();
+  AdsService.setPorts({ network: ports.ads });
+  AppLifecycleReactor.setPort(ports.appState);
   DataConnectionChecker.setProbe(ports.connectivity);
   void NetworkCubit.instance;
   void DataConnectionChecker.instance.hasConnection;

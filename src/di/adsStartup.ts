@@ -1,3 +1,5 @@
+import { appAdsStartup } from "@/core/ads/appAdsStartup";
+
 /** The ads start-up as the app drives it. */
 export interface AdsStartup {
   /** Serve the configured production ad units rather than test units. */
@@ -24,4 +26,4 @@ export const noAdsStartup: AdsStartup = {
 };
 
 /** What start-up, the root view and the route table use. */
-export const adsStartup: AdsStartup = noAdsStartup;
+export const adsStartup: AdsStartup = appAdsStartup;

@@ -20,6 +20,10 @@ import type { PushMessagingPort } from "@/core/platform/push/PushMessagingPort";
 import { WebPushMessaging } from "@/core/platform/push/WebPushMessaging";
 import type { FileSystemPort } from "@kit/platform/files/FileSystemPort";
 import { KorvathLocalStorage } from "@kit/local_storage/KorvathLocalStorage";
+import type { AdsNetworkPort } from "@kit/platform/ads/AdsNetworkPort";
+import type { AppStatePort } from "@kit/platform/ads/AppStatePort";
+import { WebAppState } from "@kit/platform/ads/WebAppState";
+import { webAdsNetwork } from "@kit/platform/ads/webAdsNetwork";
 
 export interface Ports extends KorvathKitOptions {
   /** Answers whether the network is reachable (the connectivity monitor's probes). */
@@ -31,6 +35,10 @@ export interface Ports extends KorvathKitOptions {
   readonly temporaryFiles: FileSystemPort;
   readonly imagePicker: ImagePickerPort;
   readonly camera: CameraPort;
+  /** The ads network with its consent facility. */
+  readonly ads: AdsNetworkPort;
+  /** Foreground and background changes of the app. */
+  readonly appState: AppStatePort;
 }
 
 /** A build setting (`.env`); none when it is unset or empty. */
@@ -57,4 +65,6 @@ export const browserPorts = (): Ports => ({
   temporaryFiles: startOpfsFileSystem({ root: "tmp" }),
   imagePicker: new WebImagePicker(),
   camera: new WebCamera(),
+  ads: webAdsNetwork(),
+  appState: new WebAppState(),
 });

@@ -111,3 +111,24 @@ export {
 export type { StandInPresenter } from "./platform/ads/StandInPresenter";
 export { DomStandInPresenter } from "./platform/ads/DomStandInPresenter";
 export { HeadlessStandInPresenter } from "./platform/ads/HeadlessStandInPresenter";
+export { webAdsNetwork, ADS_STAND_IN_SETTING } from "./platform/ads/webAdsNetwork";
+export { AppLifecycleReactor, type AppLifecycleReactorOptions } from "./ads/AppLifecycleReactor";
+export { KorvathIntersAds, COUNT_TO_SHOW_INTERSTITIAL_AD } from "./ads/KorvathIntersAds";
+export { KorvathRewardAds } from "./ads/KorvathRewardAds";
+export {
+  KorvathNativeAds,
+  NATIVE_RETRY_INTERVAL_MS,
+  nativeAdStatusText,
+  type KorvathNativeAdsOptions,
+  type NativeAdStatus,
+} from "./ads/KorvathNativeAds";
+export { NativeAdsWidget } from "./ads/NativeAdsWidget";
+export {
+  BANNER_SIZE,
+  bannerAdsStatusText,
+  KorvathBannerAdsObject,
+  KorvathBannerAdView,
+  type BannerAdsStatus,
+  type KorvathBannerAdsObjectOptions,
+} from "./ads/KorvathBannerAdsObject";
+export type { AdBoxSize, AdDecoration, AdInsets } from "./ads/adBox";

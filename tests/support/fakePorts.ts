@@ -7,6 +7,10 @@ import { FakeImagePicker } from "@/core/platform/photos/FakeImagePicker";
 import { FakeCamera } from "@/core/platform/camera/FakeCamera";
 import { FakePushMessaging } from "@/core/platform/push/FakePushMessaging";
 import { MemoryFileSystem } from "@kit/platform/files/MemoryFileSystem";
+import { FakeAppState } from "@kit/platform/ads/FakeAppState";
+import { HeadlessStandInPresenter } from "@kit/platform/ads/HeadlessStandInPresenter";
+import { ManualAdsClock } from "@kit/platform/ads/ManualAdsClock";
+import { StandInAdsNetwork } from "@kit/platform/ads/StandInAdsNetwork";
 
 export interface FakePorts extends Omit<Ports, keyof FakeKitPorts>, FakeKitPorts {
   readonly connectivity: FakeConnectivityProbe;
@@ -16,6 +20,9 @@ export interface FakePorts extends Omit<Ports, keyof FakeKitPorts>, FakeKitPorts
   readonly temporaryFiles: MemoryFileSystem;
   readonly imagePicker: FakeImagePicker;
   readonly camera: FakeCamera;
+  /** No fill by default; scripted through its `script`. */
+  readonly ads: StandInAdsNetwork;
+  readonly appState: FakeAppState;
 }
 
 /** Ports made of in-memory fakes; pass overrides for the ones a test scripts itself. */
@@ -28,5 +35,7 @@ export const fakePorts = (overrides: Partial<FakePorts> = {}): FakePorts => ({
   temporaryFiles: new MemoryFileSystem(),
   imagePicker: new FakeImagePicker(),
   camera: new FakeCamera(),
+  ads: new StandInAdsNetwork({ clock: new ManualAdsClock(), presenter: new HeadlessStandInPresenter() }),
+  appState: new FakeAppState(),
   ...overrides,
 });

@@ -7,6 +7,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from "react";
+import { OverlayLayerView } from "../ads/OverlayLayerView";
 import type { AppPageRoute } from "../navigation/AppPageRoute";
 import { AppNavigator } from "../navigation/AppNavigator";
 import { AppNavigatorProvider } from "../navigation/AppNavigatorEx";
@@ -95,6 +96,7 @@ export function KorvathApp({
         <SizeScaleContext.Provider value={metrics}>
           <BackPressContext.Provider value={backPress}>
             <AppNavigatorProvider navigator={navigator}>{withProviders}</AppNavigatorProvider>
+            <OverlayLayerView />
           </BackPressContext.Provider>
         </SizeScaleContext.Provider>
       </div>

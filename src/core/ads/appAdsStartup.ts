@@ -1,0 +1,28 @@
+import { adFlags } from "@kit/ads/adFlags";
+import { AdsService } from "@kit/ads/AdsService";
+import { AppLifecycleReactor } from "@kit/ads/AppLifecycleReactor";
+import { KorvathOpenAds } from "@kit/ads/KorvathOpenAds";
+import { AppNativeAds } from "./AppNativeAds";
+
+/** The ads start-up of the app over the framework's ads service. */
+export const appAdsStartup = {
+  useProductionAdUnits(): void {
+    adFlags.isTestAds = false;
+  },
+  initialize: (loadAds: () => Promise<void>): Promise<void> => AdsService.instance.initialize(loadAds),
+  reinitialize: (): Promise<void> => AdsService.instance.reinitialize(),
+  isInitialized: (): boolean => adFlags.isAdsInitialized,
+  /** The app-open ad first, then the early screens' native placements (not awaited). */
+  async loadAds(): Promise<void> {
+    await KorvathOpenAds.instance.load();
+    AppNativeAds.load();
+  },
+  loadNoteNativeAd(): void {
+    void AppNativeAds.noteNativeAds.load();
+  },
+};
+
+/** Starts the app-open reactor once the shell has started (the shell's start hook). */
+export function startAppLifecycleReactor(): void {
+  AppLifecycleReactor.instance?.lifeCycleChange();
+}
