@@ -1,4 +1,6 @@
-import { AppCubitHolder } from "@/core/cubit/appWideHolders";
+import { AppCubitHolder, StreakCubitHolder } from "@/core/cubit/appWideHolders";
+import { StreakCubit } from "@/core/cubit/StreakCubit";
+import type { StreakData } from "@/domain/repositories/AppRepository";
 import { NavigationEventBus } from "@/core/event_bus/NavigationEventBus";
 import { AppPageRouteExt } from "@/core/navigation/AppPageRouteExt";
 import type { PlantLocalRepository } from "@/domain/repositories/PlantLocalRepository";
@@ -62,8 +64,13 @@ beforeEach(() => {
 });
 afterEach(() => act(() => dialogStore.closeAll()));
 
-function renderShell() {
+function renderShell({ streak = {} }: { readonly streak?: StreakData } = {}) {
   const { appCubit, store } = testAppCubit();
+  const streakCubit = new StreakCubit({
+    appRepository: { getStreakData: () => streak, setStreakData: async () => {} },
+    reminder: { streakNotification: async () => {}, cancel: async () => {} },
+  });
+  const showStreakBottomSheet = vi.fn(async () => {});
   const plants = new MemoryPlants();
   const plantBus = new EventBusHandler();
   const navBus = new NavigationEventBus();
@@ -73,7 +80,7 @@ function renderShell() {
       plants={plants}
       plantBus={plantBus}
       createBanner={(report) => (banner = new ScriptedBanner(report))}
-      streak={null}
+      showStreakBottomSheet={showStreakBottomSheet}
       navigationBus={navBus}
     />
   );
@@ -82,16 +89,19 @@ function renderShell() {
   render(
     <TranslationProvider settings={new LocaleSettings()}>
       <AppCubitHolder.Provider create={() => appCubit}>
-        <AppNavigatorProvider navigator={navigator}>
-          <RouteStackView navigator={navigator} />
-          <DialogHost />
-        </AppNavigatorProvider>
+        <StreakCubitHolder.Provider create={() => streakCubit}>
+          <AppNavigatorProvider navigator={navigator}>
+            <RouteStackView navigator={navigator} />
+            <DialogHost />
+          </AppNavigatorProvider>
+        </StreakCubitHolder.Provider>
       </AppCubitHolder.Provider>
     </TranslationProvider>,
   );
   return {
     appCubit,
     store,
+    showStreakBottomSheet,
     plants,
     plantBus,
     navBus,
@@ -167,6 +177,14 @@ describe("NavigationScreen", () => {
     expect(routeIds(navigator)).toEqual(["/navigation"]);
     expect(tab("me")).toHaveAttribute("data-current", "true");
     expect(store.writes).toHaveLength(1);
+  });
+
+  it("offers the streak sheet after its first frame for a running streak not offered today", async () => {
+    const { showStreakBottomSheet } = renderShell({
+      streak: { streakCount: 2, lastTimeComplete: Date.now(), lastTimeShowPopup: 0, progressChallenge: 0 },
+    });
+    await flushFrames();
+    await vi.waitFor(() => expect(showStreakBottomSheet).toHaveBeenCalledTimes(1));
   });
 
   it("shows the loaded banner only once a plant is stored, and keeps it after the plants are gone", async () => {

@@ -1,4 +1,4 @@
-import { AppCubitHolder } from "@/core/cubit/appWideHolders";
+import { AppCubitHolder, StreakCubitHolder } from "@/core/cubit/appWideHolders";
 import type { NavigationEventBus } from "@/core/event_bus/NavigationEventBus";
 import { PlantLocalEventBus } from "@/core/event_bus/PlantLocalEventBus";
 import { PlantLocalRepositoryImpl } from "@/data/repositories/PlantLocalRepositoryImpl";
@@ -11,14 +11,17 @@ import { appLog } from "@kit/utils/AppLog";
 import { useCallback, useEffect, useRef, useState } from "react";
 import styles from "./NavigationScreen.module.css";
 import { bannerVisibleFor, createShellBanner, showsBanner, type ShellBannerFactory } from "./shellBanner";
-import { handlerShowStreakBottomSheet, streakSheetSource, type StreakSheetSource } from "./streakSheetCheck";
+import {
+  handlerShowStreakBottomSheet,
+  showStreakBottomSheet as defaultShowStreakSheet,
+} from "./streakSheetCheck";
 import { tabPages as defaultTabPages, type TabPage } from "./tabPages";
 
 export interface NavigationScreenProps {
   readonly plants?: PlantLocalRepository;
   readonly plantBus?: EventBusHandler;
   readonly createBanner?: ShellBannerFactory;
-  readonly streak?: StreakSheetSource | null;
+  readonly showStreakBottomSheet?: () => Promise<void>;
   readonly tabPages?: readonly TabPage[];
   readonly navigationBus?: NavigationEventBus;
 }
@@ -32,11 +35,12 @@ export function NavigationScreen({
   plants: givenPlants,
   plantBus = PlantLocalEventBus.instance,
   createBanner = createShellBanner,
-  streak = streakSheetSource,
+  showStreakBottomSheet = defaultShowStreakSheet,
   tabPages = defaultTabPages,
   navigationBus,
 }: NavigationScreenProps) {
   const appCubit = AppCubitHolder.use();
+  const streakCubit = StreakCubitHolder.use();
   const [plants] = useState(() => givenPlants ?? new PlantLocalRepositoryImpl());
   const [tabIndex, setTabIndex] = useState(0);
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
@@ -63,8 +67,8 @@ export function NavigationScreen({
       if (opened.current) return;
       opened.current = true;
       appCubit.setFirstTime();
-      handlerShowStreakBottomSheet(streak, () => onScreen.current).catch((error: unknown) =>
-        appLog.error("The streak sheet check failed", error),
+      handlerShowStreakBottomSheet({ streakCubit, showStreakBottomSheet }, () => onScreen.current).catch(
+        (error: unknown) => appLog.error("The streak sheet check failed", error),
       );
       bannerFrame = requestAnimationFrame(() => bannerAds.load());
       initData();
@@ -74,7 +78,7 @@ export function NavigationScreen({
       cancelAnimationFrame(frame);
       cancelAnimationFrame(bannerFrame);
     };
-  }, [appCubit, streak, bannerAds, initData]);
+  }, [appCubit, streakCubit, showStreakBottomSheet, bannerAds, initData]);
 
   const selectTab = useCallback((index: number) => {
     setTabIndex(index);

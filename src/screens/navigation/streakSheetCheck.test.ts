@@ -1,62 +1,68 @@
+import { StreakCubit } from "@/core/cubit/StreakCubit";
+import type { StreakData } from "@/domain/repositories/AppRepository";
+import { Temporal } from "temporal-polyfill";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { handlerShowStreakBottomSheet, type StreakSheetSource } from "./streakSheetCheck";
+import { handlerShowStreakBottomSheet } from "./streakSheetCheck";
 
-interface Record {
-  readonly streakCount?: number;
-  readonly shownToday?: boolean;
+const ZONE = "Europe/Berlin";
+const berlin = (local: string): number =>
+  Temporal.PlainDateTime.from(local).toZonedDateTime(ZONE).toInstant().epochMilliseconds;
+const NOW = berlin("2026-12-21T10:00");
+const YESTERDAY = berlin("2026-12-20T09:00");
+
+/** A streak holder over a stored record, nothing read yet. */
+function streakCubitWith(stored: StreakData) {
+  return new StreakCubit({
+    appRepository: { getStreakData: () => stored, setStreakData: async () => {} },
+    reminder: { streakNotification: async () => {}, cancel: async () => {} },
+    clock: { now: () => NOW, timeZone: () => ZONE },
+  });
 }
 
-/** A source whose stored record only becomes readable once it is loaded. */
-function source({ streakCount, shownToday = false }: Record) {
-  let loaded = false;
-  const shown = vi.fn(async () => {});
-  const value: StreakSheetSource = {
-    getStreakData: async () => {
-      loaded = true;
-    },
-    isShowedPopup: () => (loaded ? shownToday || streakCount === undefined : true),
-    streakCount: () => (loaded ? streakCount : undefined),
-    streakDays: () => (loaded ? (streakCount ?? 0) : 0),
-    showStreakBottomSheet: shown,
-  };
-  return { value, shown };
-}
+const record = (streakCount: number, lastTimeShowPopup = YESTERDAY) => ({
+  streakCount,
+  lastTimeComplete: YESTERDAY,
+  lastTimeShowPopup,
+  progressChallenge: 0,
+});
 
 afterEach(() => vi.useRealTimers());
 
 describe("handlerShowStreakBottomSheet", () => {
   it.each([
-    { record: { streakCount: 0 }, shows: false },
-    { record: { streakCount: 5 }, shows: false },
-    { record: { streakCount: 3, shownToday: true }, shows: false },
-    { record: {}, shows: false },
-    { record: { streakCount: 1 }, shows: true },
-    { record: { streakCount: 3 }, shows: true },
-    { record: { streakCount: 4 }, shows: true },
-  ])("stored $record: sheet shown $shows", async ({ record, shows }) => {
+    { case: "streak 0", stored: record(0), shows: false },
+    { case: "streak 5", stored: record(5), shows: false },
+    { case: "streak 3, shown today", stored: record(3, NOW - 3_600_000), shows: false },
+    { case: "the default record", stored: record(0, 0), shows: false },
+    { case: "streak 1", stored: record(1), shows: true },
+    { case: "streak 3, not shown today", stored: record(3), shows: true },
+    { case: "streak 4", stored: record(4), shows: true },
+  ])("$case: sheet shown $shows, 200 ms after the start", async ({ stored, shows }) => {
     vi.useFakeTimers();
-    const { value, shown } = source(record);
-    const check = handlerShowStreakBottomSheet(value, () => true);
+    const showStreakBottomSheet = vi.fn(async () => {});
+    const check = handlerShowStreakBottomSheet(
+      { streakCubit: streakCubitWith(stored), showStreakBottomSheet },
+      () => true,
+    );
     await vi.advanceTimersByTimeAsync(199);
-    expect(shown).not.toHaveBeenCalled();
+    expect(showStreakBottomSheet).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     await check;
-    expect(shown).toHaveBeenCalledTimes(shows ? 1 : 0);
+    expect(showStreakBottomSheet).toHaveBeenCalledTimes(shows ? 1 : 0);
   });
 
   it("shows nothing when the main tabs left the screen during the wait", async () => {
     vi.useFakeTimers();
-    const { value, shown } = source({ streakCount: 2 });
+    const showStreakBottomSheet = vi.fn(async () => {});
     let onScreen = true;
-    const check = handlerShowStreakBottomSheet(value, () => onScreen);
+    const check = handlerShowStreakBottomSheet(
+      { streakCubit: streakCubitWith(record(2)), showStreakBottomSheet },
+      () => onScreen,
+    );
     await vi.advanceTimersByTimeAsync(100);
     onScreen = false;
     await vi.advanceTimersByTimeAsync(100);
     await check;
-    expect(shown).not.toHaveBeenCalled();
-  });
-
-  it("does nothing without a streak challenge", async () => {
-    await expect(handlerShowStreakBottomSheet(null, () => true)).resolves.toBeUndefined();
+    expect(showStreakBottomSheet).not.toHaveBeenCalled();
   });
 });

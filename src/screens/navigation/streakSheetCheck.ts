@@ -1,18 +1,15 @@
-/** What the daily streak-sheet check reads of the streak challenge. */
-export interface StreakSheetSource {
-  /** Loads the stored streak record and publishes it before it completes. */
-  getStreakData(): Promise<void>;
-  /** The sheet was shown today, or the record is the all-zero default. */
-  isShowedPopup(): boolean;
-  /** The record's "streakCount"; none when absent. */
-  streakCount(): number | undefined;
-  streakDays(): number;
+import type { StreakCubit } from "@/core/cubit/StreakCubit";
+import { StreakState } from "@/core/cubit/StreakState";
+
+/** What the daily streak-sheet check uses. */
+export interface StreakSheetCheck {
+  readonly streakCubit: Pick<StreakCubit, "getStreakData" | "state" | "clock">;
   /** Shows the daily streak sheet and completes when it closes. */
-  showStreakBottomSheet(): Promise<void>;
+  readonly showStreakBottomSheet: () => Promise<void>;
 }
 
-/** The streak challenge is not part of the app yet, so there is nothing to offer. */
-export const streakSheetSource: StreakSheetSource | null = null;
+/** The daily streak sheet is not part of the app yet: offering it shows nothing. */
+export const showStreakBottomSheet = async (): Promise<void> => {};
 
 export const STREAK_SHEET_DELAY_MS = 200;
 const COMPLETED_STREAK = 5;
@@ -20,20 +17,20 @@ const COMPLETED_STREAK = 5;
 const delay = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
- * Offers the streak sheet for a streak of 1 to 4 days that was not offered today, 200 ms after
- * the check starts, unless the main tabs have left the screen meanwhile.
+ * Offers the streak sheet for a streak of 1 to 4 days that was not offered today, decided on the
+ * stored record, 200 ms after the check starts, unless the main tabs left the screen meanwhile.
  */
 export async function handlerShowStreakBottomSheet(
-  source: StreakSheetSource | null,
+  { streakCubit, showStreakBottomSheet: show }: StreakSheetCheck,
   isOnScreen: () => boolean,
   wait: (ms: number) => Promise<void> = delay,
 ): Promise<void> {
-  if (source === null) return;
-  await source.getStreakData();
-  if (source.isShowedPopup()) return;
-  if ((source.streakCount() ?? 0) >= COMPLETED_STREAK) return;
-  if (source.streakDays() <= 0) return;
+  await streakCubit.getStreakData();
+  const { state, clock } = streakCubit;
+  if (StreakState.isShowedPopup(state, clock)) return;
+  const days = StreakState.streakDays(state);
+  if (days >= COMPLETED_STREAK || days <= 0) return;
   await wait(STREAK_SHEET_DELAY_MS);
   if (!isOnScreen()) return;
-  await source.showStreakBottomSheet();
+  await show();
 }
