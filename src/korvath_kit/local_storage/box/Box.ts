@@ -28,6 +28,13 @@ interface PendingChange {
   previous: Entry | undefined;
 }
 
+/** A good frame read at open, with its place in the data file. */
+export interface LoadedFrame {
+  readonly frame: Frame;
+  readonly offset: number;
+  readonly length: number;
+}
+
 /** What an opened box starts from. */
 export interface BoxFiles {
   readonly fileSystem: FileSystemPort;
@@ -59,30 +66,23 @@ export class Box<T> {
   #queue: Promise<void> = Promise.resolve();
   #open = true;
 
-  /** @internal boxes are opened through the box database */
-  constructor(name: string, files: BoxFiles) {
+  /** Opened by the box database, with the good frames read from the data file in file order. */
+  constructor(name: string, files: BoxFiles, frames: readonly LoadedFrame[]) {
     this.name = name;
     this.#files = files;
     this.#handle = files.handle;
     this.#writePosition = files.writePosition;
-  }
-
-  /** @internal loads one good frame read at open */
-  loadFrame(frame: Frame, offset: number, length: number): void {
-    const had = this.#index.has(frame.key);
-    if (had) this.#replaced++;
-    if (frame.deleted) {
-      this.#index.delete(frame.key);
-      this.#committed.delete(frame.key);
-      return;
+    for (const { frame, offset, length } of frames) {
+      if (this.#index.has(frame.key)) this.#replaced++;
+      if (frame.deleted) {
+        this.#index.delete(frame.key);
+        this.#committed.delete(frame.key);
+        continue;
+      }
+      const entry: Entry = { key: frame.key, value: frame.value, length, offset };
+      this.#index.set(frame.key, entry);
+      this.#committed.set(frame.key, entry);
     }
-    const entry: Entry = { key: frame.key, value: frame.value, length, offset };
-    this.#index.set(frame.key, entry);
-    this.#committed.set(frame.key, entry);
-  }
-
-  /** @internal ends loading */
-  loaded(): void {
     this.#sortedKeys = [...this.#index.keys()].sort(compareKeys);
   }
 

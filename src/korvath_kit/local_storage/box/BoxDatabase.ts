@@ -1,9 +1,9 @@
 import type { FileHandlePort, FileLock, FileSystemPort } from "../../platform/files/FileSystemPort";
 import { joinPath, normalPath } from "../../platform/files/filePath";
 import { adapterRegistry, type AdapterRegistry } from "./AdapterRegistry";
-import { Box, type BoxLog } from "./Box";
+import { Box, type BoxLog, type LoadedFrame } from "./Box";
 import { BoxError } from "./BoxError";
-import { readFrame, type Frame } from "./BoxFrame";
+import { readFrame } from "./BoxFrame";
 
 /** Extension of a box's data file; its compaction file adds "c". */
 export const DATA_FILE_EXTENSION = ".box";
@@ -137,23 +137,25 @@ export class BoxDatabase {
     bytes: Uint8Array,
   ): { box: Box<unknown>; end: number } {
     let offset = 0;
-    const frames: { frame: Frame; offset: number; length: number }[] = [];
+    const frames: LoadedFrame[] = [];
     for (;;) {
       const read = readFrame(bytes, offset, this.#registry);
       if (read.kind !== "frame") break;
       frames.push({ frame: read.frame, offset, length: read.length });
       offset += read.length;
     }
-    const box = new Box<unknown>(name, {
-      ...files,
-      fileSystem: this.#fileSystem,
-      writePosition: offset,
-      registry: this.#registry,
-      log: this.#log,
-      onClose: () => this.#boxes.delete(name),
-    });
-    for (const f of frames) box.loadFrame(f.frame, f.offset, f.length);
-    box.loaded();
+    const box = new Box<unknown>(
+      name,
+      {
+        ...files,
+        fileSystem: this.#fileSystem,
+        writePosition: offset,
+        registry: this.#registry,
+        log: this.#log,
+        onClose: () => this.#boxes.delete(name),
+      },
+      frames,
+    );
     return { box, end: offset };
   }
 

@@ -12,19 +12,52 @@ interface Injected {
   readonly keepBytes: number;
 }
 
+/** The file contents shared by a memory file system and its handles. */
+class MemoryFiles {
+  readonly bytes = new Map<string, Uint8Array>();
+  writeFault: Injected | undefined;
+
+  get(key: string): Uint8Array {
+    const bytes = this.bytes.get(key);
+    if (bytes === undefined) throw new Error(`No such file: ${key}.`);
+    return bytes;
+  }
+
+  /** Writes at `offset`; an injected fault keeps only the first bytes and then throws. */
+  write(key: string, offset: number, bytes: Uint8Array): void {
+    const fault = this.writeFault;
+    let data = bytes;
+    if (fault !== undefined && fault.path === key) {
+      this.writeFault = undefined;
+      data = bytes.subarray(0, Math.min(fault.keepBytes, bytes.length));
+    }
+    const old = this.get(key);
+    const next = new Uint8Array(Math.max(old.length, offset + data.length));
+    next.set(old);
+    next.set(data, offset);
+    this.bytes.set(key, next);
+    if (data !== bytes) throw new Error(`Injected write failure: ${key}.`);
+  }
+
+  truncate(key: string, size: number): void {
+    const next = new Uint8Array(size);
+    next.set(this.get(key).subarray(0, size));
+    this.bytes.set(key, next);
+  }
+}
+
 /**
  * File system held in memory, for tests. `failNextWrite` and `failNextRename` script faults:
  * a failed write leaves its first `keepBytes` bytes in the file, as a torn write would.
  */
 export class MemoryFileSystem implements FileSystemPort {
-  readonly #files = new Map<string, Uint8Array>();
+  readonly #files = new MemoryFiles();
   readonly #directories = new Set<string>([""]);
   readonly #locks = new Set<string>();
-  #writeFault: Injected | undefined;
   #renameFault = false;
 
   failNextWrite(path: string, keepBytes = 0): void {
-    this.#writeFault = { path: normalPath(path), keepBytes };
+    this.#files.writeFault = { path: normalPath(path), keepBytes };
   }
 
   failNextRename(): void {
@@ -32,44 +65,44 @@ export class MemoryFileSystem implements FileSystemPort {
   }
 
   async exists(path: string): Promise<boolean> {
-    return this.#files.has(normalPath(path));
+    return this.#files.bytes.has(normalPath(path));
   }
 
   async readFile(path: string): Promise<Uint8Array> {
-    return this.#file(normalPath(path)).slice();
+    return this.#files.get(normalPath(path)).slice();
   }
 
   async writeFile(path: string, bytes: Uint8Array): Promise<void> {
     const key = this.#creatable(path);
-    this.#files.set(key, new Uint8Array());
-    this.#write(key, 0, bytes);
+    this.#files.bytes.set(key, new Uint8Array());
+    this.#files.write(key, 0, bytes);
   }
 
   async open(path: string): Promise<FileHandlePort> {
     const key = this.#creatable(path);
-    if (!this.#files.has(key)) this.#files.set(key, new Uint8Array());
-    return new MemoryFileHandle(this, key);
+    if (!this.#files.bytes.has(key)) this.#files.bytes.set(key, new Uint8Array());
+    return new MemoryFileHandle(this.#files, key);
   }
 
   async rename(from: string, to: string): Promise<void> {
     const source = normalPath(from);
-    const bytes = this.#file(source);
+    const bytes = this.#files.get(source);
     const target = this.#creatable(to);
     if (this.#renameFault) {
       this.#renameFault = false;
       throw new Error(`Injected rename failure: ${source}.`);
     }
-    this.#files.delete(source);
-    this.#files.set(target, bytes);
+    this.#files.bytes.delete(source);
+    this.#files.bytes.set(target, bytes);
   }
 
   async delete(path: string): Promise<void> {
-    this.#files.delete(normalPath(path));
+    this.#files.bytes.delete(normalPath(path));
   }
 
   async list(directory: string): Promise<string[]> {
     const dir = normalPath(directory);
-    return [...this.#files.keys()]
+    return [...this.#files.bytes.keys()]
       .map((p) => splitPath(p))
       .filter((p) => p.directory === dir)
       .map((p) => p.name)
@@ -94,43 +127,6 @@ export class MemoryFileSystem implements FileSystemPort {
     };
   }
 
-  /** @internal used by handles */
-  file(key: string): Uint8Array {
-    return this.#file(key);
-  }
-
-  /** @internal used by handles */
-  write(key: string, offset: number, bytes: Uint8Array): void {
-    this.#write(key, offset, bytes);
-  }
-
-  /** @internal used by handles */
-  setFile(key: string, bytes: Uint8Array): void {
-    this.#file(key);
-    this.#files.set(key, bytes);
-  }
-
-  #write(key: string, offset: number, bytes: Uint8Array): void {
-    const fault = this.#writeFault;
-    let data = bytes;
-    if (fault !== undefined && fault.path === key) {
-      this.#writeFault = undefined;
-      data = bytes.subarray(0, Math.min(fault.keepBytes, bytes.length));
-    }
-    const old = this.#file(key);
-    const next = new Uint8Array(Math.max(old.length, offset + data.length));
-    next.set(old);
-    next.set(data, offset);
-    this.#files.set(key, next);
-    if (data !== bytes) throw new Error(`Injected write failure: ${key}.`);
-  }
-
-  #file(key: string): Uint8Array {
-    const bytes = this.#files.get(key);
-    if (bytes === undefined) throw new Error(`No such file: ${key}.`);
-    return bytes;
-  }
-
   #creatable(path: string): string {
     const { directory } = splitPath(path);
     if (!this.#directories.has(directory)) throw new Error(`No such directory: ${directory}.`);
@@ -142,7 +138,7 @@ class MemoryFileHandle implements FileHandlePort {
   #closed = false;
 
   constructor(
-    private readonly fs: MemoryFileSystem,
+    private readonly files: MemoryFiles,
     private readonly key: string,
   ) {}
 
@@ -156,14 +152,12 @@ class MemoryFileHandle implements FileHandlePort {
 
   async write(offset: number, bytes: Uint8Array, _options?: WriteOptions): Promise<void> {
     this.#bytes();
-    this.fs.write(this.key, offset, bytes);
+    this.files.write(this.key, offset, bytes);
   }
 
   async truncate(size: number): Promise<void> {
-    const old = this.#bytes();
-    const next = new Uint8Array(size);
-    next.set(old.subarray(0, size));
-    this.fs.setFile(this.key, next);
+    this.#bytes();
+    this.files.truncate(this.key, size);
   }
 
   async flush(): Promise<void> {
@@ -176,6 +170,6 @@ class MemoryFileHandle implements FileHandlePort {
 
   #bytes(): Uint8Array {
     if (this.#closed) throw new Error(`File closed: ${this.key}.`);
-    return this.fs.file(this.key);
+    return this.files.get(this.key);
   }
 }
