@@ -14,6 +14,12 @@ import { ChatAiRepositoryImpl } from "@/data/repositories/ChatAiRepositoryImpl";
 import { PlantIdentifyRepositoryImpl } from "@/data/repositories/PlantIdentifyRepositoryImpl";
 import { IdentifyRemoteDataSource } from "@/data/remote/IdentifyRemoteDataSource";
 import { AppCubit } from "@/core/cubit/AppCubit";
+import { ImageUtil } from "@/core/utils/ImageUtil";
+import { ChooseImageCubit } from "@/screens/choose_image/cubit/ChooseImageCubit";
+import { PlantLocalRepositoryImpl } from "@/data/repositories/PlantLocalRepositoryImpl";
+import { PlantLocalEventBus } from "@/core/event_bus/PlantLocalEventBus";
+import { NotificationService } from "@/core/notifications/NotificationService";
+import { IdentifyInfoCubit } from "@/screens/identify_info/cubit/IdentifyInfoCubit";
 import { DeviceInfo } from "@kit/device_info/DeviceInfo";
 import type { PreferencesPort } from "@kit/platform/preferences/PreferencesPort";
 import { PendingStateHolder } from "./PendingStateHolder";
@@ -41,8 +47,24 @@ export async function configureInjection(
   module: InjectionModule,
 ): Promise<ServiceLocator> {
   await locator.registerSingletonAsync(tokens.PreferencesStore, () => module.preferences());
-  locator.registerFactory(tokens.ChooseImageCubit, () => new PendingStateHolder("ChooseImageCubit"));
-  locator.registerFactory(tokens.IdentifyInfoCubit, () => new PendingStateHolder("IdentifyInfoCubit"));
+  locator.registerFactory(
+    tokens.ChooseImageCubit,
+    (l) =>
+      new ChooseImageCubit({
+        repository: l.get(tokens.PlantIdentifyRepository),
+        saveImage: async (bytes) => (await new ImageUtil().saveImage(bytes)).path,
+      }),
+  );
+  locator.registerFactory(
+    tokens.IdentifyInfoCubit,
+    (l) =>
+      new IdentifyInfoCubit({
+        identifyRepository: l.get(tokens.PlantIdentifyRepository),
+        localRepository: new PlantLocalRepositoryImpl(),
+        plantBus: PlantLocalEventBus.instance,
+        reminders: NotificationService,
+      }),
+  );
   locator.registerFactory(tokens.DeseaseInfoCubit, () => new PendingStateHolder("DeseaseInfoCubit"));
   locator.registerFactory(
     tokens.ChatAiRemoteDataSource,

@@ -10,6 +10,8 @@ import type { AppRepository } from "@/domain/repositories/AppRepository";
 import type { BlogRepository } from "@/domain/repositories/BlogRepository";
 import type { ChatAiRepository } from "@/domain/repositories/ChatAiRepository";
 import type { PlantIdentifyRepository } from "@/domain/repositories/PlantIdentifyRepository";
+import type { ChooseImageCubit } from "@/screens/choose_image/cubit/ChooseImageCubit";
+import type { IdentifyInfoCubit } from "@/screens/identify_info/cubit/IdentifyInfoCubit";
 import type { PreferencesPort } from "@kit/platform/preferences/PreferencesPort";
 import type { PendingStateHolder } from "./PendingStateHolder";
 import { serviceToken } from "./ServiceLocator";
@@ -17,8 +19,8 @@ import { serviceToken } from "./ServiceLocator";
 /** The services the locator hands out, one token per looked-up type. */
 export const tokens = {
   PreferencesStore: serviceToken<PreferencesPort>("PreferencesStore"),
-  ChooseImageCubit: serviceToken<PendingStateHolder>("ChooseImageCubit"),
-  IdentifyInfoCubit: serviceToken<PendingStateHolder>("IdentifyInfoCubit"),
+  ChooseImageCubit: serviceToken<ChooseImageCubit>("ChooseImageCubit"),
+  IdentifyInfoCubit: serviceToken<IdentifyInfoCubit>("IdentifyInfoCubit"),
   DeseaseInfoCubit: serviceToken<PendingStateHolder>("DeseaseInfoCubit"),
   ChatAiRemoteDataSource: serviceToken<ChatAiRemoteDataSource>("ChatAiRemoteDataSource"),
   BlogRemoteDataSource: serviceToken<BlogRemoteDataSource>("BlogRemoteDataSource"),
