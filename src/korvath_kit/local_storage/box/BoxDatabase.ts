@@ -103,8 +103,9 @@ export class BoxDatabase {
     const lock: FileLock = await fs.lock(lockPath);
     let handle: FileHandlePort | undefined;
     try {
-      // The lock file never gets content; a leftover one needs no rewrite.
-      if (!(await fs.exists(lockPath))) await fs.writeFile(lockPath, new Uint8Array());
+      // The lock file never gets content, so a leftover one is kept as it is; a new one needs
+      // no flush.
+      if (!(await fs.exists(lockPath))) await (await fs.open(lockPath)).close();
       if (await fs.exists(dataPath)) {
         await fs.delete(compactPath);
       } else if (await fs.exists(compactPath)) {
