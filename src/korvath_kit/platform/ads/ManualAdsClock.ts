@@ -43,6 +43,13 @@ export class ManualAdsClock implements AdsClock {
     this.#now = end;
   }
 
+  /** When the earliest pending timer comes due, if any. */
+  nextDueAt(): number | undefined {
+    let next: number | undefined;
+    for (const p of this.#pending) if (next === undefined || p.at < next) next = p.at;
+    return next;
+  }
+
   get pendingTimers(): number {
     return this.#pending.size;
   }
