@@ -29,10 +29,10 @@ export class FakeBlogRepository implements BlogRepository {
   getBlogDetail(): Promise<BlogDetailEntity | null> {
     return Promise.resolve(null);
   }
-  setViewBlog(): Promise<void> {
-    return Promise.resolve();
+  setViewBlog(): Promise<boolean> {
+    return Promise.resolve(true);
   }
-  setLikeBlog(): Promise<void> {
-    return Promise.resolve();
+  setLikeBlog(): Promise<boolean> {
+    return Promise.resolve(true);
   }
 }

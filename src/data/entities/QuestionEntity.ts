@@ -6,13 +6,17 @@ export interface QuestionEntity {
   readonly title: string | null;
   readonly question: string | null;
   readonly options: readonly string[] | null;
-  /** Index of the correct option: -1 when it is not among the options, 0 when unknown. */
+  /** Index of the correct option: -1 when the answer is missing or not among the options, 0 without options. */
   readonly result: number | null;
 }
 
-/** 0 when either is none; otherwise the first index of the correct answer, or -1. */
+/**
+ * The first index of the correct answer among the options; -1 when it is not among them or the
+ * reply has no correct answer (such a question cannot be scored); 0 when the options are missing.
+ */
 function parseResult(correctAnswer: string | null, options: readonly string[] | null): number {
-  if (correctAnswer === null || options === null) return 0;
+  if (options === null) return 0;
+  if (correctAnswer === null) return -1;
   return options.indexOf(correctAnswer);
 }
 

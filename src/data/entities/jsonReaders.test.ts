@@ -192,7 +192,7 @@ describe("QuestionEntity.fromJson", () => {
   it.each([
     ["a correct answer not among the options", 0, -1],
     ["no options", 1, 0],
-    ["no correct answer", 2, 0],
+    ["no correct answer", 2, -1],
     ["a repeated correct answer", 3, 1],
     ["the first option correct", 4, 0],
   ])("gives the result for %s", (_, index, result) => {

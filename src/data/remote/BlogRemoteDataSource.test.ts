@@ -48,8 +48,8 @@ describe("BlogRemoteDataSource", () => {
   it.each([
     { op: "setViewBlog" as const, path: "increment-views", event: "set_view_blog" },
     { op: "setLikeBlog" as const, path: "increment-likes", event: "set_like_blog" },
-  ])("$op sends a PUT without a body and gives nothing back", async ({ op, path, event }) => {
-    await expect(source()[op]("7")).resolves.toBeUndefined();
+  ])("$op sends a PUT without a body and reports whether it was counted", async ({ op, path, event }) => {
+    await expect(source()[op]("7")).resolves.toBe(true);
     const [request] = remote.running.standIn.requests;
     expect(request).toMatchObject({
       method: "PUT",
@@ -58,7 +58,7 @@ describe("BlogRemoteDataSource", () => {
       contentType: null,
     });
     remote.running.standIn.setFault(`v1/blogs/7/${path}`, { status: 500 });
-    await expect(source()[op]("7")).resolves.toBeUndefined();
+    await expect(source()[op]("7")).resolves.toBe(false);
     expect(remote.events().map((e) => e.name)).toEqual([event, event, `${event}_failed`]);
   });
 

@@ -54,18 +54,22 @@ export class BlogRemoteDataSource {
     });
   }
 
-  async setViewBlog(blogId: string): Promise<void> {
-    await this.#call("set_view_blog", {}, async () => {
+  /** True when the service counted the view. */
+  async setViewBlog(blogId: string): Promise<boolean> {
+    const counted = await this.#call("set_view_blog", {}, async () => {
       await this.client.put(Endpoints.viewBlog(blogId));
-      return null;
+      return true;
     });
+    return counted === true;
   }
 
-  async setLikeBlog(blogId: string): Promise<void> {
-    await this.#call("set_like_blog", {}, async () => {
+  /** True when the service counted the like. */
+  async setLikeBlog(blogId: string): Promise<boolean> {
+    const counted = await this.#call("set_like_blog", {}, async () => {
       await this.client.put(Endpoints.likeBlog(blogId));
-      return null;
+      return true;
     });
+    return counted === true;
   }
 
   async #call<T>(event: string, params: AnalyticsParams, run: () => Promise<T | null>): Promise<T | null> {

@@ -24,11 +24,11 @@ export class BlogRepositoryImpl implements BlogRepository {
     return this.remote.getBlogDetail(blogId);
   }
 
-  setViewBlog(blogId: string): Promise<void> {
+  setViewBlog(blogId: string): Promise<boolean> {
     return this.remote.setViewBlog(blogId);
   }
 
-  setLikeBlog(blogId: string): Promise<void> {
+  setLikeBlog(blogId: string): Promise<boolean> {
     return this.remote.setLikeBlog(blogId);
   }
 }

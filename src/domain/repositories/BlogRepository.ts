@@ -8,6 +8,8 @@ export interface BlogRepository {
   getBlogByCategory(categoryId: string): Promise<BlogEntity[] | null>;
   getBlogByTag(tagName: string): Promise<BlogEntity[] | null>;
   getBlogDetail(blogId: string): Promise<BlogDetailEntity | null>;
-  setViewBlog(blogId: string): Promise<void>;
-  setLikeBlog(blogId: string): Promise<void>;
+  /** True when the service counted the view; false after a failure. */
+  setViewBlog(blogId: string): Promise<boolean>;
+  /** True when the service counted the like; false after a failure. */
+  setLikeBlog(blogId: string): Promise<boolean>;
 }
