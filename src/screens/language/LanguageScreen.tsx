@@ -1,3 +1,4 @@
+import { AppNativeAds } from "@/core/ads/AppNativeAds";
 import { AppCubitHolder } from "@/core/cubit/appWideHolders";
 import { Language } from "@/core/enum/Language";
 import { AppPageRouteExt } from "@/core/navigation/AppPageRouteExt";
@@ -5,9 +6,9 @@ import { colorVar } from "@/core/style/AppColorSchemeExt";
 import { toSvg } from "@/core/style/AssetsPathExt";
 import { textStyleClass } from "@/core/style/TextThemeExt";
 import { useT } from "@/i18n/TranslationProvider";
+import { NativeAdsWidget } from "@kit/ads/NativeAdsWidget";
 import { useAppNavigatorEx } from "@kit/navigation/AppNavigatorEx";
 import { useState } from "react";
-import { LanguageNativeAd } from "./LanguageNativeAd";
 import styles from "./LanguageScreen.module.css";
 
 /**
@@ -53,7 +54,7 @@ export function LanguageScreen() {
           );
         })}
       </ul>
-      <LanguageNativeAd />
+      <NativeAdsWidget holder={AppNativeAds.languageNativeAds} />
     </main>
   );
 }

@@ -24,7 +24,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { makePlant } from "../../../tests/factories/records";
 import { testAppCubit } from "../../../tests/support/testAppCubit";
 import { NavigationScreen } from "./NavigationScreen";
-import type { BannerStatus, ShellBanner } from "./shellBanner";
+import type { BannerAdsStatus } from "@kit/ads/KorvathBannerAdsObject";
+import type { ShellBanner } from "./shellBanner";
 import { AppWidgetRoute } from "@kit/navigation/AppWidgetRoute";
 
 const silent: ScreenAnalytics = { logScreen() {}, logScreenEntry() {} };
@@ -39,11 +40,11 @@ class MemoryPlants implements PlantLocalRepository {
 /** A banner whose status the test sets. */
 class ScriptedBanner implements ShellBanner {
   loads = 0;
-  constructor(readonly report: (status: BannerStatus) => void) {}
-  load() {
+  constructor(readonly report: (status: BannerAdsStatus) => void) {}
+  load = async () => {
     this.loads++;
-  }
-  view = () => <div data-testid="banner" />;
+  };
+  build = () => <div data-testid="banner" />;
 }
 
 const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));

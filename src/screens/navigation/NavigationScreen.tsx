@@ -70,7 +70,7 @@ export function NavigationScreen({
       handlerShowStreakBottomSheet({ streakCubit, showStreakBottomSheet }, () => onScreen.current).catch(
         (error: unknown) => appLog.error("The streak sheet check failed", error),
       );
-      bannerFrame = requestAnimationFrame(() => bannerAds.load());
+      bannerFrame = requestAnimationFrame(() => void bannerAds.load());
       initData();
     });
     return () => {
@@ -105,7 +105,7 @@ export function NavigationScreen({
           {...(navigationBus && { bus: navigationBus })}
         />
         {showsBanner({ bannerVisible, hasPlant, bannerHome: RemoteService.getBool("banner_home") }) &&
-          bannerAds.view()}
+          bannerAds.build()}
       </div>
     </main>
   );

@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { bannerVisibleFor, showsBanner, type BannerStatus } from "./shellBanner";
+import type { BannerAdsStatus } from "@kit/ads/KorvathBannerAdsObject";
+import { bannerVisibleFor, showsBanner } from "./shellBanner";
 
 describe("the banner rule", () => {
-  it.each<{ status: BannerStatus; visible: boolean }>([
+  it.each<{ status: BannerAdsStatus; visible: boolean }>([
     { status: "loading", visible: true },
     { status: "loaded", visible: true },
     { status: "failed", visible: false },

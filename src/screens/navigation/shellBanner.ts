@@ -1,26 +1,16 @@
-import type { ReactNode } from "react";
+import { createAppBannerAds } from "@/core/ads/AppBannerAds";
+import type { BannerAdsStatus, KorvathBannerAdsObject } from "@kit/ads/KorvathBannerAdsObject";
 
-/** A banner holder's status; it starts "failed". */
-export type BannerStatus = "failed" | "loading" | "loaded";
+/** The banner under the bottom bar: loaded once, drawn by `build`. */
+export type ShellBanner = Pick<KorvathBannerAdsObject, "load" | "build">;
 
-/** The banner under the bottom bar of the main tabs. */
-export interface ShellBanner {
-  /** Starts loading once; the status callback hears every change. */
-  load(): void;
-  /** The 50 high strip: a placeholder while loading, the ad once loaded, nothing otherwise. */
-  view(): ReactNode;
-}
+export type ShellBannerFactory = (onStatus: (status: BannerAdsStatus) => void) => ShellBanner;
 
-export type ShellBannerFactory = (onStatus: (status: BannerStatus) => void) => ShellBanner;
-
-/** The app has no ads SDK yet: the banner never loads and shows nothing. */
-export const createShellBanner: ShellBannerFactory = () => ({
-  load() {},
-  view: () => null,
-});
+export const createShellBanner: ShellBannerFactory = (onStatus) =>
+  createAppBannerAds("/navigation", onStatus);
 
 /** A banner that is loading or loaded keeps its place under the bar; a failed one is hidden. */
-export const bannerVisibleFor = (status: BannerStatus): boolean =>
+export const bannerVisibleFor = (status: BannerAdsStatus): boolean =>
   status === "loaded" || status === "loading";
 
 export interface BannerConditions {

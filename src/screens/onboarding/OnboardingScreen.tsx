@@ -1,13 +1,14 @@
+import { AppNativeAds } from "@/core/ads/AppNativeAds";
 import { AppPageRouteExt } from "@/core/navigation/AppPageRouteExt";
 import { toImage } from "@/core/style/AssetsPathExt";
 import { textStyleClass } from "@/core/style/TextThemeExt";
 import { capitalizeFirst } from "@/core/utils/stringExt";
 import type { CoreTranslations } from "@/i18n/Translations";
 import { useT } from "@/i18n/TranslationProvider";
+import { NativeAdsWidget } from "@kit/ads/NativeAdsWidget";
 import { useAppNavigatorEx } from "@kit/navigation/AppNavigatorEx";
 import { useEffect, useRef, useState } from "react";
 import { animateScrollLeft } from "./animateScrollLeft";
-import { OnboardingNativeAd } from "./OnboardingNativeAd";
 import { pageIndexOf } from "./pageIndexOf";
 import styles from "./OnboardingScreen.module.css";
 
@@ -107,7 +108,7 @@ export function OnboardingScreen() {
         </div>
       </div>
       <div className={styles.adBox}>
-        <OnboardingNativeAd />
+        <NativeAdsWidget holder={AppNativeAds.onboardingNativeAds} />
       </div>
     </main>
   );

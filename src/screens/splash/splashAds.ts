@@ -1,7 +1,8 @@
-/**
- * What the splash needs of the ads layer. Until the app has an ads SDK this is a stand-in: no
- * consent form, never an app-open ad, and showing one does nothing.
- */
+import { adFlags } from "@kit/ads/adFlags";
+import { KorvathOpenAds } from "@kit/ads/KorvathOpenAds";
+import { appOverlayLayer } from "@kit/ads/OverlayLayer";
+
+/** What the splash needs of the ads layer. */
 export interface SplashAds {
   /** The user-consent form is on screen. */
   isConsentFormShowing(): boolean;
@@ -15,10 +16,15 @@ export interface SplashAds {
   showAppOpenAd(): void;
 }
 
+/** The process-wide ad flags and app-open ad. */
 export const splashAds: SplashAds = {
-  isConsentFormShowing: () => false,
-  adAvailable: () => false,
-  setFullScreenAdShowing() {},
-  attachLoadingCover() {},
-  showAppOpenAd() {},
+  isConsentFormShowing: () => adFlags.isConsentFormShowing,
+  adAvailable: () => KorvathOpenAds.instance.adAvailable,
+  setFullScreenAdShowing: (showing) => {
+    adFlags.isFullScreenAdShowing = showing;
+  },
+  attachLoadingCover: () => {
+    adFlags.splashOverlayState = appOverlayLayer;
+  },
+  showAppOpenAd: () => KorvathOpenAds.instance.show(true),
 };
