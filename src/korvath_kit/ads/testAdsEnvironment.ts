@@ -5,7 +5,7 @@ import { fillScript, type StandInAdsScript } from "../platform/ads/StandInAdsScr
 import type { LoggedEvent } from "../platform/analytics/AnalyticsSink";
 import type { RemoteConfigValue } from "../platform/remote_config/RemoteConfigPort";
 import { frameworkDefaults } from "../remote_config/RemoteService";
-import { createAdFlags } from "./adFlags";
+import { createAdFlags, type AdFlags } from "./adFlags";
 import type { AdsEnvironment } from "./AdsEnvironment";
 import { AdsService } from "./AdsService";
 import { OverlayLayer } from "./OverlayLayer";
@@ -31,7 +31,7 @@ export function testAdsEnvironment(
   const events: LoggedEvent[] = [];
   const printed: string[] = [];
   const overlay = new OverlayLayer();
-  const flags = { ...createAdFlags(), splashOverlayState: overlay };
+  const flags: AdFlags = { ...createAdFlags(), splashOverlayState: overlay };
   const consent = { allowed: true };
   let service: AdsService | undefined;
   const env: AdsEnvironment = {
