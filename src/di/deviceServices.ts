@@ -2,15 +2,19 @@ import { NotificationService } from "@/core/notifications/NotificationService";
 import { PhotoStore } from "@/core/platform/photos/PhotoStore";
 import { ImageUtil } from "@/core/utils/ImageUtil";
 import { AppCamera } from "@/core/platform/camera/AppCamera";
+import { AppReview } from "@/core/platform/review/AppReview";
+import { AppShare } from "@/core/platform/share/AppShare";
 import type { Ports } from "./ports";
 
 /** Points the notification service, the photo store and the image picking at the chosen ports. */
 export function configureDeviceServices(
   ports: Pick<Ports, "files" | "temporaryFiles" | "notifications" | "push" | "imagePicker"> &
-    Partial<Pick<Ports, "camera">>,
+    Partial<Pick<Ports, "camera" | "review" | "share">>,
 ): void {
   NotificationService.configure({ notifications: ports.notifications, push: ports.push });
   PhotoStore.configure({ documents: ports.files, temporary: ports.temporaryFiles });
   ImageUtil.configure({ picker: ports.imagePicker });
   if (ports.camera !== undefined) AppCamera.configure(ports.camera);
+  if (ports.review !== undefined) AppReview.configure(ports.review);
+  if (ports.share !== undefined) AppShare.configure(ports.share);
 }

@@ -20,6 +20,10 @@ import type { PushMessagingPort } from "@/core/platform/push/PushMessagingPort";
 import { WebPushMessaging } from "@/core/platform/push/WebPushMessaging";
 import type { FileSystemPort } from "@kit/platform/files/FileSystemPort";
 import { KorvathLocalStorage } from "@kit/local_storage/KorvathLocalStorage";
+import type { InAppReviewPort } from "@/core/platform/review/InAppReviewPort";
+import { WebInAppReview } from "@/core/platform/review/WebInAppReview";
+import type { SharePort } from "@/core/platform/share/SharePort";
+import { WebShare } from "@/core/platform/share/WebShare";
 import type { AdsNetworkPort } from "@kit/platform/ads/AdsNetworkPort";
 import type { AppStatePort } from "@kit/platform/ads/AppStatePort";
 import { WebAppState } from "@kit/platform/ads/WebAppState";
@@ -39,6 +43,10 @@ export interface Ports extends KorvathKitOptions {
   readonly ads: AdsNetworkPort;
   /** Foreground and background changes of the app. */
   readonly appState: AppStatePort;
+  /** The store's in-app review prompt. */
+  readonly review: InAppReviewPort;
+  /** The system share sheet. */
+  readonly share: SharePort;
 }
 
 /** A build setting (`.env`); none when it is unset or empty. */
@@ -67,4 +75,6 @@ export const browserPorts = (): Ports => ({
   camera: new WebCamera(),
   ads: webAdsNetwork(),
   appState: new WebAppState(),
+  review: new WebInAppReview(),
+  share: new WebShare(),
 });

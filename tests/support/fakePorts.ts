@@ -7,6 +7,8 @@ import { FakeImagePicker } from "@/core/platform/photos/FakeImagePicker";
 import { FakeCamera } from "@/core/platform/camera/FakeCamera";
 import { FakePushMessaging } from "@/core/platform/push/FakePushMessaging";
 import { MemoryFileSystem } from "@kit/platform/files/MemoryFileSystem";
+import { FakeInAppReview } from "@/core/platform/review/FakeInAppReview";
+import { FakeShare } from "@/core/platform/share/FakeShare";
 import { FakeAppState } from "@kit/platform/ads/FakeAppState";
 import { HeadlessStandInPresenter } from "@kit/platform/ads/HeadlessStandInPresenter";
 import { ManualAdsClock } from "@kit/platform/ads/ManualAdsClock";
@@ -23,6 +25,8 @@ export interface FakePorts extends Omit<Ports, keyof FakeKitPorts>, FakeKitPorts
   /** No fill by default; scripted through its `script`. */
   readonly ads: StandInAdsNetwork;
   readonly appState: FakeAppState;
+  readonly review: FakeInAppReview;
+  readonly share: FakeShare;
 }
 
 /** Ports made of in-memory fakes; pass overrides for the ones a test scripts itself. */
@@ -37,5 +41,7 @@ export const fakePorts = (overrides: Partial<FakePorts> = {}): FakePorts => ({
   camera: new FakeCamera(),
   ads: new StandInAdsNetwork({ clock: new ManualAdsClock(), presenter: new HeadlessStandInPresenter() }),
   appState: new FakeAppState(),
+  review: new FakeInAppReview(),
+  share: new FakeShare(),
   ...overrides,
 });
