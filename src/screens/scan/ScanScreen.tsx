@@ -55,9 +55,10 @@ export function ScanScreen() {
 
   useEffect(() => {
     if (started.current) return;
-    started.current = true;
     appCubit.getIsFirstScan();
     const frame = requestAnimationFrame(() => {
+      if (started.current) return;
+      started.current = true;
       if (appCubit.state.isFirstScan) pushTo(AppPageRouteExt.snapTip(cubit.state.scanType));
     });
     return () => cancelAnimationFrame(frame);

@@ -1,0 +1,164 @@
+import { expect, test, type Page } from "@playwright/test";
+
+/** Longer than the splash's longest wait for an app-open ad. */
+const SPLASH_MAX_MS = 31_000;
+const GALLERY_PHOTO = "public/assets/images/img_snap_tip_ok.png";
+
+const route = (page: Page, id: string) => page.locator(`[data-route-id="${id}"]`);
+const routeIds = (page: Page) =>
+  page.evaluate(() => {
+    const handle = window.__test__?.navigator;
+    const read: unknown =
+      typeof handle === "object" && handle !== null ? Reflect.get(handle, "routeIds") : undefined;
+    return typeof read === "function" ? (Reflect.apply(read, handle, []) as string[]) : [];
+  });
+
+/** Counts the camera tracks the page opened and those still live. */
+const cameraTracks = (page: Page) =>
+  page.evaluate(() => {
+    const streams = Reflect.get(window, "__cameraStreams") as MediaStream[] | undefined;
+    const tracks = (streams ?? []).flatMap((stream) => stream.getVideoTracks());
+    return { opened: tracks.length, live: tracks.filter((track) => track.readyState === "live").length };
+  });
+
+const standIn = (page: Page, path: string, init: { method: string; data?: unknown }) =>
+  page.request.fetch(`/stand-in/_control/${path}`, init);
+
+async function openScan(page: Page, { firstScan }: { firstScan: boolean }) {
+  await page.context().grantPermissions(["camera"]);
+  await page.addInitScript((first) => {
+    localStorage.setItem("korvath.pref.isFirstTime", JSON.stringify({ type: "bool", value: false }));
+    if (!first)
+      localStorage.setItem("korvath.pref.isFirstScan", JSON.stringify({ type: "bool", value: false }));
+    // Keep every camera stream the app opens, to tell whether it was stopped.
+    const streams: MediaStream[] = [];
+    Reflect.set(window, "__cameraStreams", streams);
+    const devices = navigator.mediaDevices;
+    const open = devices.getUserMedia.bind(devices);
+    devices.getUserMedia = async (constraints) => {
+      const stream = await open(constraints);
+      streams.push(stream);
+      return stream;
+    };
+  }, firstScan);
+  await page.clock.install();
+  await page.goto("/");
+  await expect(route(page, "/splash")).toBeVisible();
+  await page.clock.runFor(SPLASH_MAX_MS);
+  await route(page, "/navigation").getByRole("navigation").getByRole("button", { name: "Identify" }).click();
+  await expect.poll(() => routeIds(page)).toContain("/scan");
+}
+
+const scan = (page: Page) => route(page, "/scan");
+
+async function waitForPreview(page: Page) {
+  await expect(scan(page).getByTestId("camera-preview")).toBeVisible();
+}
+
+test.describe.configure({ mode: "serial" });
+
+test.afterEach(async ({ page }) => {
+  await standIn(page, "reset", { method: "POST" });
+});
+
+test("the first scan shows the tips once; a shot is identified and a candidate confirmed; leaving stops the camera", async ({
+  page,
+}) => {
+  await openScan(page, { firstScan: true });
+  const tips = route(page, "/snap_tip");
+  await expect(tips.getByRole("heading", { name: "Snap tips" })).toBeVisible();
+  await expect(tips.getByTestId("identify-tips")).toBeVisible();
+  await tips.getByRole("button", { name: "Continue" }).click();
+
+  await waitForPreview(page);
+  await scan(page).getByRole("button", { name: "Take photo" }).click();
+  await expect(page.getByText("Scanning your plant...")).toBeVisible();
+  const confirm = route(page, "/identify_confirm");
+  await expect(confirm.getByRole("heading", { name: "Identification" })).toBeVisible();
+  await expect(page.getByText("Scanning your plant...")).toBeHidden();
+  const matches = confirm.getByTestId("match");
+  await expect(matches.first()).toHaveText(/^[1-9]\d*%$/);
+  // The camera is released while another page covers the scan page.
+  expect((await cameraTracks(page)).live).toBe(0);
+
+  await confirm.getByRole("button", { name: "Confirm" }).first().click();
+  await expect
+    .poll(() => routeIds(page))
+    .toEqual(["/navigation", "/scan", "/identify_confirm", "/identify_info"]);
+
+  await page.goBack();
+  await page.goBack();
+  await waitForPreview(page);
+  expect((await cameraTracks(page)).live).toBe(1);
+  await scan(page).getByRole("button", { name: "Back" }).click();
+  await expect.poll(() => routeIds(page)).toEqual(["/navigation"]);
+  const tracks = await cameraTracks(page);
+  expect(tracks.opened).toBeGreaterThan(0);
+  expect(tracks.live).toBe(0);
+
+  // A later scan does not open the tips by itself.
+  await route(page, "/navigation").getByRole("navigation").getByRole("button", { name: "Identify" }).click();
+  await waitForPreview(page);
+  expect(await routeIds(page)).toEqual(["/navigation", "/scan"]);
+});
+
+test("a gallery photo is cropped square and identified", async ({ page }) => {
+  await openScan(page, { firstScan: false });
+  const chooser = page.waitForEvent("filechooser");
+  await scan(page).getByRole("button", { name: "Gallery" }).click();
+  await (await chooser).setFiles(GALLERY_PHOTO);
+  const crop = route(page, "/choose_image");
+  await expect(crop.getByText("Place an object inside the frame")).toBeVisible();
+  await crop.getByRole("button", { name: "Confirm" }).click();
+  const confirm = route(page, "/identify_confirm");
+  await expect(confirm.getByRole("heading", { name: "Identification" })).toBeVisible();
+  await expect(confirm.getByTestId("match").first()).toHaveText(/%$/);
+  expect(await routeIds(page)).toEqual(["/navigation", "/scan", "/choose_image", "/identify_confirm"]);
+});
+
+test("three shots in diagnose mode open the disease page with the three photos", async ({ page }) => {
+  await openScan(page, { firstScan: false });
+  await scan(page).getByRole("tab", { name: "Diagnose" }).click();
+  await waitForPreview(page);
+  const shutter = scan(page).getByRole("button", { name: "Take photo" });
+  const tray = scan(page).getByRole("list", { name: "Diagnose" });
+  await shutter.click();
+  await expect(tray.locator("img")).toHaveCount(1);
+  await shutter.click();
+  await expect(tray.locator("img")).toHaveCount(2);
+  await shutter.click();
+  await expect.poll(() => routeIds(page)).toEqual(["/navigation", "/scan", "/desease_info"]);
+  await expect(tray.locator("li[data-filled=true]")).toHaveCount(0);
+});
+
+test("a failed identification request tells of a poor connection and tries again", async ({ page }) => {
+  await standIn(page, "faults", {
+    method: "POST",
+    data: { path: "v2/list-plant-identify", status: 500, times: 1 },
+  });
+  await openScan(page, { firstScan: false });
+  await waitForPreview(page);
+  await scan(page).getByRole("button", { name: "Take photo" }).click();
+  const dialog = page.getByRole("dialog", { name: "Poor connection!" });
+  await expect(dialog).toBeVisible();
+  await expect(page.getByText("We're sorry!")).toBeHidden();
+  await dialog.getByRole("button", { name: "Try Again" }).click();
+  await expect(
+    route(page, "/identify_confirm").getByRole("heading", { name: "Identification" }),
+  ).toBeVisible();
+});
+
+test("an empty candidate list ends on the no-plant-found page", async ({ page }) => {
+  await standIn(page, "faults", {
+    method: "POST",
+    data: { path: "v2/list-plant-identify", body: { results: [] }, times: 1 },
+  });
+  await openScan(page, { firstScan: false });
+  await waitForPreview(page);
+  await scan(page).getByRole("button", { name: "Take photo" }).click();
+  const sorry = route(page, "/no_plant_found");
+  await expect(sorry.getByRole("heading", { name: "We're sorry!" })).toBeVisible();
+  expect(await routeIds(page)).toEqual(["/navigation", "/scan", "/no_plant_found"]);
+  await sorry.getByRole("button", { name: "Try Again" }).click();
+  await expect.poll(() => routeIds(page)).toEqual(["/navigation", "/scan"]);
+});
