@@ -68,7 +68,11 @@ export class PhotoStore {
 
   /** Writes the bytes under `name`, replacing a file of that name; returns its path. */
   async write(directory: PhotoDirectory, name: string, bytes: Uint8Array): Promise<string> {
-    await this.directories[directory].writeFile(normalPath(name), bytes);
+    const files = this.directories[directory];
+    const path = normalPath(name);
+    // A fresh origin has no directory yet (the temporary one is made by its first photo).
+    await files.createDirectory(path.slice(0, Math.max(path.lastIndexOf("/"), 0)));
+    await files.writeFile(path, bytes);
     return PhotoStore.pathOf(directory, name);
   }
 
