@@ -30,6 +30,12 @@ const storeSetting = (
     value,
   });
 
+/** Later starts: the first run and the first scan's tips are behind us. */
+const storeLaterStart = async (page: Page) => {
+  await storeSetting(page, "isFirstTime", { type: "bool", value: false });
+  await storeSetting(page, "isFirstScan", { type: "bool", value: false });
+};
+
 const passSplash = async (page: Page) => {
   await expect(route(page, "/splash")).toBeVisible();
   await page.clock.runFor(SPLASH_MAX_MS);
@@ -113,7 +119,7 @@ test.describe("with the device in German (Austria)", () => {
 
 test("the centre button opens the identify scan when the camera is allowed", async ({ page, context }) => {
   await context.grantPermissions(["camera"]);
-  await storeSetting(page, "isFirstTime", { type: "bool", value: false });
+  await storeLaterStart(page);
   await page.clock.install();
   await page.goto("/");
   await passSplash(page);
@@ -122,6 +128,34 @@ test("the centre button opens the identify scan when the camera is allowed", asy
   await expect(route(page, "/scan")).toBeVisible();
   expect(await routeIds(page)).toEqual(["/navigation", "/scan"]);
   expect((await analyticsEvents(page)).map((event) => event.name)).toContain("navigation_scan_click");
+});
+
+test("the centre button explains the camera permission when it is not allowed, then asks for it", async ({
+  page,
+}) => {
+  // This browser reports the camera as allowed from the start and answers its prompt with a
+  // grant; here the site has not been asked yet.
+  await page.addInitScript(() => {
+    const query = navigator.permissions.query.bind(navigator.permissions);
+    navigator.permissions.query = async (descriptor) => {
+      const status = await query(descriptor);
+      if (descriptor.name !== "camera") return status;
+      return Object.defineProperty(status, "state", { value: "prompt" });
+    };
+  });
+  await storeLaterStart(page);
+  await page.clock.install();
+  await page.goto("/");
+  await passSplash(page);
+  await route(page, "/navigation").getByRole("navigation").getByRole("button", { name: "Identify" }).click();
+  const dialog = page.getByRole("dialog", { name: "Allow us to access your camera?" });
+  await expect(dialog).toContainText(
+    "We need access to your camera, without permission the app can’t function properly.",
+  );
+  expect(await routeIds(page)).toEqual(["/navigation"]);
+  await dialog.getByRole("button", { name: "Continue" }).click();
+  await expect(route(page, "/scan")).toBeVisible();
+  expect(await routeIds(page)).toEqual(["/navigation", "/scan"]);
 });
 
 test("in Arabic Skip and Next trade places and the bar runs right to left", async ({ page }) => {
