@@ -116,19 +116,34 @@ test("a gallery photo is cropped square and identified", async ({ page }) => {
   expect(await routeIds(page)).toEqual(["/navigation", "/scan", "/choose_image", "/identify_confirm"]);
 });
 
-test("three shots in diagnose mode open the disease page with the three photos", async ({ page }) => {
+test("three shots, or two and a cropped gallery photo, open the disease page in diagnose mode", async ({
+  page,
+}) => {
   await openScan(page, { firstScan: false });
   await scan(page).getByRole("tab", { name: "Diagnose" }).click();
   await waitForPreview(page);
   const shutter = scan(page).getByRole("button", { name: "Take photo" });
   const tray = scan(page).getByRole("list", { name: "Diagnose" });
   await shutter.click();
-  await expect(tray.locator("img")).toHaveCount(1);
+  await expect(tray.locator("li[data-filled=true]")).toHaveCount(1);
   await shutter.click();
-  await expect(tray.locator("img")).toHaveCount(2);
+  await expect(tray.locator("li[data-filled=true]")).toHaveCount(2);
   await shutter.click();
   await expect.poll(() => routeIds(page)).toEqual(["/navigation", "/scan", "/desease_info"]);
   await expect(tray.locator("li[data-filled=true]")).toHaveCount(0);
+
+  // A cropped gallery photo completes a tray of two: the crop page closes before the disease page opens.
+  await page.goBack();
+  await waitForPreview(page);
+  await shutter.click();
+  await expect(tray.locator("li[data-filled=true]")).toHaveCount(1);
+  await shutter.click();
+  await expect(tray.locator("li[data-filled=true]")).toHaveCount(2);
+  const chooser = page.waitForEvent("filechooser");
+  await scan(page).getByRole("button", { name: "Gallery" }).click();
+  await (await chooser).setFiles(GALLERY_PHOTO);
+  await route(page, "/choose_image").getByRole("button", { name: "Confirm" }).click();
+  await expect.poll(() => routeIds(page)).toEqual(["/navigation", "/scan", "/desease_info"]);
 });
 
 test("a failed identification request tells of a poor connection and tries again", async ({ page }) => {
