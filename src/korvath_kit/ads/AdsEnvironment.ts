@@ -35,6 +35,8 @@ export interface AdsEnvironment {
   readonly cover: LoadingCover;
   /** The consent facility allowed ads in the latest consent step. */
   canRequestAds(): boolean;
+  /** Runs `listener` each time a consent step ends allowing ads; returns the way to stop. */
+  onAdsAllowed(listener: () => void): () => void;
   /** Console lines that also appear in release builds. */
   print(line: string): void;
 }

@@ -46,6 +46,7 @@ export class AdsService {
       return AdsService.instance;
     },
     canRequestAds: () => AdsService.instance.canRequestAds,
+    onAdsAllowed: (listener) => AdsService.instance.onAdsAllowed(listener),
     print: (line) => console.log(line),
   };
 
@@ -66,6 +67,7 @@ export class AdsService {
   #loadAds: (() => Promise<void>) | undefined;
   #running: Promise<void> | undefined;
   #cover: OverlayEntry | undefined;
+  readonly #allowedListeners = new Set<() => void>();
 
   constructor(
     private readonly env: AdsEnvironment,
@@ -75,6 +77,13 @@ export class AdsService {
 
   get canRequestAds(): boolean {
     return this.#canRequestAds;
+  }
+
+  onAdsAllowed(listener: () => void): () => void {
+    this.#allowedListeners.add(listener);
+    return () => {
+      this.#allowedListeners.delete(listener);
+    };
   }
 
   /** The initialisation under way, if any (it settles when the SDK is up or the run gave up). */
@@ -128,6 +137,7 @@ export class AdsService {
     const att = new ATT(network.consent, flags, this.env.print);
     this.#canRequestAds = await att.requestConsentInfoUpdate(this.deviceIds);
     if (!this.#canRequestAds) return;
+    for (const listener of [...this.#allowedListeners]) listener();
     try {
       await network.initialize();
       flags.isAdsInitialized = true;

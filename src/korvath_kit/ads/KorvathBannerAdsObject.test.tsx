@@ -69,10 +69,16 @@ describe("KorvathBannerAdsObject", () => {
     expect(view.container.innerHTML).toBe("");
   });
 
-  it("requests nothing while the consent facility does not allow ads", async () => {
+  it("asked before consent allows ads, requests nothing until it does, then loads once", async () => {
     const t = setUp();
     t.consent.allowed = false;
     await t.banner.load();
+    await t.banner.load();
+    await t.step(STAND_IN_DELAY_MS);
     expect(t.statuses).toEqual([]);
+    act(() => t.consent.allow());
+    act(() => t.consent.allow());
+    await t.step(STAND_IN_DELAY_MS);
+    expect(t.statuses).toEqual(["loading", "loaded"]);
   });
 });

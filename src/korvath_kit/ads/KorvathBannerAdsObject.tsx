@@ -33,6 +33,7 @@ export class KorvathBannerAdsObject extends Cubit<BannerAdsStatus> {
   readonly shimmer: ComponentType;
   readonly #onStatusChanged: ((status: BannerAdsStatus) => void) | undefined;
   #ad: ViewAd | null = null;
+  #stopWaiting: (() => void) | undefined;
 
   constructor(
     options: KorvathBannerAdsObjectOptions,
@@ -50,9 +51,20 @@ export class KorvathBannerAdsObject extends Cubit<BannerAdsStatus> {
     return this.#ad;
   }
 
-  /** A loaded banner may be loaded again: the new ad replaces (and releases) the old one. */
+  /**
+   * A loaded banner may be loaded again: the new ad replaces (and releases) the old one. Asked
+   * before consent allows ads, the request waits until it does.
+   */
   async load(): Promise<void> {
-    if (this.state === "loading" || !this.env.canRequestAds()) return;
+    if (this.state === "loading") return;
+    if (!this.env.canRequestAds()) {
+      this.#stopWaiting ??= this.env.onAdsAllowed(() => {
+        this.#stopWaiting?.();
+        this.#stopWaiting = undefined;
+        void this.load();
+      });
+      return;
+    }
     this.#setStatus("loading");
     try {
       await this.env.network.loadBanner(

@@ -32,7 +32,15 @@ export function testAdsEnvironment(
   const printed: string[] = [];
   const overlay = new OverlayLayer();
   const flags: AdFlags = { ...createAdFlags(), splashOverlayState: overlay };
-  const consent = { allowed: true };
+  const consent = {
+    allowed: true,
+    listeners: new Set<() => void>(),
+    /** Plays a consent step that ends allowing ads. */
+    allow() {
+      this.allowed = true;
+      for (const listener of [...this.listeners]) listener();
+    },
+  };
   let service: AdsService | undefined;
   const env: AdsEnvironment = {
     network,
@@ -61,6 +69,10 @@ export function testAdsEnvironment(
       return ads();
     },
     canRequestAds: () => consent.allowed,
+    onAdsAllowed: (listener) => {
+      consent.listeners.add(listener);
+      return () => consent.listeners.delete(listener);
+    },
     print: (line) => printed.push(line),
   };
   const ads = () => (service ??= new AdsService(env, [], []));
