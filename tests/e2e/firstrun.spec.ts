@@ -1,3 +1,4 @@
+import AxeBuilder from "@axe-core/playwright";
 import { expect, test, type Page } from "@playwright/test";
 
 /** Longer than the splash's longest wait for an app-open ad (61 ticks of 500 ms). */
@@ -18,6 +19,14 @@ const analyticsEvents = (page: Page) =>
       typeof handle === "object" && handle !== null ? Reflect.get(handle, "events") : undefined;
     return typeof read === "function" ? (Reflect.apply(read, handle, []) as { name: string }[]) : [];
   });
+
+// The palette's green-on-pale and grey-on-white pairs are below the WCAG AA contrast ratio; that
+// is a design decision, so the contrast rule is left out.
+async function expectNoSeriousViolations(page: Page): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
+  const serious = violations.filter((v) => v.impact === "serious" || v.impact === "critical");
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
+}
 
 /** Stores a setting the way the app's preferences store keeps it. */
 const storeSetting = (
@@ -60,11 +69,13 @@ test.describe("with the device in German (Germany)", () => {
     await expect(language.getByRole("heading", { name: "Sprache wählen" })).toBeVisible();
     await expect(language.getByRole("button", { name: "Deutsch" })).toHaveAttribute("aria-pressed", "true");
     await expect(language.getByRole("button", { name: "English" })).toHaveAttribute("aria-pressed", "false");
+    await expectNoSeriousViolations(page);
     await language.getByRole("button", { name: "English" }).click();
     await language.getByRole("button", { name: "Bestätigen" }).click();
 
     const onboarding = route(page, "/onboarding");
     await expect(onboarding.getByRole("heading", { name: "Accurate Leafscope" })).toBeVisible();
+    await expectNoSeriousViolations(page);
     await onboarding.getByRole("button", { name: "Next" }).click();
     await page.clock.runFor(400);
     await expect(onboarding.getByRole("heading", { name: "Personalized Care Plans" })).toBeInViewport();
@@ -80,6 +91,7 @@ test.describe("with the device in German (Germany)", () => {
     }
     await expect(tabs.getByRole("heading", { name: "Home" })).toBeVisible();
     expect(await routeIds(page)).toEqual(["/navigation"]);
+    await expectNoSeriousViolations(page);
 
     // The home tab is kept while another tab shows, scroll position included.
     const home = tabs.locator('[data-tab="home"]');

@@ -77,6 +77,7 @@ export function OnboardingScreen() {
         <div
           ref={pageView}
           className={styles.pageView}
+          tabIndex={0}
           onScroll={(event) => setCurrentIndex(pageIndexOf(pagePosition(event.currentTarget)))}
         >
           {pages.map((page, index) => (
