@@ -1,0 +1,136 @@
+import { AppCubitHolder } from "@/core/cubit/appWideHolders";
+import { RouteName } from "@/core/navigation/RouteNameExt";
+import { FakeCamera } from "@/core/platform/camera/FakeCamera";
+import { PhotoStore } from "@/core/platform/photos/PhotoStore";
+import { MemoryFileSystem } from "@kit/platform/files/MemoryFileSystem";
+import { LocaleSettings } from "@/i18n/LocaleSettings";
+import { TranslationProvider } from "@/i18n/TranslationProvider";
+import { DialogHost } from "@/widgets/dialog/DialogHost";
+import { dialogStore } from "@/widgets/dialog/DialogStore";
+import { AnalyticsUtil } from "@kit/analytics/AnalyticsUtil";
+import { AppNavigator } from "@kit/navigation/AppNavigator";
+import { AppNavigatorProvider } from "@kit/navigation/AppNavigatorEx";
+import { AppWidgetRoute } from "@kit/navigation/AppWidgetRoute";
+import { RouteStackView } from "@kit/navigation/RouteStackView";
+import type { ScreenAnalytics } from "@kit/navigation/ScreenAnalytics";
+import { PermissionUtils } from "@kit/permission/PermissionUtils";
+import { FakeAnalytics } from "@kit/platform/analytics/FakeAnalytics";
+import { FakePermissions } from "@kit/platform/permission/FakePermissions";
+import { act, render, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { makePlant } from "../../../tests/factories/records";
+import { FakePlantIdentifyRepository } from "../../../tests/support/FakePlantIdentifyRepository";
+import { testAppCubit } from "../../../tests/support/testAppCubit";
+import { ScanCubit } from "./cubit/ScanCubit";
+import { ScanCubitHolder } from "./ScanCubitHolder";
+import { ScanScreen } from "./ScanScreen";
+
+const silent: ScreenAnalytics = { logScreen() {}, logScreenEntry() {} };
+let permissions: FakePermissions;
+
+beforeEach(() => {
+  PhotoStore.configure({ documents: new MemoryFileSystem(), temporary: new MemoryFileSystem() });
+  permissions = new FakePermissions();
+  PermissionUtils.setPort(permissions);
+  AnalyticsUtil.analytics = new FakeAnalytics();
+});
+afterEach(() => act(() => dialogStore.closeAll()));
+
+function renderScan(camera: FakeCamera) {
+  const { appCubit } = testAppCubit({ stored: { isFirstScan: false } });
+  const repository = new FakePlantIdentifyRepository();
+  let saved = 0;
+  const cubits: ScanCubit[] = [];
+  const create = () => {
+    const cubit = new ScanCubit({
+      camera,
+      repository,
+      saveImage: async () => `/documents/plant_image_${++saved}.png`,
+    });
+    cubits.push(cubit);
+    return cubit;
+  };
+  const scanRoute = new AppWidgetRoute(RouteName.scan, () => (
+    <ScanCubitHolder.Provider create={create}>
+      <ScanScreen />
+    </ScanCubitHolder.Provider>
+  ));
+  const navigator = new AppNavigator(new AppWidgetRoute("/navigation", () => <p>tabs</p>), silent);
+  navigator.pushTo(scanRoute);
+  render(
+    <TranslationProvider settings={new LocaleSettings()}>
+      <AppCubitHolder.Provider create={() => appCubit}>
+        <AppNavigatorProvider navigator={navigator}>
+          <RouteStackView navigator={navigator} />
+          <DialogHost />
+        </AppNavigatorProvider>
+      </AppCubitHolder.Provider>
+    </TranslationProvider>,
+  );
+  const page = () => within(document.querySelector<HTMLElement>(`[data-route-id="${RouteName.scan}"]`)!);
+  const cubit = () => cubits.at(-1)!;
+  return { navigator, page, cubit, repository };
+}
+
+const routeIds = (navigator: AppNavigator) => navigator.routes.map((route) => route.id);
+
+describe("ScanScreen", () => {
+  it.each([
+    { name: "allowed", status: "granted", asked: [] },
+    { name: "refused before", status: "denied", asked: ["camera"] },
+  ] as const)(
+    "shows why the camera did not open and opens it on Try Again (camera $name)",
+    async ({ status, asked }) => {
+      const camera = new FakeCamera();
+      camera.openError = new Error("Could not start video source");
+      permissions.statuses.set("camera", status);
+      permissions.answers.set("camera", "granted");
+      const { page } = renderScan(camera);
+      expect(await page().findByRole("alert")).toHaveTextContent("Could not start video source");
+      camera.openError = undefined;
+      await userEvent.click(page().getByRole("button", { name: "Try Again" }));
+      expect(await page().findByTestId("camera-preview")).toBeInTheDocument();
+      expect(permissions.requested).toEqual(asked);
+      expect(camera.openControllers).toHaveLength(1);
+    },
+  );
+
+  it("releases the camera while another page covers it and opens it again on return", async () => {
+    const camera = new FakeCamera();
+    const { page, navigator } = renderScan(camera);
+    await page().findByTestId("camera-preview");
+    act(() => navigator.pushTo(new AppWidgetRoute("/snap_tip", () => <p>tips</p>)));
+    await act(async () => {});
+    expect(camera.openControllers).toHaveLength(0);
+    act(() => void navigator.pop());
+    expect(await page().findByTestId("camera-preview")).toBeInTheDocument();
+    expect(camera.openControllers).toHaveLength(1);
+  });
+
+  it("ignores Done with an empty tray and opens the disease page with the tray's photos", async () => {
+    const { page, navigator, cubit } = renderScan(new FakeCamera());
+    await page().findByTestId("camera-preview");
+    await userEvent.click(page().getByRole("tab", { name: "Diagnose" }));
+    await userEvent.click(page().getByRole("button", { name: "Done" }));
+    expect(routeIds(navigator)).toEqual(["/navigation", "/scan"]);
+    await userEvent.click(page().getByRole("button", { name: "Take photo" }));
+    await userEvent.click(page().getByRole("button", { name: "Take photo" }));
+    await userEvent.click(page().getByRole("button", { name: "Done" }));
+    expect(routeIds(navigator)).toEqual(["/navigation", "/scan", "/desease_info"]);
+    expect(cubit().state.diagnoseImages).toEqual([]);
+  });
+
+  it("tells of a failed identification as a poor connection and identifies again on Try Again", async () => {
+    const { page, navigator, repository } = renderScan(new FakeCamera());
+    await page().findByTestId("camera-preview");
+    repository.candidates = null;
+    await userEvent.click(page().getByRole("button", { name: "Take photo" }));
+    const dialog = await screen.findByRole("dialog", { name: "Poor connection!" });
+    expect(routeIds(navigator)).toEqual(["/navigation", "/scan"]);
+    repository.candidates = [makePlant({ score: 0.5 })];
+    await userEvent.click(within(dialog).getByRole("button", { name: "Try Again" }));
+    expect(routeIds(navigator)).toEqual(["/navigation", "/scan", "/identify_confirm"]);
+    expect(repository.listCalls).toEqual(["/documents/plant_image_1.png", "/documents/plant_image_1.png"]);
+  });
+});
