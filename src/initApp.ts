@@ -4,13 +4,15 @@ import { configureInjection } from "@/di/registerServices";
 import type { Ports } from "@/di/ports";
 import { serviceLocator, type ServiceLocator } from "@/di/ServiceLocator";
 import { DatabaseUtils } from "@kit/local_storage/DatabaseUtils";
+import { requestPersistentStorage } from "@kit/platform/files/requestPersistentStorage";
 import { appLog } from "@kit/utils/AppLog";
 
 /** The app's own start-up steps, after the framework's. */
 export const AppInitializer = {
   /**
-   * Locks portrait orientation where the device allows it (a refusal is logged), keeps the boxes
-   * directly in the documents directory, and fills the service locator.
+   * Locks portrait orientation where the device allows it (a refusal is logged), asks the browser
+   * to keep the app's storage, keeps the boxes directly in the documents directory, and fills the
+   * service locator.
    */
   async init(ports: Ports, locator: ServiceLocator = serviceLocator): Promise<void> {
     try {
@@ -18,6 +20,9 @@ export const AppInitializer = {
     } catch (error) {
       appLog.debug(`Portrait orientation is not locked: ${String(error)}`);
     }
+    void requestPersistentStorage().then((persistent) => {
+      if (!persistent) appLog.debug("The browser may evict the app's storage under pressure");
+    });
     await DatabaseUtils.initDatabase(ports.files, "");
     await AppInitializer.initDependency(ports, locator);
   },
