@@ -7,11 +7,18 @@ import styles from "./ScanAnimation.module.css";
 
 export const scanAnimationAsset = "assets/animations/anim_scan.lottie";
 
+const defaultLoadAnimation = () => loadLottieData(scanAnimationAsset);
+
 /**
  * The looping scan animation of the centre button, unpacked from its archive. An archive that
  * cannot be read, or holds no animation, leaves a still camera icon in its place.
  */
-export function ScanAnimation() {
+export function ScanAnimation({
+  loadAnimation = defaultLoadAnimation,
+}: {
+  /** The animation data; a failure leaves the still icon. */
+  readonly loadAnimation?: () => Promise<unknown>;
+}) {
   const box = useRef<HTMLDivElement>(null);
   const [failed, setFailed] = useState(false);
 
@@ -21,7 +28,7 @@ export function ScanAnimation() {
     let cancelled = false;
     let stop: (() => void) | undefined;
     const still = window.matchMedia?.("(prefers-reduced-motion: reduce)").matches ?? false;
-    void Promise.all([import("lottie-web/build/player/lottie_light"), loadLottieData(scanAnimationAsset)])
+    void Promise.all([import("lottie-web/build/player/lottie_light"), loadAnimation()])
       .then(([{ default: lottie }, animationData]) => {
         if (cancelled) return;
         const animation = lottie.loadAnimation({
@@ -41,7 +48,7 @@ export function ScanAnimation() {
       cancelled = true;
       stop?.();
     };
-  }, []);
+  }, [loadAnimation]);
 
   return (
     <div ref={box} aria-hidden className={styles.animation} data-failed={failed}>
