@@ -15,6 +15,7 @@ import { PlantIdentifyRepositoryImpl } from "@/data/repositories/PlantIdentifyRe
 import { IdentifyRemoteDataSource } from "@/data/remote/IdentifyRemoteDataSource";
 import { AppCubit } from "@/core/cubit/AppCubit";
 import { ImageUtil } from "@/core/utils/ImageUtil";
+import { AppNativeAds } from "@/core/ads/AppNativeAds";
 import { ChooseImageCubit } from "@/screens/choose_image/cubit/ChooseImageCubit";
 import { PlantLocalRepositoryImpl } from "@/data/repositories/PlantLocalRepositoryImpl";
 import { PlantLocalEventBus } from "@/core/event_bus/PlantLocalEventBus";
@@ -53,6 +54,7 @@ export async function configureInjection(
       new ChooseImageCubit({
         repository: l.get(tokens.PlantIdentifyRepository),
         saveImage: async (bytes) => (await new ImageUtil().saveImage(bytes)).path,
+        loadConfirmNativeAd: () => void AppNativeAds.identifyConfirmNativeAds.load(),
       }),
   );
   locator.registerFactory(

@@ -14,21 +14,30 @@ import { AppWidgetRoute } from "@kit/navigation/AppWidgetRoute";
 import { RouteStackView } from "@kit/navigation/RouteStackView";
 import type { ScreenAnalytics } from "@kit/navigation/ScreenAnalytics";
 import { PermissionUtils } from "@kit/permission/PermissionUtils";
+import { RemoteService } from "@kit/remote_config/RemoteService";
 import { FakeAnalytics } from "@kit/platform/analytics/FakeAnalytics";
 import { FakePermissions } from "@kit/platform/permission/FakePermissions";
 import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { makePlant } from "../../../tests/factories/records";
 import { FakePlantIdentifyRepository } from "../../../tests/support/FakePlantIdentifyRepository";
 import { testAppCubit } from "../../../tests/support/testAppCubit";
 import { ScanCubit } from "./cubit/ScanCubit";
 import { ScanCubitHolder } from "./ScanCubitHolder";
+import type { ScanAds } from "./scanAds";
 import { ScanScreen } from "./ScanScreen";
 
+const noAds: ScanAds = {
+  createBanner: () => ({ load: async () => {}, build: () => null }),
+  loadRewarded: () => {},
+  showLeavingInterstitial: () => {},
+  loadIdentifyConfirmNativeAd: () => {},
+};
 const silent: ScreenAnalytics = { logScreen() {}, logScreenEntry() {} };
 let permissions: FakePermissions;
 
+beforeAll(() => RemoteService.initialize());
 beforeEach(() => {
   PhotoStore.configure({ documents: new MemoryFileSystem(), temporary: new MemoryFileSystem() });
   permissions = new FakePermissions();
@@ -53,7 +62,7 @@ function renderScan(camera: FakeCamera) {
   };
   const scanRoute = new AppWidgetRoute(RouteName.scan, () => (
     <ScanCubitHolder.Provider create={create}>
-      <ScanScreen />
+      <ScanScreen ads={noAds} />
     </ScanCubitHolder.Provider>
   ));
   const navigator = new AppNavigator(new AppWidgetRoute("/navigation", () => <p>tabs</p>), silent);

@@ -17,10 +17,11 @@ import { useBackHandler } from "@kit/navigation/useBackHandler";
 import { useCubitListener, useCubitState } from "@kit/state/useCubit";
 import { capitalize } from "@kit/utils/extensions/KorvathStringExt";
 import { appLog } from "@kit/utils/AppLog";
-import { useCallback, useEffect, useRef } from "react";
+import { RemoteService } from "@kit/remote_config/RemoteService";
+import { useCallback, useEffect, useRef, useState } from "react";
 import type { ScanState } from "./cubit/ScanState";
 import { ScanCubitHolder } from "./ScanCubitHolder";
-import { scanAds } from "./scanAds";
+import { scanAds, type ScanAds } from "./scanAds";
 import styles from "./ScanScreen.module.css";
 import { useIsTopRoute } from "./useIsTopRoute";
 import { CameraFailureView } from "./widget/CameraFailureView";
@@ -28,8 +29,12 @@ import { CameraPreview } from "./widget/CameraPreview";
 import { DiagnoseTray } from "./widget/DiagnoseTray";
 import { ScanAnimation } from "./widget/ScanAnimation";
 
+export interface ScanScreenProps {
+  readonly ads?: ScanAds;
+}
+
 /** The camera page from which every identification and diagnosis starts. */
-export function ScanScreen() {
+export function ScanScreen({ ads = scanAds }: ScanScreenProps) {
   const texts = useT();
   const cubit = ScanCubitHolder.use();
   const appCubit = AppCubitHolder.use();
@@ -38,6 +43,8 @@ export function ScanScreen() {
   const isTop = useIsTopRoute(RouteName.scan);
   const mounted = useRef(false);
   const started = useRef(false);
+  const [isBannerVisible, setIsBannerVisible] = useState(false);
+  const [bannerAds] = useState(() => ads.createBanner((status) => setIsBannerVisible(status !== "failed")));
 
   useEffect(() => {
     mounted.current = true;
@@ -56,13 +63,15 @@ export function ScanScreen() {
   useEffect(() => {
     if (started.current) return;
     appCubit.getIsFirstScan();
+    ads.loadRewarded();
     const frame = requestAnimationFrame(() => {
       if (started.current) return;
       started.current = true;
       if (appCubit.state.isFirstScan) pushTo(AppPageRouteExt.snapTip(cubit.state.scanType));
+      void bannerAds.load();
     });
     return () => cancelAnimationFrame(frame);
-  }, [appCubit, cubit, pushTo]);
+  }, [appCubit, cubit, pushTo, ads, bannerAds]);
 
   useEffect(() => {
     const onMetrics = () =>
@@ -115,8 +124,9 @@ export function ScanScreen() {
   });
 
   const leave = useCallback(() => {
-    void scanAds.showLeavingInterstitial().finally(() => pop());
-  }, [pop]);
+    ads.showLeavingInterstitial();
+    pop();
+  }, [ads, pop]);
   useBackHandler(leave);
 
   const openTips = (scanType: ScanType) => {
@@ -154,8 +164,9 @@ export function ScanScreen() {
   const controller = state.cameraController;
   const isDiagnose = state.scanType === "diagnose";
   const showsFlash = controller !== null && controller.description.lensDirection === "back";
+  const showsBanner = isBannerVisible && RemoteService.getBool("banner_scan");
   return (
-    <div className={styles.page}>
+    <div className={styles.page} data-banner={showsBanner}>
       <div className={styles.preview}>
         {controller !== null ? (
           <CameraPreview controller={controller} />
@@ -258,6 +269,7 @@ export function ScanScreen() {
             </button>
           )}
         </div>
+        {showsBanner && <div className={styles.banner}>{bannerAds.build()}</div>}
       </footer>
     </div>
   );

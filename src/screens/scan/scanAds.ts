@@ -1,10 +1,24 @@
-/**
- * The ad placements of the scan road. The app has no banner, interstitial or native placement
- * yet; these are the points where they plug in, and until then they do nothing.
- */
-export const scanAds = {
-  /** Offered when the user leaves the scan page; resolves once it is done. */
-  showLeavingInterstitial: async (): Promise<void> => {},
+import { createAppBannerAds } from "@/core/ads/AppBannerAds";
+import { AppNativeAds } from "@/core/ads/AppNativeAds";
+import { KorvathIntersAds } from "@kit/ads/KorvathIntersAds";
+import type { BannerAdsStatus, KorvathBannerAdsObject } from "@kit/ads/KorvathBannerAdsObject";
+import { KorvathRewardAds } from "@kit/ads/KorvathRewardAds";
+
+/** The ad placements the scan road uses. */
+export interface ScanAds {
+  /** The scan page's banner, reporting its status. */
+  createBanner(onStatus: (status: BannerAdsStatus) => void): Pick<KorvathBannerAdsObject, "load" | "build">;
+  /** Preloads a rewarded ad. */
+  loadRewarded(): void;
+  /** Offered when the user leaves the scan page. */
+  showLeavingInterstitial(): void;
   /** Starts loading the candidate screen's native ad. */
-  loadIdentifyConfirmNativeAd: (): void => {},
-} as const;
+  loadIdentifyConfirmNativeAd(): void;
+}
+
+export const scanAds: ScanAds = {
+  createBanner: (onStatus) => createAppBannerAds("/scan", onStatus),
+  loadRewarded: () => void KorvathRewardAds.instance.load(),
+  showLeavingInterstitial: () => KorvathIntersAds.instance.show(),
+  loadIdentifyConfirmNativeAd: () => void AppNativeAds.identifyConfirmNativeAds.load(),
+};

@@ -1,7 +1,7 @@
-/**
- * The native ad placement that follows the first candidate. The app has no native ad placement
- * for this screen yet; the slot is where it plugs in and until then shows nothing.
- */
+import { AppNativeAds } from "@/core/ads/AppNativeAds";
+import { NativeAdsWidget } from "@kit/ads/NativeAdsWidget";
+
+/** The native ad that follows the first candidate. */
 export function IdentifyConfirmAdSlot() {
-  return null;
+  return <NativeAdsWidget holder={AppNativeAds.identifyConfirmNativeAds} />;
 }
