@@ -6,7 +6,7 @@ import type {
   FlashMode,
   ResolutionPreset,
 } from "./CameraPort";
-import { lensDirectionOf } from "./lensDirectionOf";
+import { listCameras } from "./listCameras";
 
 const RESOLUTION: Readonly<Record<ResolutionPreset, { readonly width: number; readonly height: number }>> = {
   low: { width: 352, height: 288 },
@@ -19,27 +19,19 @@ interface TorchCapabilities {
   readonly torch?: boolean;
 }
 
-const videoInputs = async (devices: MediaDevices): Promise<MediaDeviceInfo[]> =>
-  (await devices.enumerateDevices()).filter((device) => device.kind === "videoinput");
-
 /** The cameras of the browser through `getUserMedia` and `enumerateDevices`. */
 export class WebCamera implements CameraPort {
   constructor(private readonly devices: () => MediaDevices | undefined = () => navigator.mediaDevices) {}
 
-  async availableCameras(): Promise<CameraDescription[]> {
+  availableCameras(): Promise<CameraDescription[]> {
     const devices = this.#devices();
-    let inputs = await videoInputs(devices);
-    // Before the camera is allowed, the browser hides the device ids and names.
-    if (inputs.some((input) => input.deviceId === "")) {
-      const probe = await devices.getUserMedia({ video: true, audio: false });
-      for (const track of probe.getTracks()) track.stop();
-      inputs = await videoInputs(devices);
-    }
-    return inputs.map((input, index) => ({
-      id: input.deviceId,
-      name: input.label === "" ? `Camera ${index + 1}` : input.label,
-      lensDirection: lensDirectionOf(undefined, input.label),
-    }));
+    return listCameras({
+      enumerateDevices: () => devices.enumerateDevices(),
+      grantOnce: async () => {
+        const probe = await devices.getUserMedia({ video: true, audio: false });
+        for (const track of probe.getTracks()) track.stop();
+      },
+    });
   }
 
   createController(camera: CameraDescription, options: CameraOptions): CameraController {
