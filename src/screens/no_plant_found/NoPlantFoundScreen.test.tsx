@@ -1,0 +1,55 @@
+import { LocaleSettings } from "@/i18n/LocaleSettings";
+import { TranslationProvider } from "@/i18n/TranslationProvider";
+import { AppNavigator } from "@kit/navigation/AppNavigator";
+import { AppNavigatorProvider } from "@kit/navigation/AppNavigatorEx";
+import { AppWidgetRoute } from "@kit/navigation/AppWidgetRoute";
+import { RouteStackView } from "@kit/navigation/RouteStackView";
+import type { ScreenAnalytics } from "@kit/navigation/ScreenAnalytics";
+import { render, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it } from "vitest";
+import { NoPlantFoundScreen } from "./NoPlantFoundScreen";
+
+const silent: ScreenAnalytics = { logScreen() {}, logScreenEntry() {} };
+const sorryRoute = () => new AppWidgetRoute("/no_plant_found", () => <NoPlantFoundScreen />);
+
+function renderSorry(below: readonly string[]) {
+  const [first, ...rest] = below;
+  const navigator = new AppNavigator(
+    first === undefined ? sorryRoute() : new AppWidgetRoute(first, () => <p>{first}</p>),
+    silent,
+  );
+  for (const id of rest) navigator.pushTo(new AppWidgetRoute(id, () => <p>{id}</p>));
+  if (first !== undefined) navigator.pushTo(sorryRoute());
+  render(
+    <TranslationProvider settings={new LocaleSettings()}>
+      <AppNavigatorProvider navigator={navigator}>
+        <RouteStackView navigator={navigator} />
+      </AppNavigatorProvider>
+    </TranslationProvider>,
+  );
+  const page = within(
+    document.querySelector<HTMLElement>('[data-route-id="/no_plant_found"]') ?? document.body,
+  );
+  return { navigator, page };
+}
+
+const routeIds = (navigator: AppNavigator) => navigator.routes.map((route) => route.id);
+
+describe("NoPlantFoundScreen", () => {
+  it.each([{ control: "Try Again" }, { control: "Back" }])(
+    "$control goes back one page",
+    async ({ control }) => {
+      const { navigator, page } = renderSorry(["/navigation", "/scan"]);
+      expect(page.getByRole("heading", { name: "We're sorry!" })).toBeVisible();
+      await userEvent.click(page.getByRole("button", { name: control }));
+      expect(routeIds(navigator)).toEqual(["/navigation", "/scan"]);
+    },
+  );
+
+  it("stays when it is the only page", async () => {
+    const { navigator } = renderSorry([]);
+    await userEvent.click(screen.getByRole("button", { name: "Try Again" }));
+    expect(routeIds(navigator)).toEqual(["/no_plant_found"]);
+  });
+});
