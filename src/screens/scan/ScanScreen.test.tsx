@@ -1,4 +1,5 @@
 import { AppCubitHolder } from "@/core/cubit/appWideHolders";
+import { AppPageRouteExt } from "@/core/navigation/AppPageRouteExt";
 import { RouteName } from "@/core/navigation/RouteNameExt";
 import { FakeCamera } from "@/core/platform/camera/FakeCamera";
 import { PhotoStore } from "@/core/platform/photos/PhotoStore";
@@ -19,7 +20,7 @@ import { FakeAnalytics } from "@kit/platform/analytics/FakeAnalytics";
 import { FakePermissions } from "@kit/platform/permission/FakePermissions";
 import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { makePlant } from "../../../tests/factories/records";
 import { FakePlantIdentifyRepository } from "../../../tests/support/FakePlantIdentifyRepository";
 import { testAppCubit } from "../../../tests/support/testAppCubit";
@@ -125,9 +126,32 @@ describe("ScanScreen", () => {
     expect(routeIds(navigator)).toEqual(["/navigation", "/scan"]);
     await userEvent.click(page().getByRole("button", { name: "Take photo" }));
     await userEvent.click(page().getByRole("button", { name: "Take photo" }));
+    const opened = vi.spyOn(AppPageRouteExt, "deseaseInfo");
     await userEvent.click(page().getByRole("button", { name: "Done" }));
     expect(routeIds(navigator)).toEqual(["/navigation", "/scan", "/desease_info"]);
+    expect(opened).toHaveBeenCalledWith({
+      plant: null,
+      images: ["/documents/plant_image_1.png", "/documents/plant_image_2.png"],
+      canShowAds: true,
+    });
     expect(cubit().state.diagnoseImages).toEqual([]);
+    opened.mockRestore();
+  });
+
+  it("opens the disease page with all three photos once the third shot fills the tray", async () => {
+    const { page, navigator, cubit } = renderScan(new FakeCamera());
+    await page().findByTestId("camera-preview");
+    await userEvent.click(page().getByRole("tab", { name: "Diagnose" }));
+    const opened = vi.spyOn(AppPageRouteExt, "deseaseInfo");
+    for (let shot = 0; shot < 3; shot++)
+      await userEvent.click(page().getByRole("button", { name: "Take photo" }));
+    expect(routeIds(navigator)).toEqual(["/navigation", "/scan", "/desease_info"]);
+    for (const [options] of opened.mock.calls) {
+      expect(options?.images).toEqual([1, 2, 3].map((n) => `/documents/plant_image_${n}.png`));
+    }
+    expect(opened).toHaveBeenCalled();
+    expect(cubit().state.diagnoseImages).toEqual([]);
+    opened.mockRestore();
   });
 
   it("tells of a failed identification as a poor connection and identifies again on Try Again", async () => {
