@@ -1,6 +1,7 @@
 import { BlogDetailEntity } from "@/data/entities/BlogDetailEntity";
 import { PendingStateHolder } from "@/di/PendingStateHolder";
 import { adsStartup } from "@/di/adsStartup";
+import { QuizCubit } from "@/screens/quiz/cubit/QuizCubit";
 import type { AppWidgetRoute } from "@kit/navigation/AppWidgetRoute";
 import { AppNavigator } from "@kit/navigation/AppNavigator";
 import type { ScreenAnalytics } from "@kit/navigation/ScreenAnalytics";
@@ -12,6 +13,7 @@ import { RouteNameExt } from "./RouteNameExt";
 const plant = makePlant();
 const article = BlogDetailEntity.create({ quiz: makeQuiz() });
 const holder = new PendingStateHolder("test");
+const quizCubit = new QuizCubit(() => {});
 const silent: ScreenAnalytics = { logScreen() {}, logScreenEntry() {} };
 
 afterEach(() => {
@@ -40,8 +42,8 @@ describe("AppPageRouteExt", () => {
     ["listCategory", () => AppPageRouteExt.listCategory, "/list_category"],
     ["listBlog", () => AppPageRouteExt.listBlog(makeCategory()), "/list_blog"],
     ["playQuiz", () => AppPageRouteExt.playQuiz(article), "/play_quiz"],
-    ["quizAnswer", () => AppPageRouteExt.quizAnswer(article, holder), "/quiz_answer"],
-    ["myAnswer", () => AppPageRouteExt.myAnswer(holder), "/my_answer"],
+    ["quizAnswer", () => AppPageRouteExt.quizAnswer(article, quizCubit), "/quiz_answer"],
+    ["myAnswer", () => AppPageRouteExt.myAnswer(quizCubit), "/my_answer"],
     ["challengeRules", () => AppPageRouteExt.challengeRules, "/challenge_rules"],
     ["challengeDetail", () => AppPageRouteExt.challengeDetail, "/challenge_detail"],
     ["challengeReward", () => AppPageRouteExt.challengeReward, "/challenge_reward"],

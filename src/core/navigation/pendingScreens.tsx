@@ -4,13 +4,9 @@
  * AppPageRouteExt.tsx and deleting its stand-in here.
  */
 import type { ScanType } from "@/core/enum/ScanType";
-import type { BlogDetailEntity } from "@/data/entities/BlogDetailEntity";
-import type { BlogEntity } from "@/data/entities/BlogEntity";
-import type { CategoryEntity } from "@/data/entities/CategoryEntity";
 import type { ChatGroupEntity } from "@/data/entities/ChatGroupEntity";
 import type { PlantEntity } from "@/data/entities/PlantEntity";
 import type { ReminderEntity } from "@/data/entities/ReminderEntity";
-import type { TagEntity } from "@/data/entities/TagEntity";
 import type { PendingStateHolder } from "@/di/PendingStateHolder";
 import type { ReactNode } from "react";
 import { PendingScreen } from "./PendingScreen";
@@ -18,14 +14,11 @@ import { RouteName } from "./RouteNameExt";
 
 /** The diagnose tab's state holder, handed to the diagnosis history. */
 export type DiagnoseCubit = PendingStateHolder;
-/** The quiz's state holder, handed to the answer screens. */
-export type QuizCubit = PendingStateHolder;
 
 const pending = (routeId: string): ReactNode => <PendingScreen routeId={routeId} />;
 
 export const SettingScreen = () => pending(RouteName.settings);
 export const NoPlantFoundScreen = () => pending(RouteName.noPlantFound);
-export const ListCategoryScreen = () => pending(RouteName.listCategory);
 export const ChallengeRulesScreen = () => pending(RouteName.challengeRules);
 export const ChallengeDetailScreen = () => pending(RouteName.challengeDetail);
 export const ChallengeRewardScreen = () => pending(RouteName.challengeReward);
@@ -59,11 +52,3 @@ export const setReminderScreenBuilder = (
 export const chatAIScreenBuilder = (_chatGroup: ChatGroupEntity | null): ReactNode =>
   pending(RouteName.chatAI);
 export const recentlyChatScreenBuilder = (): ReactNode => pending(RouteName.recentlyChat);
-export const listBlogScreenBuilder = (_category: CategoryEntity): ReactNode => pending(RouteName.listBlog);
-export const blogDetailScreenBuilder = (_blog: BlogEntity, _relatedBlogs: readonly BlogEntity[]): ReactNode =>
-  pending(RouteName.blogDetail);
-export const tagScreenBuilder = (_tag: TagEntity): ReactNode => pending(RouteName.tag);
-export const playQuizScreenBuilder = (_blog: BlogDetailEntity): ReactNode => pending(RouteName.playQuiz);
-export const quizAnswerScreenBuilder = (_blog: BlogDetailEntity, _quizCubit: QuizCubit): ReactNode =>
-  pending(RouteName.quizAnswer);
-export const myAnswerScreenBuilder = (_quizCubit: QuizCubit): ReactNode => pending(RouteName.myAnswer);

@@ -1,0 +1,262 @@
+import { expect, test, type Locator, type Page } from "@playwright/test";
+
+/** Longer than the splash's longest wait for an app-open ad. */
+const SPLASH_MAX_MS = 31_000;
+const CONTROL = "/stand-in/_control";
+
+const route = (page: Page, id: string): Locator => page.locator(`[data-route-id="${id}"]`);
+const routeStartingWith = (page: Page, prefix: string): Locator =>
+  page.locator(`[data-route-id^="${prefix}"]`).last();
+const routeIds = (page: Page) =>
+  page.evaluate(() => {
+    const handle = window.__test__?.navigator;
+    const read: unknown =
+      typeof handle === "object" && handle !== null ? Reflect.get(handle, "routeIds") : undefined;
+    return typeof read === "function" ? (Reflect.apply(read, handle, []) as string[]) : [];
+  });
+
+const storeSetting = (page: Page, key: string, value: boolean) =>
+  page.addInitScript(
+    ({ key, value }) => localStorage.setItem(`korvath.pref.${key}`, JSON.stringify({ type: "bool", value })),
+    { key, value },
+  );
+
+const blogRequests = async (page: Page, path: string): Promise<{ method: string }[]> => {
+  const reply = await page.request.get(`${CONTROL}/requests?service=blog&path=${encodeURIComponent(path)}`);
+  const body = (await reply.json()) as { requests: { method: string }[] };
+  return body.requests;
+};
+
+/** Passes the splash to the main tabs, then opens the category grid through the route table. */
+const openCategories = async (page: Page) => {
+  await storeSetting(page, "isFirstTime", false);
+  await storeSetting(page, "isFirstScan", false);
+  await page.clock.install();
+  await page.goto("/");
+  await expect(route(page, "/splash")).toBeVisible();
+  await page.clock.runFor(SPLASH_MAX_MS);
+  await expect(route(page, "/navigation")).toBeVisible();
+  await page.evaluate(async () => {
+    const tableModule = "/src/core/navigation/AppPageRouteExt.tsx";
+    const table: unknown = await import(/* @vite-ignore */ tableModule);
+    const handle = window.__test__?.navigator;
+    const navigator: unknown =
+      typeof handle === "object" && handle !== null ? Reflect.get(handle, "appNavigator") : undefined;
+    const routes: unknown =
+      typeof table === "object" && table !== null ? Reflect.get(table, "AppPageRouteExt") : null;
+    const push: unknown =
+      typeof navigator === "object" && navigator !== null ? Reflect.get(navigator, "pushTo") : undefined;
+    if (typeof push !== "function" || typeof routes !== "object" || routes === null) {
+      throw new Error("The route table or the navigator handle is missing");
+    }
+    Reflect.apply(push, navigator, [Reflect.get(routes, "listCategory")]);
+  });
+  const grid = route(page, "/list_category");
+  await expect(grid.getByRole("heading", { name: "Blog Category" })).toBeVisible();
+  return grid;
+};
+
+const openCategory = async (page: Page, name: string) => {
+  const grid = await openCategories(page);
+  await grid.getByRole("button", { name }).click();
+  const list = route(page, "/list_blog");
+  await expect(list.getByRole("heading", { name })).toBeVisible();
+  return list;
+};
+
+test.describe.configure({ mode: "serial" });
+
+test.beforeEach(async ({ page }) => {
+  await page.request.post(`${CONTROL}/reset`);
+});
+
+test("a category, a search, an article liked and unliked with one like request, and its tag list", async ({
+  page,
+}) => {
+  const list = await openCategory(page, "Indoor Plants");
+  await expect(list.getByRole("heading", { name: "Most View" })).toBeVisible();
+  await expect(list.getByRole("heading", { name: "All blogs" })).toBeVisible();
+  await expect(list.getByRole("button", { name: /Growing Herbs on a Kitchen Windowsill/ })).toHaveCount(2);
+
+  await list.getByRole("button", { name: "Search" }).click();
+  const field = list.getByRole("searchbox", { name: "Search" });
+  await expect(field).toBeFocused();
+  await field.fill("HERB");
+  await page.clock.runFor(300);
+  await expect(list.getByRole("heading", { name: "Results" })).toBeVisible();
+  await expect(list.getByRole("listitem")).toHaveCount(1);
+  await field.fill("windowsill ");
+  await page.clock.runFor(300);
+  await expect(list.getByText("No matching results")).toBeVisible();
+  await field.fill("herb");
+  await page.clock.runFor(300);
+  await list.getByRole("button", { name: /Growing Herbs on a Kitchen Windowsill/ }).click();
+
+  const article = routeStartingWith(page, "/blog_detail_");
+  await expect(article.getByRole("heading", { name: "Growing Herbs on a Kitchen Windowsill" })).toBeVisible();
+  await expect(article.getByText("76 Likes", { exact: true })).toBeVisible();
+  const like = article.locator("footer").getByRole("button", { name: /Likes$/ });
+  await expect(like).toHaveAttribute("aria-pressed", "false");
+  await expect(like).toHaveAccessibleName("76 Likes");
+  await like.click();
+  await expect(like).toHaveAttribute("aria-pressed", "true");
+  await expect(like).toHaveAccessibleName("77 Likes");
+  await like.click();
+  await expect(like).toHaveAccessibleName("76 Likes");
+  await expect.poll(() => blogRequests(page, "v1/blogs/10/increment-likes")).toHaveLength(1);
+  expect(await blogRequests(page, "v1/blogs/10/increment-views")).toHaveLength(1);
+
+  await article.getByRole("button", { name: "Herbs", exact: true }).click();
+  const tag = routeStartingWith(page, "/tag_");
+  await expect(tag.getByRole("heading", { name: "Herbs" })).toBeVisible();
+  await expect(tag.getByText(/^Found/)).toHaveText("Found 1 articles matching keyword Herbs");
+  expect((await routeIds(page)).map((id) => id.replace(/\d+$/, ""))).toEqual([
+    "/navigation",
+    "/list_category",
+    "/list_blog",
+    "/blog_detail_",
+    "/tag_",
+  ]);
+});
+
+test("a like that the service refuses is taken back", async ({ page }) => {
+  await page.request.post(`${CONTROL}/faults`, { data: { path: "v1/blogs/*/increment-likes", status: 500 } });
+  const list = await openCategory(page, "Indoor Plants");
+  await list
+    .getByRole("button", { name: /Repotting Without Stress/ })
+    .last()
+    .click();
+  const article = routeStartingWith(page, "/blog_detail_");
+  const like = article.locator("footer").getByRole("button", { name: /Likes$/ });
+  await expect(like).toHaveAccessibleName("29 Likes");
+  await like.click();
+  await expect(like).toHaveAttribute("aria-pressed", "false");
+  await expect(like).toHaveAccessibleName("29 Likes");
+});
+
+test("a hostile article body runs nothing and leads nowhere", async ({ page }) => {
+  const hostile = [
+    "<p>Plain words stay.</p>",
+    "<script>window.__hit = 'script'</script>",
+    '<img src="x" onerror="window.__hit = \'onerror\'">',
+    "<a href=\"javascript:window.__hit = 'link'\">Tap the link</a>",
+    '<a href="https://example.invalid/away">Leave the app</a>',
+    '<iframe src="https://example.invalid/frame"></iframe>',
+    "<p onclick=\"window.__hit = 'onclick'\">Tap the paragraph</p>",
+    '<form action="https://example.invalid/post"><button>Send the form</button></form>',
+  ].join("");
+  await page.request.post(`${CONTROL}/faults`, {
+    data: {
+      path: "v1/blogs/*",
+      body: {
+        blog: { id: 11, title: "Hostile body", content: hostile, like_count: 3, view_count: 4, tags: [] },
+      },
+    },
+  });
+  const away: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().includes("example.invalid")) away.push(request.url());
+  });
+  page.on("dialog", (dialog) => void dialog.dismiss());
+
+  const list = await openCategory(page, "Indoor Plants");
+  await list
+    .getByRole("button", { name: /Repotting Without Stress/ })
+    .last()
+    .click();
+  const article = routeStartingWith(page, "/blog_detail_");
+  await expect(article.getByRole("heading", { name: "Hostile body" })).toBeVisible();
+  await expect(article.getByText("Plain words stay.")).toBeVisible();
+  const before = await routeIds(page);
+
+  await article.getByText("Tap the link").click();
+  await article.getByText("Leave the app").click();
+  await article.getByText("Tap the paragraph").click();
+  await page.clock.runFor(1_000);
+
+  expect(await page.evaluate(() => Reflect.get(window, "__hit"))).toBeUndefined();
+  expect(await routeIds(page)).toEqual(before);
+  expect(new URL(page.url()).pathname).toBe("/");
+  await expect(article.locator("script, iframe, form, [onerror], [onclick], a[href]")).toHaveCount(0);
+  await expect(article.getByRole("button", { name: "Send the form" })).toHaveCount(0);
+  expect(page.frames()).toHaveLength(1);
+  expect(away).toEqual([]);
+  await expect(article.getByRole("button", { name: "Start Quiz" })).toHaveCount(0);
+});
+
+test("a quiz played to the end, its answers reviewed, then played again until the time runs out", async ({
+  page,
+}) => {
+  const list = await openCategory(page, "Indoor Plants");
+  await list
+    .getByRole("button", { name: /10 Houseplants That Thrive in Low Light/ })
+    .last()
+    .click();
+  const article = routeStartingWith(page, "/blog_detail_");
+  await article.getByRole("button", { name: "Start Quiz" }).click();
+
+  const play = route(page, "/play_quiz");
+  await expect(play.getByRole("heading", { name: "Play Quiz" })).toBeVisible();
+  await expect(play.getByRole("timer")).toHaveText("10:00");
+  await page.clock.runFor(1_000);
+  await expect(play.getByRole("timer")).toHaveText("09:59");
+
+  await expect(play.getByText("Question 1")).toBeVisible();
+  await play.getByRole("button", { name: "Snake plant" }).click();
+  await play.getByRole("button", { name: "Lavender" }).click({ force: true });
+  await expect(play.getByRole("button", { name: "Snake plant" })).toHaveAttribute("data-look", "correct");
+  await expect(play.getByRole("button", { name: "Lavender" })).toHaveAttribute("data-look", "plain");
+  await play.getByRole("button", { name: "Next" }).click();
+  await expect(play.getByText("Question 2")).toBeVisible();
+  await play.getByRole("button", { name: "The walls are white" }).click();
+  await expect(play.getByRole("button", { name: "The walls are white" })).toHaveAttribute(
+    "data-look",
+    "wrong",
+  );
+  await expect(play.getByRole("button", { name: "You can read comfortably at noon" })).toHaveAttribute(
+    "data-look",
+    "correct",
+  );
+  await play.getByRole("button", { name: "Next" }).click();
+  await expect(play.getByText("Question 3")).toBeVisible();
+  await play.getByRole("button", { name: "Next" }).click();
+
+  const result = route(page, "/quiz_answer");
+  await expect(result.getByRole("heading", { name: "Congratulations!" })).toBeVisible();
+  await expect(result.getByLabel("score")).toHaveText("1/3");
+  expect((await routeIds(page)).slice(-2)).toEqual([
+    expect.stringMatching(/^\/blog_detail_\d+$/),
+    "/quiz_answer",
+  ]);
+  await expect(result.locator("[data-answer]")).toHaveCount(3);
+  await expect(result.locator('[data-answer="correct"]')).toHaveText("1");
+  await expect(result.locator('[data-answer="wrong"]')).toHaveText("2");
+  await expect(result.locator('[data-answer="none"]')).toHaveText("3");
+
+  await result.getByRole("button", { name: "See all answers" }).click();
+  const review = route(page, "/my_answer");
+  await expect(review.getByRole("heading", { name: "My answer" })).toBeVisible();
+  const cards = review.getByRole("listitem");
+  await expect(cards).toHaveCount(3);
+  await expect(cards.nth(0)).toContainText("1/3Correct");
+  await expect(cards.nth(0)).not.toContainText("Correct answer:");
+  await expect(cards.nth(1)).toContainText("The walls are white");
+  await expect(cards.nth(1)).toContainText("Correct answer: You can read comfortably at noon");
+  await expect(cards.nth(2)).toContainText("Wrong");
+  await expect(cards.nth(2)).toContainText("Correct answer: So the plant grows evenly");
+  await review.getByRole("button", { name: "Back" }).click();
+
+  await result.getByRole("button", { name: "Play Again" }).click();
+  await expect(play.getByRole("timer")).toHaveText("10:00");
+  await expect(play.getByText("Question 1")).toBeVisible();
+  await expect(play.getByRole("button", { name: "Snake plant" })).toHaveAttribute("data-look", "plain");
+  await page.clock.runFor(600_000);
+  await expect(play.getByRole("timer")).toHaveText("00:00");
+  await expect(play).toBeVisible();
+  await page.clock.runFor(1_000);
+  await expect(result.getByLabel("score")).toHaveText("0/3");
+  expect((await routeIds(page)).slice(-2)).toEqual([
+    expect.stringMatching(/^\/blog_detail_\d+$/),
+    "/quiz_answer",
+  ]);
+});
