@@ -95,8 +95,10 @@ export class IdentifyInfoCubit extends Cubit<IdentifyInfoState> {
   ): Promise<void> {
     this.#publish({ status: "loading", scanStatus: "initial" });
     return this.#serial(async () => {
+      // A holder closed before its turn (React's trial mount in development) asks nothing; a
+      // fetch already under way still stores its record after a close.
       const requested = this.state.plant;
-      if (requested === null) return;
+      if (requested === null || this.isClosed) return;
       this.#publish({ status: "loading", scanStatus: "initial" });
       try {
         const reply = await this.#identify.detailInfoPlant(requested);

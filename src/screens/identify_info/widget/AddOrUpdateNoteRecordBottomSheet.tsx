@@ -1,0 +1,129 @@
+import { PhotoStore } from "@/core/platform/photos/PhotoStore";
+import { colorVar } from "@/core/style/AppColorSchemeExt";
+import { toSvg } from "@/core/style/AssetsPathExt";
+import { textStyleClass } from "@/core/style/TextThemeExt";
+import { ImageUtil } from "@/core/utils/ImageUtil";
+import { capitalizeFirst } from "@/core/utils/stringExt";
+import type { NoteEntity } from "@/data/entities/NoteEntity";
+import { t } from "@/i18n/t";
+import { useT } from "@/i18n/TranslationProvider";
+import { SnackbarHelper } from "@/widgets/snackbar/SnackbarHelper";
+import { appLog } from "@kit/utils/AppLog";
+import { useEffect, useRef, useState } from "react";
+import type { IdentifyInfoCubit } from "../cubit/IdentifyInfoCubit";
+import { LendIdentifyInfoCubit, useIdentifyInfoCubit } from "../IdentifyInfoCubitHolder";
+import styles from "./AddOrUpdateNoteRecordBottomSheet.module.css";
+import { openPageSheet } from "./openPageSheet";
+import { CoverPhoto } from "./sectionParts";
+import { SheetFrame } from "./SheetFrame";
+
+/** At most this many photos per note. */
+const MAX_PHOTOS = 3;
+
+/** Opens the note sheet over the current page on `cubit`: a new note, or `note` to edit. */
+export function openNoteSheet(cubit: IdentifyInfoCubit, note: NoteEntity | null): void {
+  openPageSheet(
+    (close) => (
+      <LendIdentifyInfoCubit cubit={cubit}>
+        <AddOrUpdateNoteRecordBottomSheet note={note} onClose={close} />
+      </LendIdentifyInfoCubit>
+    ),
+    { label: capitalizeFirst(t().core.addRecord) },
+  );
+}
+
+/** Save is possible with any text (white space too) or at least one photo. */
+const canSave = (text: string, photos: readonly string[]): boolean => text.length > 0 || photos.length > 0;
+
+/** Writes a dated note with a text and up to three photos, or edits one. */
+export function AddOrUpdateNoteRecordBottomSheet({
+  note,
+  onClose,
+}: {
+  readonly note: NoteEntity | null;
+  readonly onClose: () => void;
+}) {
+  const texts = useT();
+  const cubit = useIdentifyInfoCubit();
+  const [text, setText] = useState(note?.content ?? "");
+  const [photos, setPhotos] = useState<readonly string[]>(note?.images ?? []);
+  const [saving, setSaving] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const addPhoto = async () => {
+    const picked = await new ImageUtil().pickImage(() => mounted.current);
+    if (picked !== null && mounted.current) setPhotos((current) => [picked.path, ...current]);
+  };
+
+  const save = async () => {
+    if (saving) return;
+    setSaving(true);
+    try {
+      // Picks sit in the temporary directory, which the system may clear: the note keeps copies.
+      const kept = await Promise.all(photos.map((path) => PhotoStore.instance.keep(path)));
+      if (note === null) await cubit.addNote(text, kept);
+      else await cubit.updateNote(note.id, text, kept);
+      onClose();
+      SnackbarHelper.showSuccessTopSnackbar(t().core.success);
+    } catch (error) {
+      appLog.error("The note was not stored", error);
+      SnackbarHelper.showErrorTopSnackbar(t().core.error);
+      if (mounted.current) setSaving(false);
+    }
+  };
+
+  return (
+    <SheetFrame
+      title={capitalizeFirst(texts.core.addRecord)}
+      saveEnabled={canSave(text, photos) && !saving}
+      disabledLook="faded"
+      onCancel={onClose}
+      onSave={() => void save()}
+    >
+      <label className={styles.field}>
+        <span className={`${textStyleClass.bodySemiBold} ${styles.label}`}>{texts.core.notes}</span>
+        <textarea
+          className={`${textStyleClass.subheadRegular} ${styles.input}`}
+          value={text}
+          rows={8}
+          placeholder={texts.core.recordYourPlantProgress}
+          onChange={(event) => setText(event.target.value)}
+        />
+      </label>
+      <p className={`${textStyleClass.bodySemiBold} ${styles.label}`}>
+        {texts.core.addImagesX({ x: photos.length })}
+      </p>
+      <div className={styles.strip}>
+        {photos.map((path, index) => (
+          <div key={`${index}-${path}`} className={styles.tile} data-testid="note-sheet-photo">
+            <CoverPhoto path={path} alt="" />
+            <button
+              type="button"
+              className={styles.remove}
+              aria-label={`${texts.core.delete} ${index + 1}`}
+              onClick={() => setPhotos((current) => current.filter((entry) => entry !== path))}
+            >
+              {toSvg("assets/icons/ic_x_2.svg", { size: 16 })}
+            </button>
+          </div>
+        ))}
+        {photos.length < MAX_PHOTOS && (
+          <button
+            type="button"
+            className={`${styles.tile} ${styles.add}`}
+            aria-label={texts.core.addImagesX({ x: photos.length })}
+            onClick={() => void addPhoto()}
+          >
+            {toSvg("assets/icons/ic_plus.svg", { size: 24, color: colorVar.primaryColor })}
+          </button>
+        )}
+      </div>
+    </SheetFrame>
+  );
+}
