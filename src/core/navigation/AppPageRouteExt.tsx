@@ -19,7 +19,7 @@ import { scanScreenBuilder } from "@/screens/scan/scanScreenBuilder";
 import { snapTipScreenBuilder } from "@/screens/snap_tip/snapTipScreenBuilder";
 import { chooseImageScreenBuilder } from "@/screens/choose_image/chooseImageScreenBuilder";
 import { identifyConfirmScreenBuilder } from "@/screens/identify_confirm/identifyConfirmScreenBuilder";
-import { identifyInfoScreenBuilder } from "./pendingScreens";
+import { identifyInfoScreenBuilder } from "@/screens/identify_info/identifyInfoScreenBuilder";
 import { NoPlantFoundScreen } from "@/screens/no_plant_found/NoPlantFoundScreen";
 import { deseaseInfoScreenBuilder } from "./pendingScreens";
 import type { DiagnoseCubit } from "./pendingScreens";

@@ -32,12 +32,6 @@ export const chooseImageScreenBuilder = (
 ): ReactNode => pending(RouteName.chooseImage);
 export const identifyConfirmScreenBuilder = (_plants: readonly PlantEntity[]): ReactNode =>
   pending(RouteName.identifyConfirm);
-export const identifyInfoScreenBuilder = (
-  _plant: PlantEntity,
-  _canShowAds: boolean,
-  _isFirstOpen: boolean,
-  _plantName: string | null,
-): ReactNode => pending(RouteName.identifyInfo);
 export const deseaseInfoScreenBuilder = (
   _canShowAds: boolean,
   _plant: PlantEntity | null,
