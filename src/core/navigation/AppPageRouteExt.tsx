@@ -24,7 +24,7 @@ import { NoPlantFoundScreen } from "@/screens/no_plant_found/NoPlantFoundScreen"
 import { deseaseInfoScreenBuilder } from "./pendingScreens";
 import type { DiagnoseCubit } from "./pendingScreens";
 import { diagnoseHistoryScreenBuilder } from "./pendingScreens";
-import { setReminderScreenBuilder } from "./pendingScreens";
+import { setReminderScreenBuilder } from "@/screens/set_reminder/setReminderScreenBuilder";
 import { chatAIScreenBuilder } from "./pendingScreens";
 import { recentlyChatScreenBuilder } from "./pendingScreens";
 import { ListCategoryScreen } from "@/screens/blog/ListCategoryScreen";

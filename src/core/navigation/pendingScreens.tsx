@@ -6,7 +6,6 @@
 import type { ScanType } from "@/core/enum/ScanType";
 import type { ChatGroupEntity } from "@/data/entities/ChatGroupEntity";
 import type { PlantEntity } from "@/data/entities/PlantEntity";
-import type { ReminderEntity } from "@/data/entities/ReminderEntity";
 import type { PendingStateHolder } from "@/di/PendingStateHolder";
 import type { ReactNode } from "react";
 import { PendingScreen } from "./PendingScreen";
@@ -39,10 +38,6 @@ export const deseaseInfoScreenBuilder = (
 ): ReactNode => pending(RouteName.deseaseInfo);
 export const diagnoseHistoryScreenBuilder = (_diagnoseCubit: DiagnoseCubit): ReactNode =>
   pending(RouteName.diagnoseHistory);
-export const setReminderScreenBuilder = (
-  _plant: PlantEntity | null,
-  _reminder: ReminderEntity | null,
-): ReactNode => pending(RouteName.setReminder);
 export const chatAIScreenBuilder = (_chatGroup: ChatGroupEntity | null): ReactNode =>
   pending(RouteName.chatAI);
 export const recentlyChatScreenBuilder = (): ReactNode => pending(RouteName.recentlyChat);

@@ -154,6 +154,12 @@ export class NotificationService {
     return (await NotificationService.requestPermission()) === true;
   }
 
+  /** Asks for exact alarms unless they are allowed already; true when they are allowed afterwards. */
+  static async requestExactAlarm(): Promise<boolean> {
+    const { notifications } = NotificationService.#configured();
+    return (await notifications.exactAlarmStatus()) || (await notifications.requestExactAlarm());
+  }
+
   /** The system prompt's answer; null where the platform has no prompt. */
   static requestPermission(): Promise<boolean | null> {
     return NotificationService.#configured().notifications.requestPermission();

@@ -1,6 +1,7 @@
 import { textStyleClass } from "@/core/style/TextThemeExt";
 import { useT } from "@/i18n/TranslationProvider";
 import type { ComponentType } from "react";
+import { MyPlantTab } from "@/screens/my_plant/MyPlantTab";
 import styles from "./NavigationScreen.module.css";
 
 /** One page of the main tabs. */
@@ -21,13 +22,12 @@ function NamedTab({ name }: { readonly name: string }) {
 
 const HomeTab = () => <NamedTab name={useT().core.home} />;
 const DiagnoseTab = () => <NamedTab name={useT().core.diagnose} />;
-const MyGardenTab = () => <NamedTab name={useT().core.myGarden} />;
 const MeTab = () => <NamedTab name={useT().core.me} />;
 
 /** The pages of the main tabs in tab order; a tab's screen plugs in by replacing its `Page`. */
 export const tabPages: readonly TabPage[] = [
   { id: "home", keepAlive: true, Page: HomeTab },
   { id: "diagnose", keepAlive: false, Page: DiagnoseTab },
-  { id: "myGarden", keepAlive: true, Page: MyGardenTab },
+  { id: "myGarden", keepAlive: true, Page: MyPlantTab },
   { id: "me", keepAlive: false, Page: MeTab },
 ];

@@ -1,0 +1,152 @@
+import { expect, test, type Page } from "@playwright/test";
+
+/** Longer than the splash's longest wait for an app-open ad. */
+const SPLASH_MAX_MS = 31_000;
+
+interface Pending {
+  readonly notification: { readonly id: number; readonly title: string };
+  readonly schedule: {
+    readonly at: number;
+    readonly repeat: { readonly unit: string; readonly every: number } | null;
+  };
+}
+
+interface SeedPlant {
+  readonly id: number;
+  readonly commonName: string;
+  readonly isMyPlant: boolean;
+  readonly scanType?: "identify" | "diagnose";
+  readonly reminderId?: number;
+}
+
+const route = (page: Page, id: string) => page.locator(`[data-route-id="${id}"]`);
+
+const pendingNotifications = (page: Page) =>
+  page.evaluate(() => {
+    const handle = window.__test__?.notifications;
+    const read: unknown =
+      typeof handle === "object" && handle !== null ? Reflect.get(handle, "pending") : undefined;
+    return typeof read === "function" ? (Reflect.apply(read, handle, []) as Pending[]) : [];
+  });
+
+/**
+ * Stores plants in the running app's plant store (with each reminder's notification scheduled) and
+ * announces them on the plant bus, through the app's own modules as the dev server serves them.
+ */
+async function seedPlants(page: Page, plants: readonly SeedPlant[]): Promise<void> {
+  await page.evaluate(`(async () => {
+    const { PlantLocalDataSource } = await import("/src/data/local/PlantLocalDataSource.ts");
+    const { PlantLocalEventBus } = await import("/src/core/event_bus/PlantLocalEventBus.ts");
+    const { NotificationService } = await import("/src/core/notifications/NotificationService.ts");
+    for (const seed of ${JSON.stringify(plants)}) {
+      const reminders = seed.reminderId === undefined ? null : [{
+        reminderAbout: "watering", timeType: "day", repeatEvery: 6,
+        notificationTime: new Date(2024, 0, 1, 18, 0).getTime(), previouslyTime: Date.now(),
+        isEnable: true, id: seed.reminderId,
+      }];
+      const plant = {
+        id: seed.id, commonName: seed.commonName, scientificName: seed.commonName + " sp.", otherName: seed.commonName,
+        images: ["/stand-in/images/monstera.svg"], overview: null, careGuide: null, disease: null,
+        scanType: seed.scanType ?? "identify", createdAt: seed.id, isMyPlant: seed.isMyPlant, reminders,
+        notes: null, similarImages: null, score: null, popularCultivar: null, relatedBlogs: null,
+      };
+      await PlantLocalDataSource.instance.insertOrUpdatePlant(plant);
+      if (reminders !== null) await NotificationService.reminderNotification(reminders[0], plant.commonName);
+    }
+    PlantLocalEventBus.instance.refresh();
+  })()`);
+}
+
+async function openGarden(page: Page): Promise<void> {
+  for (const [key, value] of [
+    ["isFirstTime", false],
+    ["isFirstScan", false],
+  ] as const) {
+    await page.addInitScript(
+      ({ key, value }) =>
+        localStorage.setItem(`korvath.pref.${key}`, JSON.stringify({ type: "bool", value })),
+      { key, value },
+    );
+  }
+  await page.goto("/");
+  await expect(route(page, "/splash")).toBeVisible();
+  await page.clock.runFor(SPLASH_MAX_MS);
+  await expect(route(page, "/navigation")).toBeVisible();
+  await page.getByRole("button", { name: "My Garden" }).click();
+  await expect(page.getByRole("heading", { name: "My garden" })).toBeVisible();
+}
+
+const garden = (page: Page) => page.locator('[data-tab="myGarden"]');
+
+test.use({ timezoneId: "Europe/Berlin" });
+
+test("the garden lists, searches, sorts, renames and removes plants", async ({ page, context }) => {
+  await context.grantPermissions(["notifications"]);
+  await page.clock.install({ time: new Date("2026-05-04T07:00:00Z") });
+  await openGarden(page);
+  await expect(garden(page).getByText("You have no plants")).toBeVisible();
+
+  await seedPlants(page, [
+    { id: 1_700_000_000_000, commonName: "Monstera", isMyPlant: true, reminderId: 4711 },
+    { id: 1_700_000_100_000, commonName: "Fern", isMyPlant: true },
+    { id: 1_700_000_200_000, commonName: "Aloe", isMyPlant: false },
+    { id: 1_700_000_300_000, commonName: "Rose", isMyPlant: true, scanType: "diagnose" },
+  ]);
+  const rows = garden(page).locator("[data-plant-id]");
+  await expect(rows).toHaveCount(2);
+  await expect(rows.nth(0)).toContainText("Fern");
+  await expect(rows.nth(1)).toContainText("Monstera");
+  expect((await pendingNotifications(page)).map((p) => p.notification.id)).toEqual([4711]);
+
+  // The search applies 500 ms after the last keystroke; the clock stands still meanwhile.
+  await page.clock.pauseAt(new Date("2026-05-04T07:05:00Z"));
+  const search = garden(page).getByRole("searchbox", { name: "Search plants" });
+  await search.fill("MON");
+  await page.clock.runFor(499);
+  await expect(rows).toHaveCount(2);
+  await page.clock.runFor(1);
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first()).toContainText("Monstera");
+  await search.fill("");
+  await page.clock.runFor(500);
+  await expect(rows).toHaveCount(2);
+  await page.clock.resume();
+
+  // Oldest first turns the sort icon and the order round.
+  await garden(page).getByRole("button", { name: "Latest First" }).click();
+  await page.getByRole("menuitem", { name: "Oldest First" }).click();
+  await expect(rows.nth(0)).toContainText("Monstera");
+  await expect(garden(page).getByRole("button", { name: "Oldest First" })).toBeVisible();
+
+  // Snap history also lists the plant outside the garden, never the diagnosis.
+  await garden(page).getByRole("tab", { name: "Snap History" }).click();
+  await expect(rows).toHaveCount(3);
+  await expect(garden(page).getByText("Rose")).toHaveCount(0);
+  await garden(page).getByRole("tab", { name: "My Plants" }).click();
+
+  // Rename through the row menu.
+  await rows.filter({ hasText: "Fern" }).getByRole("button", { name: "See more" }).click();
+  await page.getByRole("menuitem", { name: "Edit name plant" }).click();
+  const dialog = page.getByRole("dialog", { name: "Rename Plant" });
+  const field = dialog.getByRole("textbox", { name: "Enter name here" });
+  await expect(field).toHaveValue("Fern");
+  await field.fill("   ");
+  await expect(dialog.getByRole("button", { name: "Rename" })).toBeDisabled();
+  await field.fill("  Boston fern  ");
+  await dialog.getByRole("button", { name: "Rename" }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByText("Success")).toBeVisible();
+  await expect(rows.filter({ hasText: "Boston fern" })).toHaveCount(1);
+
+  // Removing from the garden cancels the reminder's notification; the plant stays in snap history.
+  await rows.filter({ hasText: "Monstera" }).getByRole("button", { name: "See more" }).click();
+  await page.getByRole("menuitem", { name: "Remove from my garden" }).click();
+  await expect(rows).toHaveCount(1);
+  await expect.poll(() => pendingNotifications(page)).toEqual([]);
+  await garden(page).getByRole("tab", { name: "Reminders" }).click();
+  await expect(garden(page).getByText("You have no reminders")).toBeVisible();
+  await garden(page).getByRole("tab", { name: "Snap History" }).click();
+  await expect(
+    rows.filter({ hasText: "Monstera" }).getByRole("button", { name: "Add to my plants" }),
+  ).toBeVisible();
+});
