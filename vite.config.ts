@@ -1,15 +1,18 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { contentSecurityPolicyPlugin } from "./tools/build/contentSecurityPolicy.ts";
 import { standInPlugin } from "./tools/stand-in/standInPlugin.ts";
 
 const src = fileURLToPath(new URL("./src", import.meta.url));
 const alias = { "@": src, "@kit": `${src}/korvath_kit` };
 
 export default defineConfig({
-  plugins: [react(), standInPlugin()],
+  plugins: [react(), standInPlugin(), contentSecurityPolicyPlugin()],
   resolve: { alias },
   server: { host: "127.0.0.1" },
+  // Found only once an article page loads; listed so the dev server never reloads the page for it.
+  optimizeDeps: { include: ["dompurify"] },
   test: {
     projects: [
       {
