@@ -1,3 +1,4 @@
+import AxeBuilder from "@axe-core/playwright";
 import { expect, test, type Page } from "@playwright/test";
 
 /** Longer than the splash's longest wait for an app-open ad. */
@@ -51,6 +52,13 @@ async function openScan(page: Page, { firstScan }: { firstScan: boolean }) {
 
 const scan = (page: Page) => route(page, "/scan");
 
+// The palette's contrast is a design decision, so the contrast rule is left out.
+async function expectNoSeriousViolations(page: Page): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
+  const serious = violations.filter((v) => v.impact === "serious" || v.impact === "critical");
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
+}
+
 async function waitForPreview(page: Page) {
   await expect(scan(page).getByTestId("camera-preview")).toBeVisible();
 }
@@ -68,9 +76,11 @@ test("the first scan shows the tips once; a shot is identified and a candidate c
   const tips = route(page, "/snap_tip");
   await expect(tips.getByRole("heading", { name: "Snap tips" })).toBeVisible();
   await expect(tips.getByTestId("identify-tips")).toBeVisible();
+  await expectNoSeriousViolations(page);
   await tips.getByRole("button", { name: "Continue" }).click();
 
   await waitForPreview(page);
+  await expectNoSeriousViolations(page);
   await scan(page).getByRole("button", { name: "Take photo" }).click();
   await expect(page.getByText("Scanning your plant...")).toBeVisible();
   const confirm = route(page, "/identify_confirm");
@@ -78,6 +88,7 @@ test("the first scan shows the tips once; a shot is identified and a candidate c
   await expect(page.getByText("Scanning your plant...")).toBeHidden();
   const matches = confirm.getByTestId("match");
   await expect(matches.first()).toHaveText(/^[1-9]\d*%$/);
+  await expectNoSeriousViolations(page);
   // The camera is released while another page covers the scan page.
   expect((await cameraTracks(page)).live).toBe(0);
 
@@ -109,6 +120,8 @@ test("a gallery photo is cropped square and identified", async ({ page }) => {
   await (await chooser).setFiles(GALLERY_PHOTO);
   const crop = route(page, "/choose_image");
   await expect(crop.getByText("Place an object inside the frame")).toBeVisible();
+  await expect(crop.getByRole("button", { name: "Confirm" })).toBeVisible();
+  await expectNoSeriousViolations(page);
   await crop.getByRole("button", { name: "Confirm" }).click();
   const confirm = route(page, "/identify_confirm");
   await expect(confirm.getByRole("heading", { name: "Identification" })).toBeVisible();
@@ -174,6 +187,7 @@ test("an empty candidate list ends on the no-plant-found page", async ({ page })
   const sorry = route(page, "/no_plant_found");
   await expect(sorry.getByRole("heading", { name: "We're sorry!" })).toBeVisible();
   expect(await routeIds(page)).toEqual(["/navigation", "/scan", "/no_plant_found"]);
+  await expectNoSeriousViolations(page);
   await sorry.getByRole("button", { name: "Try Again" }).click();
   await expect.poll(() => routeIds(page)).toEqual(["/navigation", "/scan"]);
 });
