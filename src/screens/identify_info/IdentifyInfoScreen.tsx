@@ -22,7 +22,7 @@ import { BasicInfoBlock } from "./widget/BasicInfoBlock";
 import { CareGuideBlock } from "./widget/CareGuideBlock";
 import { NotesBar } from "./widget/NotesBar";
 import { NotesTab } from "./widget/NotesTab";
-import { PhotoGrid } from "./widget/PhotoGrid";
+import { PhotoGrid } from "@/widgets/plant/PhotoGrid";
 import { SectionDivider } from "./widget/sectionParts";
 import { TabBar } from "./widget/TabBar";
 

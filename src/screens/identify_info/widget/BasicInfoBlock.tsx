@@ -10,6 +10,7 @@ import { EditPlantBottomSheet } from "@/screens/add_plant_manually/EditPlantBott
 import { BlogItemHorizontalWidget } from "@/widgets/blog/BlogItemHorizontalWidget";
 import { ChatAICard } from "@/widgets/card/ChatAICard";
 import { NoInternetWidget } from "@/widgets/NoInternetWidget";
+import { PlantNameBlock } from "@/widgets/plant/PlantNameBlock";
 import { NativeAdsWidget } from "@kit/ads/NativeAdsWidget";
 import { useAppNavigatorEx } from "@kit/navigation/AppNavigatorEx";
 import { useMemo, type Ref } from "react";
@@ -141,29 +142,15 @@ function NameBlock({
   readonly cubit: IdentifyInfoCubit;
 }) {
   const texts = useT();
-  const plant = state.plant;
-  const nameRow = (label: string, value: string | null | undefined) => (
-    <p className={styles.nameRow}>
-      <span className={`${textStyleClass.subheadRegular} ${sections.muted}`}>{`${label}: `}</span>
-      <span className={`${textStyleClass.subheadSemiBold} ${sections.strong}`}>{value ?? UNKNOWN}</span>
-    </p>
-  );
   const openEdit = () =>
     openPageSheet((close) => <EditPlantBottomSheet cubit={cubit} onClose={close} />, {
       label: texts.core.editPlant,
     });
   return (
-    <section className={sections.section}>
-      <div className={styles.nameLine}>
-        <h1 className={styles.name}>
-          <span className={`${textStyleClass.title2Bold} ${sections.strong}`}>
-            {plant?.commonName ?? UNKNOWN}
-          </span>
-          <span className={`${textStyleClass.caption1Regular} ${sections.muted}`}>
-            {texts.core.aSpeciesOf}
-          </span>
-        </h1>
-        {editable && (
+    <PlantNameBlock
+      plant={state.plant}
+      action={
+        editable && (
           <button
             type="button"
             className={styles.pencil}
@@ -172,15 +159,9 @@ function NameBlock({
           >
             {toSvg("assets/icons/ic_pencil_simple_line_2.svg", { size: 24 })}
           </button>
-        )}
-      </div>
-      <p className={`${textStyleClass.bodySemiBold} ${styles.genus}`}>
-        {plant === null ? UNKNOWN : (plant.overview?.genus ?? UNKNOWN)}
-      </p>
-      {nameRow(texts.core.alsoKnowAs, plant?.otherName)}
-      {nameRow(texts.core.popularCultivars, plant === null ? null : (plant.popularCultivar ?? UNKNOWN))}
-      {nameRow(texts.core.botanicalName, plant?.scientificName)}
-    </section>
+        )
+      }
+    />
   );
 }
 

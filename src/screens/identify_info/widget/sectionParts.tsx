@@ -1,9 +1,10 @@
 import { colorVar } from "@/core/style/AppColorSchemeExt";
 import { toSvg } from "@/core/style/AssetsPathExt";
 import { textStyleClass } from "@/core/style/TextThemeExt";
-import { PlantPhoto } from "@/widgets/photo/PlantPhoto";
 import { ShimmerLoading } from "@/widgets/shimmer/ShimmerLoading";
 import styles from "./sections.module.css";
+
+export { CoverPhoto } from "@/widgets/photo/CoverPhoto";
 
 /** The full-width bar between the page's sections. */
 export function SectionDivider() {
@@ -38,18 +39,4 @@ export function ShimmerBars({
       ))}
     </div>
   );
-}
-
-/** A photo of the plant (stored file or web address) cropped to its box; a plant icon while it is missing. */
-export function CoverPhoto({
-  path,
-  alt,
-}: {
-  readonly path: string | null | undefined;
-  readonly alt: string;
-}) {
-  const placeholder = (
-    <div className={styles.photoPlaceholder}>{toSvg("assets/icons/ic_plant_2.svg", { size: 32 })}</div>
-  );
-  return <PlantPhoto path={path} alt={alt} className={styles.photo ?? ""} placeholder={placeholder} />;
 }

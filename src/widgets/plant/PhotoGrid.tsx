@@ -1,4 +1,4 @@
-import { CoverPhoto } from "./sectionParts";
+import { CoverPhoto } from "@/widgets/photo/CoverPhoto";
 import styles from "./PhotoGrid.module.css";
 
 /** Up to three of the plant's photos: the first on the left, the second and third stacked on the right. */
