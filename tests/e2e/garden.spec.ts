@@ -150,3 +150,91 @@ test("the garden lists, searches, sorts, renames and removes plants", async ({ p
     rows.filter({ hasText: "Monstera" }).getByRole("button", { name: "Add to my plants" }),
   ).toBeVisible();
 });
+
+test("a watering reminder every 3 weeks at 18:00 set from the plant page switches its row on and is scheduled", async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(["notifications"]);
+  await page.clock.install({ time: new Date("2026-05-04T07:00:00Z") });
+  await openGarden(page);
+  await seedPlants(page, [{ id: 1_700_000_000_000, commonName: "Monstera", isMyPlant: true }]);
+  await garden(page).getByRole("button", { name: "Monstera" }).click();
+  const info = route(page, "/identify_info");
+  await info.getByRole("tab", { name: "Basic Info" }).click();
+  const reminders = info.getByRole("region", { name: "Reminders" }).first();
+  const watering = reminders.getByRole("switch", { name: "Watering" });
+  await expect(watering).toHaveAttribute("aria-checked", "false");
+
+  // The close button answers false: nothing is stored and the page stays as it was.
+  await reminders.getByText("Pruning").click();
+  const form = route(page, "/set_reminder");
+  await expect(form.getByRole("button", { name: /Reminder me About/ })).toContainText("Pruning");
+  await form.getByRole("button", { name: "Cancel" }).click();
+  await expect(form).toHaveCount(0);
+  await expect(reminders.getByRole("switch", { name: "Pruning" })).toHaveAttribute("aria-checked", "false");
+
+  await reminders.getByText("Watering").click();
+  await expect(form.getByRole("button", { name: /Plant/ }).first()).toContainText("Monstera");
+  await expect(form.getByRole("button", { name: /Repeat every/ })).toContainText("Every 7 days");
+  await expect(form.getByRole("button", { name: /Notification Time/ })).toContainText("18:00");
+  await expect(form.getByRole("button", { name: /Previously/ })).toContainText("Today");
+
+  await form.getByRole("button", { name: /Repeat every/ }).click();
+  const [count, unit] = [form.getByRole("listbox").nth(0), form.getByRole("listbox").nth(1)];
+  await count.getByRole("option", { name: "3", exact: true }).click();
+  await unit.getByRole("option", { name: "weeks" }).click();
+  await page.clock.runFor(200);
+  await expect(form.getByRole("button", { name: /Repeat every/ })).toContainText("Every 3 weeks");
+
+  await form.getByRole("button", { name: "Set Reminder" }).last().click();
+  await expect(form).toHaveCount(0);
+  await expect(watering).toHaveAttribute("aria-checked", "true");
+  const [pending] = await pendingNotifications(page);
+  expect(pending?.schedule).toMatchObject({
+    at: Date.parse("2026-05-04T16:00:00Z"),
+    repeat: { unit: "week", every: 3 },
+  });
+  expect(pending?.notification.title).toBe("🌿 Time to Water Your Plant!");
+});
+
+// A 2 × 2 PNG, as a gallery file would hand it over.
+const GALLERY_PNG = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAEklEQVR4nGNgYPj/H4KBDAYGAG5cB/mCEJ+DAAAAAElFTkSuQmCC",
+  "base64",
+);
+
+test("a plant added by name and photo reaches its generated page and, saved there, appears under My Plants", async ({
+  page,
+}) => {
+  await page.clock.install({ time: new Date("2026-05-04T07:00:00Z") });
+  await openGarden(page);
+  await garden(page).getByRole("button", { name: "Add Plant" }).click();
+  await page.getByRole("button", { name: "Added by photo" }).click();
+  const dialog = page.getByRole("dialog", { name: "Add your plant and use AI to generate information!" });
+  const generate = dialog.getByRole("button", { name: "Generate by AI" });
+
+  // With only a name the button is pale and does nothing.
+  await dialog.getByRole("textbox", { name: "Enter name of your plant" }).fill("Peace lily");
+  await generate.click();
+  await expect(dialog).toBeVisible();
+
+  const chooser = page.waitForEvent("filechooser");
+  await dialog.getByRole("button", { name: "Add Image of your plant" }).click();
+  await (await chooser).setFiles({ name: "lily", mimeType: "image/png", buffer: GALLERY_PNG });
+  await expect(dialog.getByRole("img", { name: "Add Image of your plant" })).toBeVisible();
+  await generate.click();
+  await expect(dialog).toHaveCount(0);
+
+  const info = route(page, "/identify_info");
+  await expect(info.getByRole("button", { name: "Save to My Garden" })).toBeVisible({ timeout: 10_000 });
+  await expect(info.getByText("Spathiphyllum wallisii").first()).toBeVisible();
+  await info.getByRole("button", { name: "Save to My Garden" }).click();
+  await expect(page.getByText("Success")).toBeVisible();
+  await info.getByRole("button", { name: "Back" }).click();
+  await expect(info).toHaveCount(0);
+
+  const rows = garden(page).locator("[data-plant-id]");
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first()).toContainText("Peace lily");
+});
