@@ -113,8 +113,10 @@ describe("ScanCubit camera set-up", () => {
 
   it("releases the camera while hidden and opens it again", async () => {
     const { cubit, camera } = await openedCubit();
+    camera.picture = null;
+    await cubit.takeIdentifyPicture();
     await cubit.releaseCamera();
-    expect(cubit.state.cameraController).toBeNull();
+    expect(cubit.state).toMatchObject({ cameraController: null, status: "initial", message: "" });
     expect(camera.openControllers).toHaveLength(0);
     await cubit.getCamera();
     await settle();

@@ -16,6 +16,12 @@ export interface ScanCubitDependencies {
   readonly loadConfirmNativeAd?: () => void;
 }
 
+/**
+ * The camera closed for a reopening. An earlier failure is cleared with it, so that the page's
+ * failure view only tells why the camera could not be opened.
+ */
+const CAMERA_CLOSED = { cameraController: null, isFlashOn: false, status: "initial", message: "" } as const;
+
 /** Thrown inside a capture that produced no picture or no file; ends as a plain failure. */
 class CaptureStop extends Error {}
 
@@ -100,7 +106,7 @@ export class ScanCubit extends Cubit<ScanState> {
     this.#cameraRound++;
     const controller = this.state.cameraController;
     if (controller === null) return;
-    this.#publish({ cameraController: null, isFlashOn: false });
+    this.#publish({ ...CAMERA_CLOSED });
     await turnOffAndDispose(controller);
   }
 
@@ -180,7 +186,7 @@ export class ScanCubit extends Cubit<ScanState> {
       const direction = current.description.lensDirection;
       const target = this.cameras.find((camera) => camera.lensDirection !== direction);
       if (target === undefined) return this.#fail("Camera not support switch");
-      this.#publish({ cameraController: null, isFlashOn: false });
+      this.#publish({ ...CAMERA_CLOSED });
       await current.setFlashMode("off");
       await current.dispose();
       if (this.isClosed) return;
