@@ -4,12 +4,13 @@ import { ImageUtil } from "@/core/utils/ImageUtil";
 import { AppCamera } from "@/core/platform/camera/AppCamera";
 import { AppReview } from "@/core/platform/review/AppReview";
 import { AppShare } from "@/core/platform/share/AppShare";
+import { AppSpeech } from "@/core/platform/speech/AppSpeech";
 import type { Ports } from "./ports";
 
 /** Points the notification service, the photo store and the image picking at the chosen ports. */
 export function configureDeviceServices(
   ports: Pick<Ports, "files" | "temporaryFiles" | "notifications" | "push" | "imagePicker"> &
-    Partial<Pick<Ports, "camera" | "review" | "share">>,
+    Partial<Pick<Ports, "camera" | "review" | "share" | "speech">>,
 ): void {
   NotificationService.configure({ notifications: ports.notifications, push: ports.push });
   PhotoStore.configure({ documents: ports.files, temporary: ports.temporaryFiles });
@@ -17,4 +18,5 @@ export function configureDeviceServices(
   if (ports.camera !== undefined) AppCamera.configure(ports.camera);
   if (ports.review !== undefined) AppReview.configure(ports.review);
   if (ports.share !== undefined) AppShare.configure(ports.share);
+  if (ports.speech !== undefined) AppSpeech.configure(ports.speech);
 }

@@ -28,6 +28,8 @@ import type { AdsNetworkPort } from "@kit/platform/ads/AdsNetworkPort";
 import type { AppStatePort } from "@kit/platform/ads/AppStatePort";
 import { WebAppState } from "@kit/platform/ads/WebAppState";
 import { webAdsNetwork } from "@kit/platform/ads/webAdsNetwork";
+import type { SpeechRecognitionPort } from "@/core/platform/speech/SpeechRecognitionPort";
+import { browserSpeechRecognition } from "@/core/platform/speech/browserSpeechRecognition";
 
 export interface Ports extends KorvathKitOptions {
   /** Answers whether the network is reachable (the connectivity monitor's probes). */
@@ -47,6 +49,8 @@ export interface Ports extends KorvathKitOptions {
   readonly review: InAppReviewPort;
   /** The system share sheet. */
   readonly share: SharePort;
+  /** The speech recogniser. */
+  readonly speech: SpeechRecognitionPort;
 }
 
 /** A build setting (`.env`); none when it is unset or empty. */
@@ -77,4 +81,5 @@ export const browserPorts = (): Ports => ({
   appState: new WebAppState(),
   review: new WebInAppReview(),
   share: new WebShare(),
+  speech: browserSpeechRecognition(),
 });

@@ -21,6 +21,10 @@ import { PlantLocalRepositoryImpl } from "@/data/repositories/PlantLocalReposito
 import { PlantLocalEventBus } from "@/core/event_bus/PlantLocalEventBus";
 import { NotificationService } from "@/core/notifications/NotificationService";
 import { IdentifyInfoCubit } from "@/screens/identify_info/cubit/IdentifyInfoCubit";
+import { ChatAiCubit } from "@/screens/chat_ai/cubit/ChatAiCubit";
+import { RecentlyChatCubit } from "@/screens/chat_ai/cubit/RecentlyChatCubit";
+import { t } from "@/i18n/t";
+import { SnackbarHelper } from "@/widgets/snackbar/SnackbarHelper";
 import { DeviceInfo } from "@kit/device_info/DeviceInfo";
 import type { PreferencesPort } from "@kit/platform/preferences/PreferencesPort";
 import { PendingStateHolder } from "./PendingStateHolder";
@@ -93,8 +97,21 @@ export async function configureInjection(
     tokens.BlogRepository,
     (l) => new BlogRepositoryImpl(l.get(tokens.BlogRemoteDataSource)),
   );
-  locator.registerFactory(tokens.RecentlyChatCubit, () => new PendingStateHolder("RecentlyChatCubit"));
-  locator.registerFactory(tokens.ChatAiCubit, () => new PendingStateHolder("ChatAiCubit"));
+  locator.registerFactory(
+    tokens.RecentlyChatCubit,
+    (l) => new RecentlyChatCubit(l.get(tokens.ChatAiRepository)),
+  );
+  locator.registerFactory(
+    tokens.ChatAiCubit,
+    (l) =>
+      new ChatAiCubit({
+        repository: l.get(tokens.ChatAiRepository),
+        plants: new PlantLocalRepositoryImpl(),
+        chatBus: l.get(tokens.ChatEventBus),
+        greeting: () => t().core.helloHowCanIHelpYou,
+        pleaseWait: () => SnackbarHelper.showErrorTopSnackbar(t().core.please_wait),
+      }),
+  );
   locator.registerFactory(
     tokens.PlantIdentifyRepository,
     () =>

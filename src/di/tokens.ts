@@ -12,6 +12,8 @@ import type { ChatAiRepository } from "@/domain/repositories/ChatAiRepository";
 import type { PlantIdentifyRepository } from "@/domain/repositories/PlantIdentifyRepository";
 import type { ChooseImageCubit } from "@/screens/choose_image/cubit/ChooseImageCubit";
 import type { IdentifyInfoCubit } from "@/screens/identify_info/cubit/IdentifyInfoCubit";
+import type { ChatAiCubit } from "@/screens/chat_ai/cubit/ChatAiCubit";
+import type { RecentlyChatCubit } from "@/screens/chat_ai/cubit/RecentlyChatCubit";
 import type { PreferencesPort } from "@kit/platform/preferences/PreferencesPort";
 import type { PendingStateHolder } from "./PendingStateHolder";
 import { serviceToken } from "./ServiceLocator";
@@ -33,7 +35,7 @@ export const tokens = {
   ChatAiRepository: serviceToken<ChatAiRepository>("ChatAiRepository"),
   AppRepository: serviceToken<AppRepository>("AppRepository"),
   BlogRepository: serviceToken<BlogRepository>("BlogRepository"),
-  RecentlyChatCubit: serviceToken<PendingStateHolder>("RecentlyChatCubit"),
-  ChatAiCubit: serviceToken<PendingStateHolder>("ChatAiCubit"),
+  RecentlyChatCubit: serviceToken<RecentlyChatCubit>("RecentlyChatCubit"),
+  ChatAiCubit: serviceToken<ChatAiCubit>("ChatAiCubit"),
   PlantIdentifyRepository: serviceToken<PlantIdentifyRepository>("PlantIdentifyRepository"),
 } as const;

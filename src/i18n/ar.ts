@@ -386,6 +386,8 @@ export const ar: Translations = {
       "الخطوة 2: التقاط صورة للجزء المريض",
       "الخطوة 3: التقاط صورة للجزء المريض مرة أخرى",
     ],
+    speechRecognitionUnavailable: "التعرّف على الكلام غير متاح على هذا الجهاز.",
+    moreOptions: "خيارات أخرى",
   },
   pathOnly: {
     appName: "Leafscope: التعرّف على النباتات",

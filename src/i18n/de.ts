@@ -399,6 +399,8 @@ export const de: Translations = {
       "Schritt 2: Fotografieren Sie den kranken Teil",
       "Schritt 3: Fotografieren Sie den kranken Teil erneut",
     ],
+    speechRecognitionUnavailable: "Spracherkennung ist auf diesem Gerät nicht verfügbar.",
+    moreOptions: "Weitere Optionen",
   },
   pathOnly: {
     appName: "Leafscope: Pflanzenbestimmung",

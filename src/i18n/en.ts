@@ -396,6 +396,8 @@ export const en = {
       "Step 2: Photograph the sick part",
       "Step 3: Photograph the sick part again",
     ),
+    speechRecognitionUnavailable: "Speech recognition is not available on this device.",
+    moreOptions: "More options",
   },
   /** Texts reached only through a path lookup. */
   pathOnly: {

@@ -396,6 +396,8 @@ export const es: Translations = {
       "Paso 2: Fotografía la parte enferma",
       "Paso 3: Fotografía la parte enferma nuevamente",
     ],
+    speechRecognitionUnavailable: "El reconocimiento de voz no está disponible en este dispositivo.",
+    moreOptions: "Más opciones",
   },
   pathOnly: {
     appName: "Leafscope: identificador de plantas",

@@ -398,6 +398,8 @@ export const fr: Translations = {
       "Étape 2 : Prenez en photo la partie malade",
       "Étape 3 : Prenez une nouvelle photo de la partie malade",
     ],
+    speechRecognitionUnavailable: "La reconnaissance vocale n’est pas disponible sur cet appareil.",
+    moreOptions: "Plus d’options",
   },
   pathOnly: {
     appName: "Leafscope : identification des plantes",

@@ -386,6 +386,8 @@ export const hi: Translations = {
       "चरण 2: बीमार हिस्से की फोटोग्राफ करें",
       "चरण 3: बीमार हिस्से की फिर से फोटोग्राफ करें",
     ],
+    speechRecognitionUnavailable: "इस डिवाइस पर वाक् पहचान उपलब्ध नहीं है।",
+    moreOptions: "अधिक विकल्प",
   },
   pathOnly: {
     appName: "Leafscope: पौधों की पहचान",

@@ -400,6 +400,8 @@ export const id: Translations = {
       "Langkah 2: Ambil foto bagian sakit",
       "Langkah 3: Ambil foto bagian sakit lagi",
     ],
+    speechRecognitionUnavailable: "Pengenalan suara tidak tersedia di perangkat ini.",
+    moreOptions: "Opsi lainnya",
   },
   pathOnly: {
     appName: "Leafscope: Pengenal Tanaman",

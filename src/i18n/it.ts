@@ -400,6 +400,8 @@ export const it: Translations = {
       "Passo 2: Fotografa la parte malata",
       "Passo 3: Fotografa nuovamente la parte malata",
     ],
+    speechRecognitionUnavailable: "Il riconoscimento vocale non è disponibile su questo dispositivo.",
+    moreOptions: "Altre opzioni",
   },
   pathOnly: {
     appName: "Leafscope: identificatore di piante",

@@ -377,6 +377,8 @@ export const ko: Translations = {
       "2단계: 병든 부분을 사진으로 찍으세요",
       "3단계: 병든 부분을 다시 사진으로 찍으세요",
     ],
+    speechRecognitionUnavailable: "이 기기에서는 음성 인식을 사용할 수 없습니다.",
+    moreOptions: "더보기",
   },
   pathOnly: {
     appName: "Leafscope: 식물 식별기",

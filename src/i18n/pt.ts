@@ -399,6 +399,8 @@ export const pt: Translations = {
       "Passo 2: Fotografe a parte doente",
       "Passo 3: Fotografe novamente a parte doente",
     ],
+    speechRecognitionUnavailable: "O reconhecimento de voz não está disponível neste dispositivo.",
+    moreOptions: "Mais opções",
   },
   pathOnly: {
     appName: "Leafscope: identificador de plantas",

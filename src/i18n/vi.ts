@@ -398,6 +398,8 @@ export const vi: Translations = {
       "Bước 2: Chụp ảnh phần bệnh",
       "Bước 3: Chụp ảnh phần bệnh lần nữa",
     ],
+    speechRecognitionUnavailable: "Nhận dạng giọng nói không khả dụng trên thiết bị này.",
+    moreOptions: "Tùy chọn khác",
   },
   pathOnly: {
     appName: "Leafscope: Nhận diện cây",

@@ -371,6 +371,8 @@ export const zh: Translations = {
       "十二月",
     ],
     snapTipTitle: ["步骤 1：整株植物拍照", "步骤 2：拍摄患病部位", "步骤 3：再次拍摄患病部位"],
+    speechRecognitionUnavailable: "此设备不支持语音识别。",
+    moreOptions: "更多选项",
   },
   pathOnly: {
     appName: "Leafscope：植物识别",

@@ -13,6 +13,7 @@ import { FakeAppState } from "@kit/platform/ads/FakeAppState";
 import { HeadlessStandInPresenter } from "@kit/platform/ads/HeadlessStandInPresenter";
 import { ManualAdsClock } from "@kit/platform/ads/ManualAdsClock";
 import { StandInAdsNetwork } from "@kit/platform/ads/StandInAdsNetwork";
+import { FakeSpeechRecognition } from "@/core/platform/speech/FakeSpeechRecognition";
 
 export interface FakePorts extends Omit<Ports, keyof FakeKitPorts>, FakeKitPorts {
   readonly connectivity: FakeConnectivityProbe;
@@ -27,6 +28,7 @@ export interface FakePorts extends Omit<Ports, keyof FakeKitPorts>, FakeKitPorts
   readonly appState: FakeAppState;
   readonly review: FakeInAppReview;
   readonly share: FakeShare;
+  readonly speech: FakeSpeechRecognition;
 }
 
 /** Ports made of in-memory fakes; pass overrides for the ones a test scripts itself. */
@@ -43,5 +45,6 @@ export const fakePorts = (overrides: Partial<FakePorts> = {}): FakePorts => ({
   appState: new FakeAppState(),
   review: new FakeInAppReview(),
   share: new FakeShare(),
+  speech: new FakeSpeechRecognition(),
   ...overrides,
 });

@@ -4,7 +4,6 @@
  * AppPageRouteExt.tsx and deleting its stand-in here.
  */
 import type { ScanType } from "@/core/enum/ScanType";
-import type { ChatGroupEntity } from "@/data/entities/ChatGroupEntity";
 import type { PlantEntity } from "@/data/entities/PlantEntity";
 import type { PendingStateHolder } from "@/di/PendingStateHolder";
 import type { ReactNode } from "react";
@@ -38,6 +37,3 @@ export const deseaseInfoScreenBuilder = (
 ): ReactNode => pending(RouteName.deseaseInfo);
 export const diagnoseHistoryScreenBuilder = (_diagnoseCubit: DiagnoseCubit): ReactNode =>
   pending(RouteName.diagnoseHistory);
-export const chatAIScreenBuilder = (_chatGroup: ChatGroupEntity | null): ReactNode =>
-  pending(RouteName.chatAI);
-export const recentlyChatScreenBuilder = (): ReactNode => pending(RouteName.recentlyChat);

@@ -61,6 +61,12 @@ export class ImageUtil {
     ImageUtil.#picker = picker;
   }
 
+  /** The picker start-up chose, for flows that open the gallery or camera themselves. */
+  static get picker(): ImagePickerPort {
+    if (ImageUtil.#picker === undefined) throw new Error("ImageUtil has no image picker");
+    return ImageUtil.#picker;
+  }
+
   /**
    * Writes the capture unchanged as "plant_image_" + epoch ms in the documents directory, under
    * the extension of its true type (".png" when the type is not known). Two captures in one

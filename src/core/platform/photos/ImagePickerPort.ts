@@ -6,8 +6,15 @@ export interface PickedImage {
   readonly bytes: Uint8Array;
 }
 
+export interface PickImageOptions {
+  readonly source?: "gallery" | "camera";
+}
+
 /** The device's gallery picker. */
 export interface ImagePickerPort {
-  /** Lets the user pick one image at full quality; none when they cancel. */
-  pickImage(): Promise<PickedImage | null>;
+  /**
+   * Lets the user pick one image at full quality; none when they cancel. The source "camera"
+   * opens the system camera instead of the gallery.
+   */
+  pickImage(options?: PickImageOptions): Promise<PickedImage | null>;
 }

@@ -1,12 +1,13 @@
-import type { ImagePickerPort, PickedImage } from "./ImagePickerPort";
+import type { ImagePickerPort, PickedImage, PickImageOptions } from "./ImagePickerPort";
 
-/** The browser's file chooser, for one image file. */
+/** The browser's file chooser, for one image file; the camera source asks for a capture. */
 export class WebImagePicker implements ImagePickerPort {
-  pickImage(): Promise<PickedImage | null> {
+  pickImage(options: PickImageOptions = {}): Promise<PickedImage | null> {
     return new Promise<PickedImage | null>((resolve, reject) => {
       const input = document.createElement("input");
       input.type = "file";
       input.accept = "image/*";
+      if (options.source === "camera") input.capture = "environment";
       input.addEventListener(
         "change",
         () => {

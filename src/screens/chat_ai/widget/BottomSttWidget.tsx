@@ -1,0 +1,194 @@
+import { AppSpeech } from "@/core/platform/speech/AppSpeech";
+import type {
+  SpeechLocale,
+  SpeechRecognitionPort,
+  SpeechResult,
+} from "@/core/platform/speech/SpeechRecognitionPort";
+import { colorVar } from "@/core/style/AppColorSchemeExt";
+import { toSvg } from "@/core/style/AssetsPathExt";
+import { textStyleClass } from "@/core/style/TextThemeExt";
+import { PermissionUntil } from "@/core/utils/PermissionUntil";
+import { useT } from "@/i18n/TranslationProvider";
+import type { Permission } from "@kit/platform/permission/PermissionPort";
+import { appLog } from "@kit/utils/AppLog";
+import { useEffect, useRef, useState } from "react";
+import styles from "./BottomSttWidget.module.css";
+import { findStringAfterKeyword } from "./findStringAfterKeyword";
+
+/** Longest recording and longest silence. */
+const LISTEN_FOR_MS = 60_000;
+const PAUSE_FOR_MS = 60_000;
+
+const ENGLISH: SpeechLocale = { localeId: "en", name: "English" };
+
+export interface BottomSttWidgetProps {
+  /** Appends the text to the end of the chat's field. */
+  readonly onResult: (text: string) => void;
+  readonly onClose: () => void;
+  readonly speech?: SpeechRecognitionPort;
+  readonly permission?: (permission: Permission) => Promise<boolean>;
+}
+
+const askPermission = (permission: Permission): Promise<boolean> => PermissionUntil.getPermission(permission);
+
+type Readiness = "preparing" | "ready" | "unavailable" | "refused";
+
+/** Dictation into the chat's field with the device's recogniser; it never sends anything itself. */
+export function BottomSttWidget({
+  onResult,
+  onClose,
+  speech = AppSpeech.port,
+  permission = askPermission,
+}: BottomSttWidgetProps) {
+  const texts = useT();
+  const [readiness, setReadiness] = useState<Readiness>("preparing");
+  const [localeId, setLocaleId] = useState(ENGLISH.localeId);
+  const [locales, setLocales] = useState<readonly SpeechLocale[]>([ENGLISH]);
+  const [listening, setListening] = useState(false);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const previousWords = useRef("");
+  const mounted = useRef(true);
+  const latestResult = useRef(onResult);
+  latestResult.current = onResult;
+
+  useEffect(() => {
+    mounted.current = true;
+    const init = async () => {
+      if (!(await permission("speech"))) {
+        if (mounted.current) setReadiness("refused");
+        return;
+      }
+      try {
+        const ready = await speech.initialize({
+          onError: (message) => appLog.debug(`Speech recognition: ${message}`),
+          onStatus: () => {
+            if (mounted.current) setListening(speech.isListening);
+          },
+        });
+        if (ready) {
+          const offered = await speech.locales();
+          const system = await speech.systemLocale();
+          if (!mounted.current) return;
+          if (offered.length > 0) setLocales(offered);
+          setLocaleId(system?.localeId ?? "");
+        }
+        if (mounted.current) setReadiness(ready ? "ready" : "unavailable");
+      } catch (error) {
+        appLog.error("The speech recogniser did not start", error);
+        if (mounted.current) setReadiness("unavailable");
+      }
+    };
+    void init();
+    return () => {
+      mounted.current = false;
+      if (speech.isListening) void speech.cancel();
+    };
+  }, [speech, permission]);
+
+  const resultListener = (result: SpeechResult) => {
+    const words = result.recognizedWords;
+    if (words !== "" && words !== previousWords.current) {
+      const added = findStringAfterKeyword(words, previousWords.current);
+      if (added !== "") latestResult.current(added);
+    }
+    previousWords.current = words;
+  };
+
+  const onRecord = async () => {
+    if (!(await permission("microphone"))) {
+      onClose();
+      return;
+    }
+    if (speech.isListening) {
+      await speech.cancel();
+      setListening(false);
+      return;
+    }
+    if (readiness !== "ready") return;
+    // Each recording reports its words from the start, so it compares only with itself.
+    previousWords.current = "";
+    await speech.listen({
+      localeId,
+      listenForMs: LISTEN_FOR_MS,
+      pauseForMs: PAUSE_FOR_MS,
+      partialResults: true,
+      onResult: resultListener,
+    });
+    setListening(speech.isListening);
+  };
+
+  const close = () => {
+    if (speech.isListening) void speech.cancel();
+    onClose();
+  };
+
+  const current = locales.find((locale) => locale.localeId === localeId);
+
+  return (
+    <section className={styles.panel} aria-label={texts.core.speed_to_text}>
+      <div className={styles.header}>
+        <button type="button" className={styles.icon} aria-label={texts.core.cancel} onClick={close}>
+          {toSvg("assets/icons/ic_close.svg", { size: 24, color: colorVar.neutral0 })}
+        </button>
+        <h2 className={`${textStyleClass.bodySemiBold} ${styles.title}`}>{texts.core.speed_to_text}</h2>
+        <span className={styles.spacer} />
+      </div>
+      <button
+        type="button"
+        className={styles.record}
+        aria-label={listening ? texts.core.pressToStop : texts.core.pressToRecord}
+        aria-pressed={listening}
+        onClick={() => void onRecord()}
+      >
+        {toSvg("assets/icons/ic_microphone_fill.svg", { size: 24, color: colorVar.neutral9 })}
+      </button>
+      <p className={`${textStyleClass.subheadRegular} ${styles.label}`} aria-live="polite">
+        {listening ? texts.core.pressToStop : texts.core.pressToRecord}
+      </p>
+      {readiness === "unavailable" && (
+        <p className={`${textStyleClass.caption1Regular} ${styles.unavailable}`} role="status">
+          {texts.core.speechRecognitionUnavailable}
+        </p>
+      )}
+      <div className={styles.pickerAnchor}>
+        <button
+          type="button"
+          className={styles.picker}
+          aria-haspopup="listbox"
+          aria-expanded={pickerOpen}
+          onClick={() => setPickerOpen((open) => !open)}
+        >
+          <span className={textStyleClass.subheadRegular}>{texts.core.language}</span>
+          <span className={`${textStyleClass.subheadRegular} ${styles.localeName}`}>
+            {current?.name ?? localeId}
+            {toSvg("assets/icons/ic_next.svg", { size: 16, color: colorVar.neutral0 })}
+          </span>
+        </button>
+        {pickerOpen && (
+          <ul className={styles.popup} role="listbox" aria-label={texts.core.language}>
+            {locales.map((locale) => (
+              <li
+                key={locale.localeId}
+                role="option"
+                aria-selected={locale.localeId === localeId}
+                tabIndex={0}
+                className={`${textStyleClass.subheadRegular} ${styles.option}`}
+                onClick={() => {
+                  setLocaleId(locale.localeId);
+                  setPickerOpen(false);
+                }}
+                onKeyDown={(event) => {
+                  if (event.key !== "Enter" && event.key !== " ") return;
+                  setLocaleId(locale.localeId);
+                  setPickerOpen(false);
+                }}
+              >
+                {locale.name}
+              </li>
+            ))}
+          </ul>
+        )}
+      </div>
+    </section>
+  );
+}

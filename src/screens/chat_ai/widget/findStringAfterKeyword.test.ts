@@ -1,0 +1,18 @@
+import { describe, expect, it } from "vitest";
+import { findStringAfterKeyword } from "./findStringAfterKeyword";
+
+describe("findStringAfterKeyword", () => {
+  it.each([
+    { words: "hello", previous: "", added: "hello " },
+    { words: "hello world", previous: "hello", added: "world " },
+    { words: "  hello   big world ", previous: "hello", added: "big world " },
+    { words: "hello", previous: "hello", added: "" },
+    { words: "hello", previous: "hello world", added: "" },
+    { words: "hello word", previous: "hello world", added: "word " },
+    { words: "hello world again", previous: "hello word", added: "world again " },
+    { words: "water the fern", previous: "what are the", added: "water the fern " },
+    { words: "hell", previous: "hello", added: "hell " },
+  ])("'$words' after '$previous' adds '$added'", ({ words, previous, added }) => {
+    expect(findStringAfterKeyword(words, previous)).toBe(added);
+  });
+});
