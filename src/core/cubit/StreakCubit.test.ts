@@ -132,19 +132,31 @@ describe("StreakState getters", () => {
   });
 
   it.each([
-    // Spring forward: 24 hours before 00:30 on 31 March is 23:30 on 29 March.
+    // Spring forward: 24 hours before 00:30 on 31 March is 23:30 on 29 March, yet 29 March was missed.
     {
-      name: "after the spring change the day before can be two dates back",
+      name: "after the spring change a date two days back is broken",
       last: "2025-03-29T23:40",
+      now: "2025-03-31T00:30",
+      cont: false,
+    },
+    {
+      name: "after the spring change the calendar day before continues",
+      last: "2025-03-30T00:10",
       now: "2025-03-31T00:30",
       cont: true,
     },
     // Autumn back: 24 hours before 23:30 on 26 October is 00:30 on 26 October, the same date.
     {
-      name: "after the autumn change the day before can be today's date",
+      name: "after the autumn change the calendar day before continues",
       last: "2025-10-25T12:00",
       now: "2025-10-26T23:30",
-      cont: false,
+      cont: true,
+    },
+    {
+      name: "the first day of a month follows the last day of the month before",
+      last: "2025-02-28T08:00",
+      now: "2025-03-01T21:00",
+      cont: true,
     },
   ])("$name", ({ last, now: at, cont }) => {
     const state = stateOf(record({ streakCount: 1, lastTimeComplete: berlin(last) }));

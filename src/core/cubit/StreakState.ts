@@ -1,8 +1,6 @@
 import type { BlocStatus } from "@/core/enum/BlocStatus";
-import { sameLocalDate, systemClock, type ZonedClock } from "@/core/notifications/localTime";
+import { sameLocalDate, systemClock, zoned, type ZonedClock } from "@/core/notifications/localTime";
 import type { StreakData } from "@/domain/repositories/AppRepository";
-
-const DAY_MS = 86_400_000;
 
 /** The five-day challenge: the stored record, read through the getters below. */
 export interface StreakState {
@@ -42,13 +40,17 @@ export const StreakState = {
     return onToday(lastTimeComplete(state), clock);
   },
 
-  /** Never completed, or completed on today or on the local date of 24 hours ago. */
+  /**
+   * Never completed, or completed today or on the calendar day before. The day before is a
+   * calendar step, not 24 hours back, so a daylight-saving change neither breaks nor stretches it.
+   */
   isContinueStreak(state: StreakState, clock: ZonedClock = systemClock): boolean {
     const last = lastTimeComplete(state);
     if (last === 0) return true;
     const zone = clock.timeZone();
-    const now = clock.now();
-    return sameLocalDate(last, now, zone) || sameLocalDate(last, now - DAY_MS, zone);
+    const lastDate = zoned(last, zone).toPlainDate();
+    const today = zoned(clock.now(), zone).toPlainDate();
+    return lastDate.equals(today) || lastDate.equals(today.subtract({ days: 1 }));
   },
 
   /** The day's ticked tasks; 0 on any day other than that of the last completion. */
