@@ -118,7 +118,9 @@ test.describe("with the device in German (Germany)", () => {
 test.describe("with the device in German (Austria)", () => {
   test.use({ locale: "de-AT" });
 
-  test("the language screen starts in English with English selected", async ({ page }) => {
+  test("the language screen starts in English with English selected, and again after a broken-off first run", async ({
+    page,
+  }) => {
     await page.clock.install();
     await page.goto("/");
     await passSplash(page);
@@ -126,6 +128,15 @@ test.describe("with the device in German (Austria)", () => {
     await expect(language.getByRole("heading", { name: "Choose Language" })).toBeVisible();
     await expect(language.getByRole("button", { name: "English" })).toHaveAttribute("aria-pressed", "true");
     await expect(language.getByRole("button", { name: "Deutsch" })).toHaveAttribute("aria-pressed", "false");
+
+    // Leaving during the onboarding keeps the first run going: the next start asks again.
+    await language.getByRole("button", { name: "Deutsch" }).click();
+    await language.getByRole("button", { name: "Confirm" }).click();
+    await expect(route(page, "/onboarding").getByRole("button", { name: "Weiter" })).toBeVisible();
+    await page.reload();
+    await passSplash(page);
+    await expect(language.getByRole("heading", { name: "Sprache wählen" })).toBeVisible();
+    await expect(language.getByRole("button", { name: "Deutsch" })).toHaveAttribute("aria-pressed", "true");
   });
 });
 
