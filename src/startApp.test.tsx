@@ -100,7 +100,7 @@ describe("startApp", () => {
       "load ads",
     ]);
     expect(screen.getByText("Back")).toBeVisible();
-    expect(serviceLocator.registrations).toHaveLength(17);
+    expect(serviceLocator.registrations).toHaveLength(18);
     expect(serviceLocator.get(tokens.ChatEventBus)).toBe(serviceLocator.get(tokens.ChatEventBus));
     expect(KorvathLocalStorage.getString("languageCode")).toBeUndefined();
     expect(RemoteService.getBool("identify_confirm_native_ad_show")).toBe(false);
