@@ -1,3 +1,4 @@
+import AxeBuilder from "@axe-core/playwright";
 import { expect, test, type Locator, type Page } from "@playwright/test";
 
 /** Longer than the splash's longest wait for an app-open ad. */
@@ -14,6 +15,13 @@ const routeIds = (page: Page) =>
       typeof handle === "object" && handle !== null ? Reflect.get(handle, "routeIds") : undefined;
     return typeof read === "function" ? (Reflect.apply(read, handle, []) as string[]) : [];
   });
+
+// The design's colours are fixed by the brand, so the contrast rule is left out.
+async function expectNoSeriousViolations(page: Page): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
+  const serious = violations.filter((v) => v.impact === "serious" || v.impact === "critical");
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
+}
 
 const storeSetting = (page: Page, key: string, value: boolean) =>
   page.addInitScript(
@@ -77,6 +85,7 @@ test("a category, a search, an article liked and unliked with one like request, 
   await expect(list.getByRole("heading", { name: "Most View" })).toBeVisible();
   await expect(list.getByRole("heading", { name: "All blogs" })).toBeVisible();
   await expect(list.getByRole("button", { name: /Growing Herbs on a Kitchen Windowsill/ })).toHaveCount(2);
+  await expectNoSeriousViolations(page);
 
   await list.getByRole("button", { name: "Search" }).click();
   const field = list.getByRole("searchbox", { name: "Search" });
@@ -98,6 +107,7 @@ test("a category, a search, an article liked and unliked with one like request, 
   const like = article.locator("footer").getByRole("button", { name: /Likes$/ });
   await expect(like).toHaveAttribute("aria-pressed", "false");
   await expect(like).toHaveAccessibleName("76 Likes");
+  await expectNoSeriousViolations(page);
   await like.click();
   await expect(like).toHaveAttribute("aria-pressed", "true");
   await expect(like).toHaveAccessibleName("77 Likes");
@@ -202,6 +212,7 @@ test("a quiz played to the end, its answers reviewed, then played again until th
   await expect(play.getByRole("timer")).toHaveText("09:59");
 
   await expect(play.getByText("Question 1")).toBeVisible();
+  await expectNoSeriousViolations(page);
   await play.getByRole("button", { name: "Snake plant" }).click();
   await play.getByRole("button", { name: "Lavender" }).click({ force: true });
   await expect(play.getByRole("button", { name: "Snake plant" })).toHaveAttribute("data-look", "correct");
@@ -232,12 +243,14 @@ test("a quiz played to the end, its answers reviewed, then played again until th
   await expect(result.locator('[data-answer="correct"]')).toHaveText("1");
   await expect(result.locator('[data-answer="wrong"]')).toHaveText("2");
   await expect(result.locator('[data-answer="none"]')).toHaveText("3");
+  await expectNoSeriousViolations(page);
 
   await result.getByRole("button", { name: "See all answers" }).click();
   const review = route(page, "/my_answer");
   await expect(review.getByRole("heading", { name: "My answer" })).toBeVisible();
   const cards = review.getByRole("listitem");
   await expect(cards).toHaveCount(3);
+  await expectNoSeriousViolations(page);
   await expect(cards.nth(0)).toContainText("1/3Correct");
   await expect(cards.nth(0)).not.toContainText("Correct answer:");
   await expect(cards.nth(1)).toContainText("The walls are white");

@@ -1,8 +1,8 @@
 import { BlogDetailEntity } from "@/data/entities/BlogDetailEntity";
 import { BlogEntity } from "@/data/entities/BlogEntity";
 import { QuizEntity } from "@/data/entities/QuizEntity";
-import type { BlogRepository } from "@/domain/repositories/BlogRepository";
 import { memoryAppRepository } from "../../../../tests/support/memoryAppRepository";
+import { ScriptedBlogRepository } from "../../../../tests/support/ScriptedBlogRepository";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BlogDetailCubit } from "./BlogDetailCubit";
 import { shownLikeCount } from "./BlogDetailState";
@@ -12,43 +12,6 @@ import { TagCubit } from "./TagCubit";
 
 const blog = (id: number, title: string | null, viewCount: number | null = null) =>
   BlogEntity.create({ id, title, viewCount });
-
-/** An article service answering from fixed lists; like requests answer as `likeAnswers` says. */
-class ScriptedBlogRepository implements BlogRepository {
-  byCategory: BlogEntity[] | null = [];
-  byTag: BlogEntity[] | null = [];
-  detail: BlogDetailEntity | null = null;
-  likeAnswers: boolean[] = [];
-  readonly calls: string[] = [];
-  readonly #likeResolvers: ((counted: boolean) => void)[] = [];
-
-  getCategory = () => Promise.resolve(null);
-  getBlogByCategory = (id: string) => {
-    this.calls.push(`category ${id}`);
-    return Promise.resolve(this.byCategory);
-  };
-  getBlogByTag = (name: string) => {
-    this.calls.push(`tag ${name}`);
-    return Promise.resolve(this.byTag);
-  };
-  getBlogDetail = (id: string) => {
-    this.calls.push(`detail ${id}`);
-    return Promise.resolve(this.detail);
-  };
-  setViewBlog = (id: string) => {
-    this.calls.push(`view ${id}`);
-    return Promise.resolve(true);
-  };
-  setLikeBlog = (id: string) => {
-    this.calls.push(`like ${id}`);
-    return new Promise<boolean>((resolve) => this.#likeResolvers.push(resolve));
-  };
-  /** Answers the oldest open like request. */
-  answerLike(counted: boolean): Promise<void> {
-    this.#likeResolvers.shift()?.(counted);
-    return Promise.resolve();
-  }
-}
 
 describe("ListBlogCubit", () => {
   beforeEach(() => vi.useFakeTimers());

@@ -1,7 +1,7 @@
 import { textStyleClass } from "@/core/style/TextThemeExt";
 import { QUIZ_TIME_SECONDS } from "@/data/entities/QuizEntity";
 import { useCubitSelect } from "@kit/state/useCubit";
-import { useEffect, useRef } from "react";
+import { useEffect, useId, useRef } from "react";
 import { formatTime } from "../cubit/QuizState";
 import { QuizCubitHolder } from "../QuizCubitHolder";
 import styles from "./CountdownQuizTime.module.css";
@@ -11,6 +11,7 @@ export function CountdownQuizTime({ onTimeUp }: { readonly onTimeUp: () => void 
   const cubit = QuizCubitHolder.use();
   const remaining = useCubitSelect(cubit, (state) => state.remainingSeconds);
   const total = useCubitSelect(cubit, (state) => state.quizEntity?.time ?? QUIZ_TIME_SECONDS);
+  const timeId = useId();
   const timeUp = useRef(onTimeUp);
   useEffect(() => {
     timeUp.current = onTimeUp;
@@ -22,7 +23,7 @@ export function CountdownQuizTime({ onTimeUp }: { readonly onTimeUp: () => void 
   const share = total > 0 ? Math.min(1, Math.max(0, remaining / total)) : 0;
   return (
     <div className={styles.row}>
-      <span className={`${textStyleClass.caption1Medium} ${styles.time}`} role="timer">
+      <span className={`${textStyleClass.caption1Medium} ${styles.time}`} role="timer" id={timeId}>
         {formatTime(remaining)}
       </span>
       <span
@@ -31,6 +32,7 @@ export function CountdownQuizTime({ onTimeUp }: { readonly onTimeUp: () => void 
         aria-valuemin={0}
         aria-valuemax={total}
         aria-valuenow={remaining}
+        aria-labelledby={timeId}
       >
         <span className={styles.fill} style={{ width: `${String(share * 100)}%` }} />
       </span>

@@ -1,0 +1,131 @@
+import { AppPageRouteExt } from "@/core/navigation/AppPageRouteExt";
+import { serviceLocator } from "@/di/ServiceLocator";
+import { tokens } from "@/di/tokens";
+import { LocaleSettings } from "@/i18n/LocaleSettings";
+import { TranslationProvider } from "@/i18n/TranslationProvider";
+import { DialogHost } from "@/widgets/dialog/DialogHost";
+import { dialogStore } from "@/widgets/dialog/DialogStore";
+import { AppNavigator } from "@kit/navigation/AppNavigator";
+import { AppNavigatorProvider } from "@kit/navigation/AppNavigatorEx";
+import { AppWidgetRoute } from "@kit/navigation/AppWidgetRoute";
+import { RouteStackView } from "@kit/navigation/RouteStackView";
+import type { ScreenAnalytics } from "@kit/navigation/ScreenAnalytics";
+import { act, render, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import {
+  makeBlog,
+  makeBlogDetail,
+  makeCategory,
+  makeQuestion,
+  makeQuiz,
+  makeTag,
+} from "../../../tests/factories/records";
+import { memoryAppRepository } from "../../../tests/support/memoryAppRepository";
+import { ScriptedBlogRepository } from "../../../tests/support/ScriptedBlogRepository";
+
+const silent: ScreenAnalytics = { logScreen() {}, logScreenEntry() {} };
+
+let repository: ScriptedBlogRepository;
+
+beforeEach(() => {
+  repository = new ScriptedBlogRepository();
+  serviceLocator.reset();
+  serviceLocator.registerFactory(tokens.BlogRepository, () => repository);
+  const preferences = memoryAppRepository();
+  serviceLocator.registerFactory(tokens.AppRepository, () => preferences);
+});
+afterEach(() => {
+  act(() => dialogStore.closeAll());
+  serviceLocator.reset();
+});
+
+/** Opens the route over a home page and waits for its first load to settle. */
+async function open(route: AppWidgetRoute) {
+  const navigator = new AppNavigator(new AppWidgetRoute("/navigation", () => <p>home</p>), silent);
+  render(
+    <TranslationProvider settings={new LocaleSettings()}>
+      <AppNavigatorProvider navigator={navigator}>
+        <RouteStackView navigator={navigator} />
+        <DialogHost />
+      </AppNavigatorProvider>
+    </TranslationProvider>,
+  );
+  await act(async () => navigator.pushTo(route));
+  const page = document.querySelector<HTMLElement>(`[data-route-id="${route.id}"]`);
+  if (page === null) throw new Error(`No page ${route.id}`);
+  return { navigator, page: within(page) };
+}
+
+const routeIds = (navigator: AppNavigator) => navigator.routes.map((r) => r.id);
+const cards = (page: ReturnType<typeof within>) => page.getAllByRole("listitem");
+
+describe("the article lists", () => {
+  it("treat an empty category as a failure: the question over five blank cards, then a retry", async () => {
+    repository.byCategory = [];
+    const { page } = await open(AppPageRouteExt.listBlog(makeCategory({ id: 4 })));
+    const dialog = await screen.findByRole("dialog", { name: "Something went wrong" });
+    expect(cards(page)).toHaveLength(5);
+    expect(page.queryAllByRole("button", { name: /Watering/ })).toEqual([]);
+
+    repository.byCategory = [makeBlog()];
+    await userEvent.click(within(dialog).getByRole("button", { name: "Try Again" }));
+    expect(await page.findAllByRole("button", { name: /Watering basics/ })).toHaveLength(2);
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(repository.calls).toEqual(["category 4", "category 4"]);
+  });
+
+  it("leave the list by Back on the failure question", async () => {
+    repository.byCategory = null;
+    const { navigator } = await open(AppPageRouteExt.listBlog(makeCategory({ id: 4 })));
+    const dialog = await screen.findByRole("dialog", { name: "Something went wrong" });
+    await userEvent.click(within(dialog).getByRole("button", { name: "Back" }));
+    expect(routeIds(navigator)).toEqual(["/navigation"]);
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  it("show a tag without articles as found 0 over five blank cards, without a question", async () => {
+    repository.byTag = [];
+    const { page } = await open(AppPageRouteExt.tag(makeTag({ name: "Succulents" })));
+    expect(await page.findByText(/^Found/)).toHaveTextContent("Found 0 articles matching keyword Succulents");
+    expect(cards(page)).toHaveLength(5);
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(repository.calls).toEqual(["tag Succulents"]);
+  });
+});
+
+describe("the article page", () => {
+  it.each([
+    { name: "with questions", quiz: makeQuiz(), startQuiz: 1 },
+    { name: "without questions", quiz: makeQuiz({ questions: [] }), startQuiz: 0 },
+    { name: "with a missing question list", quiz: makeQuiz({ questions: null }), startQuiz: 0 },
+  ])("offers the quiz only for an article $name", async ({ quiz, startQuiz }) => {
+    repository.detail = makeBlogDetail({ quiz });
+    const { page } = await open(AppPageRouteExt.blogDetail(makeBlog(), []));
+    expect(await page.findByRole("heading", { name: "Watering basics" })).toBeInTheDocument();
+    expect(page.queryAllByRole("button", { name: "Start Quiz" })).toHaveLength(startQuiz);
+    expect(page.getByRole("button", { name: "watering" })).toBeInTheDocument();
+  });
+
+  it("asks to try again after a failed load, and every retry counts another view", async () => {
+    repository.detail = null;
+    const { page } = await open(AppPageRouteExt.blogDetail(makeBlog(), []));
+    const dialog = await screen.findByRole("dialog", { name: "Something went wrong" });
+    repository.detail = makeBlogDetail();
+    await userEvent.click(within(dialog).getByRole("button", { name: "Try Again" }));
+    expect(await page.findByText("Water deeply.")).toBeInTheDocument();
+    expect(repository.calls).toEqual(["view 7", "detail 7", "view 7", "detail 7"]);
+  });
+});
+
+describe("the quiz play", () => {
+  it("shows the options a question has and judges only the first choice", async () => {
+    const quiz = makeQuiz({ questions: [makeQuestion({ options: ["Daily", "Weekly"], result: 1 })] });
+    const { page } = await open(AppPageRouteExt.playQuiz(makeBlogDetail({ quiz })));
+    expect(page.getAllByRole("button", { name: /^(Daily|Weekly)$/ })).toHaveLength(2);
+    await userEvent.click(page.getByRole("button", { name: "Daily" }));
+    await userEvent.click(page.getByRole("button", { name: "Weekly" }));
+    expect(page.getByRole("button", { name: "Daily" })).toHaveAttribute("data-look", "wrong");
+    expect(page.getByRole("button", { name: "Weekly" })).toHaveAttribute("data-look", "correct");
+  });
+});
