@@ -114,3 +114,13 @@ describe("WebPermissions", () => {
     expect(shown).toEqual([blockedPermissionMessage("camera")]);
   });
 });
+
+describe("PermissionUtils.status", () => {
+  it("reads the status without asking and without leaving the app", async () => {
+    port.statuses.set("camera", "granted");
+    expect(await PermissionUtils.status("camera")).toBe("granted");
+    expect(await PermissionUtils.status("microphone")).toBe("denied");
+    expect(port.requested).toEqual([]);
+    expect(log).toEqual([]);
+  });
+});
