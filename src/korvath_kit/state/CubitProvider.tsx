@@ -8,7 +8,9 @@ interface CubitContext<C> {
 }
 
 /** A typed provider for one kind of state holder, owned by the subtree that provides it. */
-export function createCubitContext<C extends Pick<Cubit<unknown>, "close" | "isClosed">>(name: string): CubitContext<C> {
+export function createCubitContext<C extends Pick<Cubit<unknown>, "close" | "isClosed">>(
+  name: string,
+): CubitContext<C> {
   const Context = createContext<C | null>(null);
   Context.displayName = name;
   function Provider({ create, children }: { readonly create: () => C; readonly children: ReactNode }) {
