@@ -25,7 +25,7 @@ export function NoPlantFoundScreen() {
             {texts.core.weCannotIdentifyYourPlant}
           </p>
         </div>
-        <AppFilledButton text={texts.core.tryAgain} onTap={() => pop()} />
+        <AppFilledButton text={texts.core.tryAgain} onTap={() => pop()} className={styles.fullWidth} />
       </div>
     </div>
   );

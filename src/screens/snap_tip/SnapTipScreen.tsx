@@ -29,7 +29,7 @@ export function SnapTipScreen({ scanType }: SnapTipScreenProps) {
         {scanType === "identify" ? <IdentifyTips /> : <DiagnoseTips />}
       </div>
       <div className={styles.bottom}>
-        <AppFilledButton text={texts.core.continueText} onTap={() => pop()} />
+        <AppFilledButton text={texts.core.continueText} onTap={() => pop()} className={styles.fullWidth} />
       </div>
     </div>
   );
