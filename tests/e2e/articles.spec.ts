@@ -74,8 +74,13 @@ const openCategory = async (page: Page, name: string) => {
 
 test.describe.configure({ mode: "serial" });
 
-test.beforeEach(async ({ page }) => {
-  await page.request.post(`${CONTROL}/reset`);
+/** The stand-in serves every journey of the run: script only this article's paths, once each. */
+const REPOTTING = 11;
+
+test.afterEach(async ({ page }) => {
+  for (const path of [`v1/blogs/${String(REPOTTING)}`, `v1/blogs/${String(REPOTTING)}/increment-likes`]) {
+    await page.request.delete(`${CONTROL}/faults?path=${encodeURIComponent(path)}`);
+  }
 });
 
 test("a category, a search, an article liked and unliked with one like request, and its tag list", async ({
@@ -99,6 +104,8 @@ test("a category, a search, an article liked and unliked with one like request, 
   await expect(list.getByText("No matching results")).toBeVisible();
   await field.fill("herb");
   await page.clock.runFor(300);
+  const viewsBefore = (await blogRequests(page, "v1/blogs/10/increment-views")).length;
+  const likesBefore = (await blogRequests(page, "v1/blogs/10/increment-likes")).length;
   await list.getByRole("button", { name: /Growing Herbs on a Kitchen Windowsill/ }).click();
 
   const article = routeStartingWith(page, "/blog_detail_");
@@ -113,8 +120,11 @@ test("a category, a search, an article liked and unliked with one like request, 
   await expect(like).toHaveAccessibleName("77 Likes");
   await like.click();
   await expect(like).toHaveAccessibleName("76 Likes");
-  await expect.poll(() => blogRequests(page, "v1/blogs/10/increment-likes")).toHaveLength(1);
-  expect(await blogRequests(page, "v1/blogs/10/increment-views")).toHaveLength(1);
+  const likes = async () => (await blogRequests(page, "v1/blogs/10/increment-likes")).length;
+  await expect.poll(likes).toBe(likesBefore + 1);
+  await page.clock.runFor(1_000);
+  expect(await likes()).toBe(likesBefore + 1);
+  expect(await blogRequests(page, "v1/blogs/10/increment-views")).toHaveLength(viewsBefore + 1);
 
   await article.getByRole("button", { name: "Herbs", exact: true }).click();
   const tag = routeStartingWith(page, "/tag_");
@@ -130,7 +140,9 @@ test("a category, a search, an article liked and unliked with one like request, 
 });
 
 test("a like that the service refuses is taken back", async ({ page }) => {
-  await page.request.post(`${CONTROL}/faults`, { data: { path: "v1/blogs/*/increment-likes", status: 500 } });
+  await page.request.post(`${CONTROL}/faults`, {
+    data: { path: `v1/blogs/${String(REPOTTING)}/increment-likes`, status: 500, times: 1 },
+  });
   const list = await openCategory(page, "Indoor Plants");
   await list
     .getByRole("button", { name: /Repotting Without Stress/ })
@@ -157,9 +169,17 @@ test("a hostile article body runs nothing and leads nowhere", async ({ page }) =
   ].join("");
   await page.request.post(`${CONTROL}/faults`, {
     data: {
-      path: "v1/blogs/*",
+      path: `v1/blogs/${String(REPOTTING)}`,
+      times: 1,
       body: {
-        blog: { id: 11, title: "Hostile body", content: hostile, like_count: 3, view_count: 4, tags: [] },
+        blog: {
+          id: REPOTTING,
+          title: "Hostile body",
+          content: hostile,
+          like_count: 3,
+          view_count: 4,
+          tags: [],
+        },
       },
     },
   });
