@@ -3,17 +3,15 @@ import { AppPageRouteExt } from "@/core/navigation/AppPageRouteExt";
 import { colorVar } from "@/core/style/AppColorSchemeExt";
 import { toSvg } from "@/core/style/AssetsPathExt";
 import { textStyleClass } from "@/core/style/TextThemeExt";
-import { shuffledCopy } from "@/core/utils/shuffledCopy";
-import type { BlogEntity } from "@/data/entities/BlogEntity";
 import { useT } from "@/i18n/TranslationProvider";
 import { EditPlantBottomSheet } from "@/screens/add_plant_manually/EditPlantBottomSheet";
-import { BlogItemHorizontalWidget } from "@/widgets/blog/BlogItemHorizontalWidget";
+import { ExploreSection } from "@/widgets/blog/ExploreSection";
 import { ChatAICard } from "@/widgets/card/ChatAICard";
 import { NoInternetWidget } from "@/widgets/NoInternetWidget";
 import { PlantNameBlock } from "@/widgets/plant/PlantNameBlock";
 import { NativeAdsWidget } from "@kit/ads/NativeAdsWidget";
 import { useAppNavigatorEx } from "@kit/navigation/AppNavigatorEx";
-import { useMemo, type Ref } from "react";
+import type { Ref } from "react";
 import type { IdentifyInfoCubit } from "../cubit/IdentifyInfoCubit";
 import type { IdentifyInfoState } from "../cubit/IdentifyInfoState";
 import styles from "./BasicInfoBlock.module.css";
@@ -54,7 +52,10 @@ export function BasicInfoBlock({ ref, state, isFirstOpen, plantName, cubit }: Ba
       <NameBlock state={state} editable={plantName !== null} cubit={cubit} />
       <PhotoStrip state={state} />
       {plant?.relatedBlogs !== null && plant?.relatedBlogs !== undefined && plant.relatedBlogs.length > 0 && (
-        <Explore blogs={plant.relatedBlogs} />
+        <>
+          <ExploreSection blogs={plant.relatedBlogs} />
+          <SectionDivider />
+        </>
       )}
       {!isFirstOpen && <RemindersSection state={state} cubit={cubit} />}
       {!isFirstOpen && !loading && <NativeAdsWidget holder={AppNativeAds.identifyInfoNativeAds} />}
@@ -190,34 +191,6 @@ function PhotoStrip({ state }: { readonly state: IdentifyInfoState }) {
             ))}
       </div>
     </section>
-  );
-}
-
-function Explore({ blogs }: { readonly blogs: readonly BlogEntity[] }) {
-  const texts = useT();
-  // One shuffle per card for each loaded list, not on every redraw.
-  const related = useMemo(() => blogs.map(() => shuffledCopy(blogs).slice(0, 5)), [blogs]);
-  return (
-    <>
-      <section className={sections.section}>
-        <h3 className={`${textStyleClass.bodySemiBold} ${sections.title}`}>
-          {toSvg("assets/icons/ic_bookmark.svg", { size: 24, color: colorVar.primaryColor })}
-          {texts.core.explore}
-          {toSvg("assets/icons/ic_new.svg", { height: 20 })}
-        </h3>
-        <div className={styles.articles}>
-          {blogs.map((blog, index) => (
-            <BlogItemHorizontalWidget
-              key={blog.id ?? index}
-              loading={false}
-              blog={blog}
-              relatedBlogs={related[index]}
-            />
-          ))}
-        </div>
-      </section>
-      <SectionDivider />
-    </>
   );
 }
 
