@@ -7,10 +7,11 @@ import { standInPlugin } from "./tools/stand-in/standInPlugin.ts";
 const src = fileURLToPath(new URL("./src", import.meta.url));
 const alias = { "@": src, "@kit": `${src}/korvath_kit` };
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [react(), standInPlugin(), contentSecurityPolicyPlugin()],
   resolve: { alias },
-  server: { host: "127.0.0.1" },
+  // Journeys run while the sources may change; a reload mid-journey would break them.
+  server: { host: "127.0.0.1", hmr: mode !== "e2e" },
   // Found only once an article page loads; listed so the dev server never reloads the page for it.
   optimizeDeps: { include: ["dompurify"] },
   test: {
@@ -35,4 +36,4 @@ export default defineConfig({
       },
     ],
   },
-});
+}));
