@@ -1,0 +1,227 @@
+import { AppCamera } from "@/core/platform/camera/AppCamera";
+import { FakeCamera } from "@/core/platform/camera/FakeCamera";
+import { PhotoStore } from "@/core/platform/photos/PhotoStore";
+import type { PlantEntity } from "@/data/entities/PlantEntity";
+import type { PlantLocalRepository } from "@/domain/repositories/PlantLocalRepository";
+import { LocaleSettings } from "@/i18n/LocaleSettings";
+import { TranslationProvider } from "@/i18n/TranslationProvider";
+import { dialogStore } from "@/widgets/dialog/DialogStore";
+import { DialogHost } from "@/widgets/dialog/DialogHost";
+import { SnackbarHost } from "@/widgets/snackbar/SnackbarHost";
+import { EventBusHandler } from "@kit/event_bus/EventBusHandler";
+import { AppNavigator } from "@kit/navigation/AppNavigator";
+import { AppNavigatorProvider } from "@kit/navigation/AppNavigatorEx";
+import { AppWidgetRoute } from "@kit/navigation/AppWidgetRoute";
+import { RouteStackView } from "@kit/navigation/RouteStackView";
+import type { ScreenAnalytics } from "@kit/navigation/ScreenAnalytics";
+import { PermissionUtils } from "@kit/permission/PermissionUtils";
+import { MemoryFileSystem } from "@kit/platform/files/MemoryFileSystem";
+import { FakePermissions } from "@kit/platform/permission/FakePermissions";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { makePlant, makeReminder } from "../../../tests/factories/records";
+import { MyPlantCubit } from "./cubit/MyPlantCubit";
+import { MyPlantCubitHolder } from "./MyPlantCubitHolder";
+import { MyPlantScreen } from "./MyPlantScreen";
+import { pendingGardenTabIndex } from "./pendingGardenTabIndex";
+
+const silent: ScreenAnalytics = { logScreen() {}, logScreenEntry() {} };
+
+class MemoryPlants implements PlantLocalRepository {
+  readonly records = new Map<number, PlantEntity>();
+  constructor(plants: readonly PlantEntity[]) {
+    for (const plant of plants) this.records.set(plant.id, plant);
+  }
+  async getData(): Promise<PlantEntity[]> {
+    return [...this.records.values()];
+  }
+  async insertOrUpdatePlant(plant: PlantEntity): Promise<void> {
+    this.records.set(plant.id, plant);
+  }
+  async deletePlant(plant: PlantEntity): Promise<void> {
+    this.records.delete(plant.id);
+  }
+}
+
+const inGarden = makePlant({ id: 1, commonName: "Monstera", createdAt: 1, isMyPlant: true });
+const withReminders = makePlant({
+  id: 2,
+  commonName: "Fern",
+  createdAt: 2,
+  isMyPlant: true,
+  reminders: [
+    makeReminder({ id: 17, reminderAbout: "watering", isEnable: true }),
+    makeReminder({ id: 18, reminderAbout: "pruning", isEnable: false }),
+  ],
+});
+const scannedOnly = makePlant({ id: 3, commonName: "", createdAt: 3, isMyPlant: false });
+
+const flush = () => act(async () => {});
+let permissions: FakePermissions;
+
+beforeEach(() => {
+  PhotoStore.configure({ documents: new MemoryFileSystem(), temporary: new MemoryFileSystem() });
+  AppCamera.configure(new FakeCamera());
+  permissions = new FakePermissions();
+  PermissionUtils.setPort(permissions);
+});
+afterEach(() => {
+  act(() => dialogStore.closeAll());
+  vi.useRealTimers();
+});
+
+async function openGarden(plants: readonly PlantEntity[] = [inGarden, withReminders, scannedOnly]) {
+  const plantBus = new EventBusHandler();
+  const navigationBus = new EventBusHandler();
+  const store = new MemoryPlants(plants);
+  const cubit = new MyPlantCubit({ plants: store, plantBus, notifications: { cancel: async () => {} } });
+  const addNote = vi.fn();
+  const navigator = new AppNavigator(
+    new AppWidgetRoute("/navigation", () => (
+      <MyPlantCubitHolder.Provider create={() => cubit}>
+        <MyPlantScreen plantBus={plantBus} navigationBus={navigationBus} addNote={addNote} />
+      </MyPlantCubitHolder.Provider>
+    )),
+    silent,
+  );
+  render(
+    <TranslationProvider settings={new LocaleSettings()}>
+      <AppNavigatorProvider navigator={navigator}>
+        <RouteStackView navigator={navigator} />
+        <DialogHost />
+        <SnackbarHost />
+      </AppNavigatorProvider>
+    </TranslationProvider>,
+  );
+  await flush();
+  return { cubit, store, navigator, plantBus, navigationBus, addNote };
+}
+
+const rowNames = () =>
+  Array.from(document.querySelectorAll("[data-plant-id]")).map((row) => row.getAttribute("data-plant-id"));
+const tab = (name: string) => screen.getByRole("tab", { name });
+const routeIds = (navigator: AppNavigator) => navigator.routes.map((route) => route.id);
+
+describe("MyPlantScreen", () => {
+  it("opens once on the pending tab and sets the pending index back", async () => {
+    pendingGardenTabIndex.set(2);
+    await openGarden();
+    expect(tab("Snap History")).toHaveAttribute("aria-selected", "true");
+    expect(rowNames()).toEqual(["3", "2", "1"]);
+    expect(pendingGardenTabIndex.take()).toBe(0);
+  });
+
+  it("follows the snap history event 300 ms later and empties the search field", async () => {
+    vi.useFakeTimers();
+    const { navigationBus } = await openGarden();
+    const search = screen.getByRole("searchbox", { name: "Search plants" });
+    fireEvent.change(search, { target: { value: "mon" } });
+    await act(async () => navigationBus.fire("snapHistoryTab"));
+    act(() => vi.advanceTimersByTime(299));
+    expect(tab("My Plants")).toHaveAttribute("aria-selected", "true");
+    act(() => vi.advanceTimersByTime(1));
+    expect(tab("Snap History")).toHaveAttribute("aria-selected", "true");
+    expect(screen.getByRole("searchbox", { name: "Search plants" })).toHaveValue("");
+  });
+
+  it("shows the plant empty view without a search row when the tab has no plant", async () => {
+    await openGarden([scannedOnly]);
+    expect(screen.getByText("You have no plants")).toBeInTheDocument();
+    expect(screen.queryByRole("searchbox")).toBeNull();
+    fireEvent.click(tab("Snap History"));
+    expect(screen.getByRole("searchbox", { name: "Search plants" })).toBeInTheDocument();
+    expect(rowNames()).toEqual(["3"]);
+  });
+
+  it("a search without a match in the reminders tab keeps the search row and offers Set Reminder", async () => {
+    vi.useFakeTimers();
+    const { navigator } = await openGarden();
+    fireEvent.click(tab("Reminders"));
+    fireEvent.change(screen.getByRole("searchbox"), { target: { value: "rose" } });
+    act(() => vi.advanceTimersByTime(500));
+    expect(screen.getByText("You have no reminders")).toBeInTheDocument();
+    expect(screen.getByRole("searchbox")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Set Reminder" }));
+    expect(routeIds(navigator)).toEqual(["/navigation", "/set_reminder"]);
+  });
+
+  it("draws the reminder icons, the add-reminder label and the add-to-my-plants label by tab", async () => {
+    const { store } = await openGarden();
+    const fern = document.querySelector('[data-plant-id="2"]') as HTMLElement;
+    expect(within(fern).getByRole("button", { name: "Watering" })).toHaveAttribute("aria-pressed", "true");
+    expect(within(fern).getByRole("button", { name: "Pruning" })).toHaveAttribute("aria-pressed", "false");
+    const monstera = document.querySelector('[data-plant-id="1"]') as HTMLElement;
+    expect(within(monstera).getByRole("button", { name: "Add reminder" })).toBeInTheDocument();
+
+    fireEvent.click(tab("Snap History"));
+    const inert = document.querySelector('[data-plant-id="1"]') as HTMLElement;
+    expect(within(inert).queryByRole("button", { name: "Add to my plants" })).toBeNull();
+    expect(within(inert).getByText("Add to my plants")).toBeInTheDocument();
+    const unnamed = document.querySelector('[data-plant-id="3"]') as HTMLElement;
+    expect(within(unnamed).getByText("Unknown")).toBeInTheDocument();
+    fireEvent.click(within(unnamed).getByRole("button", { name: "Add to my plants" }));
+    await flush();
+    expect(store.records.get(3)?.isMyPlant).toBe(true);
+  });
+
+  it.each([
+    {
+      tabName: "My Plants",
+      entries: ["Edit name plant", "Set Reminder", "Add note", "Remove from my garden"],
+    },
+    { tabName: "Snap History", entries: ["Edit name plant", "Remove"] },
+  ])("the row menu in $tabName lists $entries", async ({ tabName, entries }) => {
+    await openGarden();
+    fireEvent.click(tab(tabName));
+    const row = document.querySelector('[data-plant-id="1"]') as HTMLElement;
+    fireEvent.click(within(row).getByRole("button", { name: "See more" }));
+    expect(screen.getAllByRole("menuitem").map((item) => item.textContent)).toEqual(entries);
+  });
+
+  it("deleting asks first; cancelling keeps the plant, confirming deletes it and reports success", async () => {
+    const { store } = await openGarden();
+    fireEvent.click(tab("Snap History"));
+    const menuOf = () => {
+      const row = document.querySelector('[data-plant-id="1"]') as HTMLElement;
+      fireEvent.click(within(row).getByRole("button", { name: "See more" }));
+      fireEvent.click(screen.getByRole("menuitem", { name: "Remove" }));
+    };
+    menuOf();
+    const dialog = screen.getByRole("dialog", { name: "Delete Plant" });
+    fireEvent.click(within(dialog).getByRole("button", { name: "Cancel" }));
+    expect(store.records.has(1)).toBe(true);
+    menuOf();
+    fireEvent.click(within(screen.getByRole("dialog")).getByRole("button", { name: "Delete" }));
+    await flush();
+    expect(store.records.has(1)).toBe(false);
+    expect(screen.getByText("Success")).toBeInTheDocument();
+  });
+
+  it("pairs the add-plant choices as the product does: by photo opens the dialog, manually the scan", async () => {
+    const { navigator } = await openGarden();
+    fireEvent.click(screen.getByRole("button", { name: "Add Plant" }));
+    fireEvent.click(screen.getByRole("button", { name: "Added by photo" }));
+    expect(
+      screen.getByRole("dialog", { name: "Add your plant and use AI to generate information!" }),
+    ).toBeInTheDocument();
+    act(() => dialogStore.closeAll());
+
+    permissions.statuses.set("camera", "granted");
+    fireEvent.click(screen.getByRole("button", { name: "Add Plant" }));
+    fireEvent.click(screen.getByRole("button", { name: "Added by manually" }));
+    await flush();
+    expect(routeIds(navigator)).toEqual(["/navigation", "/scan"]);
+  });
+
+  it("the sort icon turns and the check mark follows the sort", async () => {
+    await openGarden();
+    fireEvent.click(screen.getByRole("button", { name: "Latest First" }));
+    const checked = () =>
+      screen.getAllByRole("menuitem").filter((item) => item.querySelector("img, [aria-hidden]") !== null);
+    expect(checked().map((item) => item.textContent)).toEqual(["Latest First"]);
+    fireEvent.click(screen.getByRole("menuitem", { name: "Oldest First" }));
+    expect(rowNames()).toEqual(["1", "2"]);
+    fireEvent.click(screen.getByRole("button", { name: "Oldest First" }));
+    expect(checked().map((item) => item.textContent)).toEqual(["Oldest First"]);
+  });
+});
