@@ -254,7 +254,7 @@ test("a quiz played to the end, its answers reviewed, then played again until th
 
   const result = route(page, "/quiz_answer");
   await expect(result.getByRole("heading", { name: "Congratulations!" })).toBeVisible();
-  await expect(result.getByLabel("score")).toHaveText("1/3");
+  await expect(result.getByLabel("Your score")).toHaveText("1/3");
   expect((await routeIds(page)).slice(-2)).toEqual([
     expect.stringMatching(/^\/blog_detail_\d+$/),
     "/quiz_answer",
@@ -287,7 +287,7 @@ test("a quiz played to the end, its answers reviewed, then played again until th
   await expect(play.getByRole("timer")).toHaveText("00:00");
   await expect(play).toBeVisible();
   await page.clock.runFor(1_000);
-  await expect(result.getByLabel("score")).toHaveText("0/3");
+  await expect(result.getByLabel("Your score")).toHaveText("0/3");
   expect((await routeIds(page)).slice(-2)).toEqual([
     expect.stringMatching(/^\/blog_detail_\d+$/),
     "/quiz_answer",

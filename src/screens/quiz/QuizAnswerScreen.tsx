@@ -33,7 +33,7 @@ export function QuizAnswerScreen({ blogDetail }: { readonly blogDetail: BlogDeta
           {t.core.greatJobYouAreSuccessfully}
         </p>
         <p className={`${textStyleClass.subheadRegular} ${styles.label}`}>{t.core.yourScore.toUpperCase()}</p>
-        <p className={`${textStyleClass.title1Bold} ${styles.score}`} aria-label="score">
+        <p className={`${textStyleClass.title1Bold} ${styles.score}`} aria-label={t.core.yourScore}>
           <span className={styles.scoreCorrect}>{String(QuizStateExt.totalCorrectAnswers(state))}</span>
           <span>{`/${String(total)}`}</span>
         </p>
