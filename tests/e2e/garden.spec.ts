@@ -1,3 +1,4 @@
+import AxeBuilder from "@axe-core/playwright";
 import { expect, test, type Page } from "@playwright/test";
 
 /** Longer than the splash's longest wait for an app-open ad. */
@@ -17,6 +18,15 @@ interface SeedPlant {
   readonly isMyPlant: boolean;
   readonly scanType?: "identify" | "diagnose";
   readonly reminderId?: number;
+}
+
+// The palette's green-on-pale and grey-on-white pairs are below the WCAG AA contrast ratio; that
+// is a design decision, so the contrast rule is left out.
+async function seriousViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
+  return violations
+    .filter((v) => v.impact === "serious" || v.impact === "critical")
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
 }
 
 const route = (page: Page, id: string) => page.locator(`[data-route-id="${id}"]`);
@@ -97,6 +107,7 @@ test("the garden lists, searches, sorts, renames and removes plants", async ({ p
   await expect(rows.nth(0)).toContainText("Fern");
   await expect(rows.nth(1)).toContainText("Monstera");
   expect((await pendingNotifications(page)).map((p) => p.notification.id)).toEqual([4711]);
+  expect(await seriousViolations(page)).toEqual([]);
 
   // The search applies 500 ms after the last keystroke; the clock stands still meanwhile.
   await page.clock.pauseAt(new Date("2026-05-04T07:05:00Z"));
@@ -174,6 +185,16 @@ test("a watering reminder every 3 weeks at 18:00 set from the plant page switche
   await expect(form).toHaveCount(0);
   await expect(reminders.getByRole("switch", { name: "Pruning" })).toHaveAttribute("aria-checked", "false");
 
+  // So does the system back button.
+  await reminders.getByText("Sunbathing").click();
+  await expect(form.getByRole("button", { name: /Reminder me About/ })).toContainText("Sunbathing");
+  await page.goBack({ waitUntil: "commit" });
+  await expect(form).toHaveCount(0);
+  await expect(reminders.getByRole("switch", { name: "Sunbathing" })).toHaveAttribute(
+    "aria-checked",
+    "false",
+  );
+
   await reminders.getByText("Watering").click();
   await expect(form.getByRole("button", { name: /Plant/ }).first()).toContainText("Monstera");
   await expect(form.getByRole("button", { name: /Repeat every/ })).toContainText("Every 7 days");
@@ -186,6 +207,8 @@ test("a watering reminder every 3 weeks at 18:00 set from the plant page switche
   await unit.getByRole("option", { name: "weeks" }).click();
   await page.clock.runFor(200);
   await expect(form.getByRole("button", { name: /Repeat every/ })).toContainText("Every 3 weeks");
+  await form.getByRole("button", { name: /Previously/ }).click();
+  expect(await seriousViolations(page)).toEqual([]);
 
   await form.getByRole("button", { name: "Set Reminder" }).last().click();
   await expect(form).toHaveCount(0);
