@@ -118,6 +118,21 @@ describe("ScanScreen", () => {
     expect(camera.openControllers).toHaveLength(1);
   });
 
+  it("releases the camera while the app is in the background", async () => {
+    const camera = new FakeCamera();
+    const { page } = renderScan(camera);
+    await page().findByTestId("camera-preview");
+    const visibility = vi.spyOn(document, "visibilityState", "get").mockReturnValue("hidden");
+    act(() => void document.dispatchEvent(new Event("visibilitychange")));
+    await act(async () => {});
+    expect(camera.openControllers).toHaveLength(0);
+    visibility.mockReturnValue("visible");
+    act(() => void document.dispatchEvent(new Event("visibilitychange")));
+    expect(await page().findByTestId("camera-preview")).toBeInTheDocument();
+    expect(camera.openControllers).toHaveLength(1);
+    visibility.mockRestore();
+  });
+
   it("ignores Done with an empty tray and opens the disease page with the tray's photos", async () => {
     const { page, navigator, cubit } = renderScan(new FakeCamera());
     await page().findByTestId("camera-preview");

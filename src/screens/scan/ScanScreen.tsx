@@ -23,6 +23,7 @@ import type { ScanState } from "./cubit/ScanState";
 import { ScanCubitHolder } from "./ScanCubitHolder";
 import { scanAds, type ScanAds } from "./scanAds";
 import styles from "./ScanScreen.module.css";
+import { useDocumentVisible } from "./useDocumentVisible";
 import { useIsTopRoute } from "./useIsTopRoute";
 import { CameraFailureView } from "./widget/CameraFailureView";
 import { CameraPreview } from "./widget/CameraPreview";
@@ -41,6 +42,8 @@ export function ScanScreen({ ads = scanAds }: ScanScreenProps) {
   const state = useCubitState(cubit);
   const { pushTo, pop } = useAppNavigatorEx();
   const isTop = useIsTopRoute(RouteName.scan);
+  const isVisible = useDocumentVisible();
+  const isShown = isTop && isVisible;
   const mounted = useRef(false);
   const started = useRef(false);
   const [isBannerVisible, setIsBannerVisible] = useState(false);
@@ -53,12 +56,12 @@ export function ScanScreen({ ads = scanAds }: ScanScreenProps) {
     };
   }, []);
 
-  // The camera is open only while the page is on top.
+  // The camera is open only while the page is on top and the app in the foreground.
   useEffect(() => {
-    if (!isTop) return;
+    if (!isShown) return;
     void cubit.getCamera();
     return () => void cubit.releaseCamera();
-  }, [cubit, isTop]);
+  }, [cubit, isShown]);
 
   useEffect(() => {
     if (started.current) return;
