@@ -40,11 +40,6 @@ export function ListBlogScreen({ category }: { readonly category: CategoryEntity
     }
   };
 
-  const openSearch = () => {
-    cubit.toggleSearch();
-    queueMicrotask(() => searchField.current?.focus());
-  };
-
   const closeSearch = () => {
     cubit.toggleSearch();
     searchField.current?.blur();
@@ -58,6 +53,7 @@ export function ListBlogScreen({ category }: { readonly category: CategoryEntity
         type="search"
         placeholder={t.core.search}
         aria-label={t.core.search}
+        // The field appears when the search opens and takes the keyboard at once.
         autoFocus
         onChange={(event) => cubit.searchPlant(event.target.value)}
       />
@@ -70,7 +66,12 @@ export function ListBlogScreen({ category }: { readonly category: CategoryEntity
   );
 
   const searchAction = state.isSearching ? undefined : (
-    <button type="button" className={styles.searchButton} aria-label={t.core.search} onClick={openSearch}>
+    <button
+      type="button"
+      className={styles.searchButton}
+      aria-label={t.core.search}
+      onClick={() => cubit.toggleSearch()}
+    >
       {toSvg("assets/icons/ic_search.svg", { size: 24, color: colorVar.neutral0 })}
     </button>
   );
