@@ -16,6 +16,7 @@ import { AppNavigatorProvider } from "@kit/navigation/AppNavigatorEx";
 import { AppWidgetRoute } from "@kit/navigation/AppWidgetRoute";
 import { RouteStackView } from "@kit/navigation/RouteStackView";
 import type { ScreenAnalytics } from "@kit/navigation/ScreenAnalytics";
+import type { PermissionStatus } from "@kit/platform/permission/PermissionPort";
 import { MemoryFileSystem } from "@kit/platform/files/MemoryFileSystem";
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -61,7 +62,13 @@ async function openForm({
   plant = null,
   reminder = null,
   stored = [],
-}: { plant?: PlantEntity | null; reminder?: ReminderEntity | null; stored?: readonly PlantEntity[] } = {}) {
+  exactAlarm = "granted",
+}: {
+  plant?: PlantEntity | null;
+  reminder?: ReminderEntity | null;
+  stored?: readonly PlantEntity[];
+  exactAlarm?: PermissionStatus;
+} = {}) {
   const store = new MemoryPlants(stored);
   const scheduled: ReminderEntity[] = [];
   const cubit = new SetReminderCubit({
@@ -71,7 +78,10 @@ async function openForm({
       reminderNotification: async (r) => void scheduled.push(r),
       cancel: async () => {},
     },
-    permissions: { sdkInt: async () => 30, status: async () => "granted" },
+    permissions: {
+      sdkInt: async () => 34,
+      status: async (permission) => (permission === "scheduleExactAlarm" ? exactAlarm : "granted"),
+    },
   });
   cubit.init(plant, reminder);
   void cubit.getPlants();
@@ -156,6 +166,34 @@ describe("SetReminderScreen", () => {
     expect(result()).toBe("waiting");
     expect(store.writes).toBe(0);
   });
+
+  it.each([
+    { name: "Allow with exact alarms granted", answer: "Allow", granted: true, expected: true, writes: 1 },
+    {
+      name: "Allow with exact alarms refused",
+      answer: "Allow",
+      granted: false,
+      expected: "waiting",
+      writes: 0,
+    },
+    { name: "Deny", answer: "Deny", granted: true, expected: "waiting", writes: 0 },
+  ])(
+    "permanently denied exact alarms go through the dialogs first: $name",
+    async ({ answer, granted, expected, writes }) => {
+      notifications.exactAlarms = false;
+      notifications.exactAlarmAnswer = granted;
+      const plant = makePlant();
+      const { result, store } = await openForm({ plant, stored: [plant], exactAlarm: "permanentlyDenied" });
+      fireEvent.click(screen.getByRole("button", { name: "Set Reminder" }));
+      await flush();
+      fireEvent.click(screen.getByRole("button", { name: "OK" }));
+      fireEvent.click(screen.getByRole("button", { name: answer }));
+      await flush();
+      expect(result()).toBe(expected);
+      expect(store.writes).toBe(writes);
+      expect(screen.queryByRole("button", { name: "May be later" })).toBeNull();
+    },
+  );
 
   it("applies a wheel only 200 ms after its last change", async () => {
     vi.useFakeTimers();
