@@ -39,6 +39,19 @@ const standIn = (page: Page, path: string, init: { method: string; data?: unknow
 const setting = (key: string, value: { type: "bool"; value: boolean } | { type: "int"; value: number }) =>
   [`korvath.pref.${key}`, JSON.stringify(value)] as const;
 
+/** Runs the clock a second at a time until the splash has handed over to the main tabs. */
+async function passSplash(page: Page) {
+  await expect(route(page, "/splash")).toBeVisible();
+  for (
+    let waited = 0;
+    waited <= SPLASH_MAX_MS && !(await route(page, "/navigation").isVisible());
+    waited += 1_000
+  ) {
+    await page.clock.runFor(1_000);
+  }
+  await expect(route(page, "/navigation")).toBeVisible();
+}
+
 /** Starts the app past the splash on the main tabs, with stored settings. */
 async function startApp(page: Page, settings: readonly (readonly [string, string])[] = [], time?: number) {
   await page.context().grantPermissions(["camera"]);
@@ -55,9 +68,7 @@ async function startApp(page: Page, settings: readonly (readonly [string, string
   );
   await page.clock.install(time === undefined ? {} : { time });
   await page.goto("/");
-  await expect(route(page, "/splash")).toBeVisible();
-  await page.clock.runFor(SPLASH_MAX_MS);
-  await expect(route(page, "/navigation")).toBeVisible();
+  await passSplash(page);
 }
 
 /** Takes a photo on the scan page and confirms the first candidate. */
@@ -113,9 +124,183 @@ test("a confirmed candidate shows placeholders, then its sections; the tabs foll
   await expect.poll(async () => (await storedPlants(page))[0]?.isMyPlant).toBe(true);
 
   await page.reload();
-  await expect(route(page, "/splash")).toBeVisible();
-  await page.clock.runFor(SPLASH_MAX_MS);
-  await expect(route(page, "/navigation")).toBeVisible();
+  await passSplash(page);
   const after = await storedPlants(page);
   expect(after.map((plant) => [plant.id, plant.isMyPlant])).toEqual([[stored?.id, true]]);
 });
+
+const PHOTOS = [
+  "public/assets/images/img_snap_tip_ok.png",
+  "public/assets/images/img_tag.png",
+  "public/assets/images/img_chat_card.png",
+];
+
+async function pickPhoto(page: Page, sheet: ReturnType<Page["getByRole"]>, file: string) {
+  const chooser = page.waitForEvent("filechooser");
+  await sheet.getByRole("button", { name: /^Add images/ }).click();
+  await (await chooser).setFiles(file);
+}
+
+test("a stored plant's note with text and three photos is added, edited and deleted", async ({ page }) => {
+  await startApp(page, [
+    setting("lastTimeShowReview", { type: "int", value: Date.now() + 365 * 86_400_000 }),
+  ]);
+  await identifyPlant(page);
+  await plantPage(page).getByRole("button", { name: "Save to My Garden" }).click();
+  await expect.poll(async () => (await storedPlants(page))[0]?.isMyPlant).toBe(true);
+  const [plant] = await storedPlants(page);
+  await page.goBack();
+  await expect(plantPage(page)).toBeHidden();
+  await call(page, "plantPage", "openStored", plant?.id);
+
+  const info = plantPage(page);
+  await expect(info.getByRole("tab", { name: "Notes" })).toHaveAttribute("aria-selected", "true");
+  await expect(info.getByTestId("first-note")).toBeVisible();
+  await expect(info.getByTestId("note")).toHaveCount(1);
+  await info.getByRole("button", { name: "Record your plant" }).click();
+
+  const sheet = page.getByRole("dialog", { name: "Add record" });
+  await expect(sheet.getByRole("button", { name: "Save" })).toHaveAttribute("aria-disabled", "true");
+  await sheet.getByPlaceholder("Record your plant's progress!").fill("A new leaf");
+  for (const file of PHOTOS) await pickPhoto(page, sheet, file);
+  await expect(sheet.getByText("Add images (3/3)")).toBeVisible();
+  await expect(sheet.getByRole("button", { name: /^Add images/ })).toHaveCount(0);
+  await sheet.getByRole("button", { name: "Save" }).click();
+  await expect(sheet).toBeHidden();
+  await expect(page.getByText("Success")).toBeVisible();
+  const added = info.getByTestId("note").filter({ hasText: "A new leaf" });
+  await expect(added.getByTestId("note-photo")).toHaveCount(3);
+
+  await added.getByRole("button", { name: "Edit note / Delete note" }).click();
+  await added.getByRole("menuitem", { name: "Edit note" }).click();
+  const editor = page.getByRole("dialog", { name: "Add record" });
+  await expect(editor.getByPlaceholder("Record your plant's progress!")).toHaveValue("A new leaf");
+  await editor.getByPlaceholder("Record your plant's progress!").fill("Two new leaves");
+  await editor.getByRole("button", { name: "Delete 1" }).click();
+  await editor.getByRole("button", { name: "Save" }).click();
+  await expect(editor).toBeHidden();
+  const edited = info.getByTestId("note").filter({ hasText: "Two new leaves" });
+  await expect(edited.getByTestId("note-photo")).toHaveCount(2);
+  const stored = (await storedPlants(page))[0]?.notes ?? [];
+  expect(stored.map((note) => [note.content, note.images?.length])).toEqual([
+    ["Plant added", 1],
+    ["Two new leaves", 2],
+  ]);
+  expect(stored[1]?.images?.every((path) => path.startsWith("/documents/"))).toBe(true);
+
+  await edited.getByRole("button", { name: "Edit note / Delete note" }).click();
+  await edited.getByRole("menuitem", { name: "Delete note" }).click();
+  const confirm = page.getByRole("dialog", { name: "Delete note" });
+  await expect(
+    confirm.getByText("Are you sure you want to delete this plant? This action cannot be undone."),
+  ).toBeVisible();
+  await confirm.getByRole("button", { name: "Delete" }).click();
+  await expect(confirm).toBeHidden();
+  await expect(info.getByTestId("note")).toHaveCount(1);
+  expect(((await storedPlants(page))[0]?.notes ?? []).map((note) => note.content)).toEqual(["Plant added"]);
+  const events = await call<{ name: string }[]>(page, "analytics", "events");
+  expect(events.map((event) => event.name)).toEqual(expect.arrayContaining(["edit_note", "delete_note"]));
+});
+
+test("a plant asked for by name: a failed request offers Try Again; the edit sheet changes its names", async ({
+  page,
+}) => {
+  await standIn(page, "faults", {
+    method: "POST",
+    data: { path: "v2/generate-detail-plant", status: 500, times: 1 },
+  });
+  await startApp(page);
+  await call(page, "plantPage", "openByName", "Snake plant");
+  const info = plantPage(page);
+  await expect(info.getByRole("heading", { name: "We're sorry!" })).toBeVisible();
+  expect(await storedPlants(page)).toEqual([]);
+  await info.getByRole("button", { name: "Try Again" }).click();
+  await expect(info.getByRole("heading", { name: "Key Facts" })).toBeVisible();
+  await expect(info.getByRole("heading", { level: 1 })).toHaveText("Snake plant, a species of");
+
+  await info.getByRole("button", { name: "Edit Plant" }).click();
+  const sheet = page.getByRole("dialog", { name: "Edit plant" });
+  const save = sheet.getByRole("button", { name: "Save" });
+  await expect(save).toHaveAttribute("aria-disabled", "true");
+  const fields = [
+    ["Edit Plant", "My snake plant "],
+    ["Genus", "Dracaena"],
+    ["Also known as", "Sansevieria"],
+    ["Popular cultivars", "Laurentii"],
+    ["Botanical name", "Dracaena trifasciata"],
+  ] as const;
+  for (const [label, value] of fields) await sheet.getByRole("textbox", { name: label }).fill(value);
+  await sheet.getByRole("textbox", { name: "Genus" }).fill("  ");
+  await expect(save).toHaveAttribute("aria-disabled", "true");
+  await sheet.getByRole("textbox", { name: "Genus" }).fill("Dracaena");
+  await expect(save).toHaveAttribute("aria-disabled", "false");
+  await save.click();
+  await expect(sheet).toBeHidden();
+  await expect(info.getByRole("heading", { level: 1 })).toHaveText("My snake plant , a species of");
+  const [stored] = await storedPlants(page);
+  expect(stored).toMatchObject({
+    commonName: "My snake plant ",
+    otherName: "Sansevieria",
+    popularCultivar: "Laurentii",
+    scientificName: "Dracaena trifasciata",
+    overview: { genus: "Dracaena" },
+  });
+});
+
+test("the share card of the page shown is handed over as a PNG at three pixels per unit", async ({
+  page,
+}) => {
+  await startApp(page);
+  const name = await identifyPlant(page);
+  const info = plantPage(page);
+  await expect(info.getByRole("heading", { name: "Care Guide" })).toBeVisible();
+  await info.getByRole("button", { name: "Share", exact: true }).click();
+  const sheet = page.getByRole("dialog", { name: "Share" });
+  const card = sheet.getByTestId("share-card-detailed");
+  await expect(card).toBeVisible();
+  const box = await card.boundingBox();
+  await sheet.getByRole("button", { name: "Share", exact: true }).click();
+  await expect.poll(async () => (await call<unknown[]>(page, "share", "requests")).length).toBe(1);
+
+  await sheet.getByTestId("share-pager").evaluate((pager) => pager.scrollTo({ left: pager.clientWidth }));
+  await expect(sheet.getByTestId("share-card-simple")).toBeInViewport();
+  await sheet.getByRole("button", { name: "Share", exact: true }).click();
+  await expect.poll(async () => (await call<unknown[]>(page, "share", "requests")).length).toBe(2);
+
+  interface Shared {
+    subject: string;
+    origin: unknown;
+    files: { name: string; mimeType: string; size: number; png: { width: number; height: number } | null }[];
+  }
+  const shared = await call<Shared[]>(page, "share", "requests");
+  for (const request of shared) {
+    expect(request).toMatchObject({ subject: name.replace(/\s*\d+%$/, "").trim(), origin: null });
+    expect(request.files).toHaveLength(1);
+    expect(request.files[0]).toMatchObject({ name: "widget_image.png", mimeType: "image/png" });
+  }
+  expect(shared[0]?.files[0]?.png?.width).toBe(Math.round((box?.width ?? 0) * 3));
+  await sheet.getByRole("button", { name: "Back" }).click();
+  await expect(sheet).toBeHidden();
+});
+
+for (const { days, prompted } of [
+  { days: 6, prompted: false },
+  { days: 7, prompted: true },
+]) {
+  test(`leaving ${days} days after the last review request ${prompted ? "asks" : "does not ask"} for a review`, async ({
+    page,
+  }) => {
+    const start = Date.parse("2026-12-21T10:00:00Z");
+    const last = start - days * 86_400_000;
+    await startApp(page, [setting("lastTimeShowReview", { type: "int", value: last })], start);
+    await identifyPlant(page);
+    await page.goBack();
+    await expect(plantPage(page)).toBeHidden();
+    const requests = await call<number[]>(page, "review", "requests");
+    expect(requests.length).toBe(prompted ? 1 : 0);
+    const stored = await page.evaluate(() => localStorage.getItem("korvath.pref.lastTimeShowReview"));
+    const value = (JSON.parse(stored ?? "{}") as { value?: number }).value;
+    if (prompted) expect(value).toBe(requests[0]);
+    else expect(value).toBe(last);
+  });
+}

@@ -1,11 +1,20 @@
 import { AppPageRouteExt } from "@/core/navigation/AppPageRouteExt";
+import { assetUrl } from "@/core/style/AssetsPathExt";
+import { ImageUtil } from "@/core/utils/ImageUtil";
+import { PlantEntity } from "@/data/entities/PlantEntity";
 import { PlantLocalRepositoryImpl } from "@/data/repositories/PlantLocalRepositoryImpl";
 import type { NavigatorTestHandle } from "@kit/navigation/navigatorTestHandle";
 import { registerTestHandle } from "@kit/testing/testHandle";
 
+const navigator = (): NavigatorTestHandle => {
+  const handle = window.__test__?.navigator as NavigatorTestHandle | undefined;
+  if (handle === undefined) throw new Error("The app's route stack is not up yet");
+  return handle;
+};
+
 /**
  * What browser journeys reach as `window.__test__.plantPage` (development and e2e builds): the
- * stored plants, and a stored plant opened the way the garden opens it.
+ * stored plants, a stored plant opened as the garden opens it, and a plant asked for by name.
  */
 export function registerPlantPageTestHandle(): void {
   const stored = () => new PlantLocalRepositoryImpl().getData();
@@ -13,10 +22,18 @@ export function registerPlantPageTestHandle(): void {
     storedPlants: stored,
     openStored: async (id: number) => {
       const plant = (await stored()).find((p) => p.id === id);
-      const navigator = window.__test__?.navigator as NavigatorTestHandle | undefined;
-      if (plant === undefined || navigator === undefined) throw new Error(`No stored plant ${id}`);
-      navigator.appNavigator.pushTo(
+      if (plant === undefined) throw new Error(`No stored plant ${id}`);
+      navigator().appNavigator.pushTo(
         AppPageRouteExt.identifyInfo(plant, { canShowAds: true, isFirstOpen: false }),
+      );
+    },
+    openByName: async (plantName: string) => {
+      const bytes = new Uint8Array(
+        await (await fetch(assetUrl("assets/images/img_snap_tip_ok.png"))).arrayBuffer(),
+      );
+      const photo = await new ImageUtil().saveImage(bytes);
+      navigator().appNavigator.pushTo(
+        AppPageRouteExt.identifyInfo(PlantEntity.failure(photo.path), { plantName }),
       );
     },
   });

@@ -124,8 +124,8 @@ describe("detailIdentifyPlant", () => {
       name: "no reply, typed name",
       detail: null,
       plantName: "Fern",
-      outcome: "noPlantFound",
-      message: "No plant found",
+      outcome: "poorConnection",
+      message: "Poor connection",
       stored: false,
     },
     {
@@ -221,6 +221,33 @@ describe("detailIdentifyPlant", () => {
     expect(cubit.state.plant).toMatchObject({ isMyPlant: true, otherName: "Ceriman" });
     expect(local.stored.get(candidate.id)).toEqual(cubit.state.plant);
   });
+});
+
+it("a placeholder for a typed name asks the service for that name", async () => {
+  const { cubit, identify } = setUp();
+  const asked: PlantEntity[] = [];
+  identify.detailInfoPlant = async (plant: PlantEntity) => {
+    asked.push(plant);
+    return reply;
+  };
+  cubit.init(PlantEntity.failure("/documents/photo.png"), { isFirstOpen: true, plantName: " Aloe vera " });
+  await settle();
+  expect(asked.map((plant) => plant.scientificName)).toEqual(["Aloe vera"]);
+  expect(cubit.state.plant?.commonName).toBe(" Aloe vera ");
+});
+
+it("a holder closed before its fetch's turn asks nothing and stores nothing", async () => {
+  const { cubit, identify, local } = setUp();
+  let asked = 0;
+  identify.detailInfoPlant = async () => {
+    asked++;
+    return reply;
+  };
+  cubit.init(candidate, { isFirstOpen: true });
+  cubit.close();
+  await settle();
+  expect(asked).toBe(0);
+  expect(local.stored.size).toBe(0);
 });
 
 describe("the store-publish-refresh operations", () => {

@@ -101,13 +101,19 @@ export class IdentifyInfoCubit extends Cubit<IdentifyInfoState> {
       if (requested === null || this.isClosed) return;
       this.#publish({ status: "loading", scanStatus: "initial" });
       try {
-        const reply = await this.#identify.detailInfoPlant(requested);
+        // A placeholder for a typed name has no names of its own: the service is asked for the typed one.
+        const asked =
+          plantName !== null && isBlank(requested.scientificName)
+            ? { ...requested, scientificName: plantName.trim() }
+            : requested;
+        const reply = await this.#identify.detailInfoPlant(asked);
         const latest = this.state.plant ?? requested;
         const base = reply === null ? latest : keepStoredFields(reply, latest);
         let working: PlantEntity = { ...base, commonName: plantName ?? latest.commonName };
         if (isFirstOpen || plantName !== null) working = { ...working, notes: [this.#firstNote()] };
         if (reply === null && plantName !== null) {
-          this.#publish({ scanStatus: "noPlantFound", message: NO_PLANT_FOUND });
+          // A failed request is no verdict on the name: the page offers to try again.
+          this.#publish({ scanStatus: "poorConnection", message: POOR_CONNECTION });
           return;
         }
         await this.#local.insertOrUpdatePlant(working);
