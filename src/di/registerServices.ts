@@ -21,13 +21,14 @@ import { PlantLocalRepositoryImpl } from "@/data/repositories/PlantLocalReposito
 import { PlantLocalEventBus } from "@/core/event_bus/PlantLocalEventBus";
 import { NotificationService } from "@/core/notifications/NotificationService";
 import { IdentifyInfoCubit } from "@/screens/identify_info/cubit/IdentifyInfoCubit";
+import { DeseaseInfoCubit } from "@/screens/desease_info/cubit/DeseaseInfoCubit";
+import { WebPhotoCopies } from "@/screens/desease_info/WebPhotoCopies";
 import { ChatAiCubit } from "@/screens/chat_ai/cubit/ChatAiCubit";
 import { RecentlyChatCubit } from "@/screens/chat_ai/cubit/RecentlyChatCubit";
 import { t } from "@/i18n/t";
 import { SnackbarHelper } from "@/widgets/snackbar/SnackbarHelper";
 import { DeviceInfo } from "@kit/device_info/DeviceInfo";
 import type { PreferencesPort } from "@kit/platform/preferences/PreferencesPort";
-import { PendingStateHolder } from "./PendingStateHolder";
 import type { ServiceLocator } from "./ServiceLocator";
 import { tokens } from "./tokens";
 
@@ -71,7 +72,16 @@ export async function configureInjection(
         reminders: NotificationService,
       }),
   );
-  locator.registerFactory(tokens.DeseaseInfoCubit, () => new PendingStateHolder("DeseaseInfoCubit"));
+  locator.registerFactory(
+    tokens.DeseaseInfoCubit,
+    (l) =>
+      new DeseaseInfoCubit({
+        identifyRepository: l.get(tokens.PlantIdentifyRepository),
+        localRepository: new PlantLocalRepositoryImpl(),
+        plantBus: PlantLocalEventBus.instance,
+        photos: new WebPhotoCopies(),
+      }),
+  );
   locator.registerFactory(
     tokens.ChatAiRemoteDataSource,
     () =>

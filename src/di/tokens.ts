@@ -12,10 +12,10 @@ import type { ChatAiRepository } from "@/domain/repositories/ChatAiRepository";
 import type { PlantIdentifyRepository } from "@/domain/repositories/PlantIdentifyRepository";
 import type { ChooseImageCubit } from "@/screens/choose_image/cubit/ChooseImageCubit";
 import type { IdentifyInfoCubit } from "@/screens/identify_info/cubit/IdentifyInfoCubit";
+import type { DeseaseInfoCubit } from "@/screens/desease_info/cubit/DeseaseInfoCubit";
 import type { ChatAiCubit } from "@/screens/chat_ai/cubit/ChatAiCubit";
 import type { RecentlyChatCubit } from "@/screens/chat_ai/cubit/RecentlyChatCubit";
 import type { PreferencesPort } from "@kit/platform/preferences/PreferencesPort";
-import type { PendingStateHolder } from "./PendingStateHolder";
 import { serviceToken } from "./ServiceLocator";
 
 /** The services the locator hands out, one token per looked-up type. */
@@ -23,7 +23,7 @@ export const tokens = {
   PreferencesStore: serviceToken<PreferencesPort>("PreferencesStore"),
   ChooseImageCubit: serviceToken<ChooseImageCubit>("ChooseImageCubit"),
   IdentifyInfoCubit: serviceToken<IdentifyInfoCubit>("IdentifyInfoCubit"),
-  DeseaseInfoCubit: serviceToken<PendingStateHolder>("DeseaseInfoCubit"),
+  DeseaseInfoCubit: serviceToken<DeseaseInfoCubit>("DeseaseInfoCubit"),
   ChatAiRemoteDataSource: serviceToken<ChatAiRemoteDataSource>("ChatAiRemoteDataSource"),
   BlogRemoteDataSource: serviceToken<BlogRemoteDataSource>("BlogRemoteDataSource"),
   MyPlantEventBus: serviceToken<MyPlantEventBus>("MyPlantEventBus"),

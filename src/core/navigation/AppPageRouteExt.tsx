@@ -21,7 +21,7 @@ import { chooseImageScreenBuilder } from "@/screens/choose_image/chooseImageScre
 import { identifyConfirmScreenBuilder } from "@/screens/identify_confirm/identifyConfirmScreenBuilder";
 import { identifyInfoScreenBuilder } from "@/screens/identify_info/identifyInfoScreenBuilder";
 import { NoPlantFoundScreen } from "@/screens/no_plant_found/NoPlantFoundScreen";
-import { deseaseInfoScreenBuilder } from "./pendingScreens";
+import { deseaseInfoScreenBuilder } from "@/screens/desease_info/deseaseInfoScreenBuilder";
 import type { DiagnoseCubit } from "./pendingScreens";
 import { diagnoseHistoryScreenBuilder } from "./pendingScreens";
 import { setReminderScreenBuilder } from "@/screens/set_reminder/setReminderScreenBuilder";

@@ -30,10 +30,5 @@ export const chooseImageScreenBuilder = (
 ): ReactNode => pending(RouteName.chooseImage);
 export const identifyConfirmScreenBuilder = (_plants: readonly PlantEntity[]): ReactNode =>
   pending(RouteName.identifyConfirm);
-export const deseaseInfoScreenBuilder = (
-  _canShowAds: boolean,
-  _plant: PlantEntity | null,
-  _images: readonly string[] | null,
-): ReactNode => pending(RouteName.deseaseInfo);
 export const diagnoseHistoryScreenBuilder = (_diagnoseCubit: DiagnoseCubit): ReactNode =>
   pending(RouteName.diagnoseHistory);

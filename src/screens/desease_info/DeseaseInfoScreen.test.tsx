@@ -1,0 +1,201 @@
+import { AppCubitHolder } from "@/core/cubit/appWideHolders";
+import { PhotoStore } from "@/core/platform/photos/PhotoStore";
+import { AppReview } from "@/core/platform/review/AppReview";
+import { FakeInAppReview } from "@/core/platform/review/FakeInAppReview";
+import type { PlantEntity } from "@/data/entities/PlantEntity";
+import type { PlantIdentifyRepository } from "@/domain/repositories/PlantIdentifyRepository";
+import type { PlantLocalRepository } from "@/domain/repositories/PlantLocalRepository";
+import { TranslationProvider } from "@/i18n/TranslationProvider";
+import { LocaleSettings } from "@/i18n/LocaleSettings";
+import { EventBusHandler } from "@kit/event_bus/EventBusHandler";
+import { AppNavigator } from "@kit/navigation/AppNavigator";
+import { AppNavigatorProvider } from "@kit/navigation/AppNavigatorEx";
+import { AppWidgetRoute } from "@kit/navigation/AppWidgetRoute";
+import { RouteStackView } from "@kit/navigation/RouteStackView";
+import type { ScreenAnalytics } from "@kit/navigation/ScreenAnalytics";
+import { MemoryFileSystem } from "@kit/platform/files/MemoryFileSystem";
+import { act, render, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BASE_TIME, makeBlog, makeDisease, makeOverview, makePlant } from "../../../tests/factories/records";
+import { testAppCubit } from "../../../tests/support/testAppCubit";
+import { DeseaseInfoCubit } from "./cubit/DeseaseInfoCubit";
+import { DeseaseInfoCubitHolder } from "./DeseaseInfoCubitHolder";
+import { DeseaseInfoScreen } from "./DeseaseInfoScreen";
+
+const silent: ScreenAnalytics = { logScreen() {}, logScreenEntry() {} };
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+const SHOTS = ["/documents/a.png", "/documents/b.png", "/documents/c.png"];
+const DAY = 24 * 60 * 60 * 1000;
+
+class Replies implements PlantIdentifyRepository {
+  readonly answers: (PlantEntity | null)[] = [];
+  calls = 0;
+  listPlantIdentify = async () => null;
+  detailInfoPlant = async () => null;
+  detailInfoPlantByName = async () => null;
+  diagnosePlantMultipleImage = async (): Promise<PlantEntity | null> => {
+    this.calls++;
+    return this.answers.shift() ?? null;
+  };
+}
+
+class Plants implements PlantLocalRepository {
+  readonly stored: PlantEntity[] = [];
+  getData = async () => [...this.stored];
+  insertOrUpdatePlant = async (plant: PlantEntity) => void this.stored.push(plant);
+  deletePlant = async () => {};
+}
+
+let review: FakeInAppReview;
+beforeEach(async () => {
+  const documents = new MemoryFileSystem();
+  for (const path of SHOTS) await documents.writeFile(path.slice("/documents/".length), PNG);
+  PhotoStore.configure({ documents, temporary: new MemoryFileSystem() });
+  vi.spyOn(URL, "createObjectURL").mockImplementation(() => "blob:photo");
+  vi.spyOn(URL, "revokeObjectURL").mockImplementation(() => {});
+  review = new FakeInAppReview();
+  AppReview.configure(review);
+});
+afterEach(() => vi.restoreAllMocks());
+
+const record = (overrides: Partial<PlantEntity> = {}) =>
+  makePlant({
+    scanType: "diagnose",
+    images: SHOTS,
+    overview: makeOverview({ genus: "Rosa" }),
+    disease: makeDisease({ plantDisease: "Powdery mildew", solutions: "Prune **now**" }),
+    ...overrides,
+  });
+
+function renderPage({
+  plant = null,
+  images = null,
+  canShowAds = false,
+  answers = [],
+  lastReview = 0,
+}: {
+  plant?: PlantEntity | null;
+  images?: readonly string[] | null;
+  canShowAds?: boolean;
+  answers?: (PlantEntity | null)[];
+  lastReview?: number;
+} = {}) {
+  const replies = new Replies();
+  replies.answers.push(...answers);
+  const plants = new Plants();
+  const { appCubit, store } = testAppCubit({ stored: { lastTimeShowReview: lastReview } });
+  appCubit.getLastTimeShowReview();
+  const navigator = new AppNavigator(new AppWidgetRoute("/diagnose", () => <p>tab</p>), silent);
+  navigator.pushTo(
+    new AppWidgetRoute("/desease_info", () => (
+      <DeseaseInfoCubitHolder.Provider
+        create={() =>
+          new DeseaseInfoCubit({
+            identifyRepository: replies,
+            localRepository: plants,
+            plantBus: new EventBusHandler(),
+            photos: { prepare: async (paths) => paths, release: async () => {} },
+          })
+        }
+      >
+        <DeseaseInfoScreen plant={plant} diagnoseImages={images} canShowAds={canShowAds} />
+      </DeseaseInfoCubitHolder.Provider>
+    )),
+  );
+  render(
+    <TranslationProvider settings={new LocaleSettings()}>
+      <AppCubitHolder.Provider create={() => appCubit}>
+        <AppNavigatorProvider navigator={navigator}>
+          <RouteStackView navigator={navigator} />
+        </AppNavigatorProvider>
+      </AppCubitHolder.Provider>
+    </TranslationProvider>,
+  );
+  return { navigator, replies, plants, appCubit, store };
+}
+
+const ids = (navigator: AppNavigator) => navigator.routes.map((r) => r.id);
+
+describe("DeseaseInfoScreen", () => {
+  it("shows a stored diagnosis at once, without a request, and switches its tabs", async () => {
+    const user = userEvent.setup();
+    const { replies } = renderPage({ plant: record({ relatedBlogs: [makeBlog()] }), images: SHOTS });
+    expect(screen.getByText("Powdery mildew")).toBeDefined();
+    expect(screen.getByText("Rosa")).toBeDefined();
+    expect(screen.getByRole("heading", { name: "Overview" })).toBeDefined();
+    expect(screen.getByRole("heading", { name: "Explore" })).toBeDefined();
+    await user.click(screen.getByRole("tab", { name: "Solutions" }));
+    const panel = screen.getByRole("tabpanel");
+    expect(within(panel).getByRole("heading", { name: "Solutions" })).toBeDefined();
+    expect(within(panel).getByText("now").className).toMatch(/bold/);
+    expect(screen.queryByRole("heading", { name: "Overview" })).toBeNull();
+    await user.click(screen.getByRole("tab", { name: "Disease Info" }));
+    expect(screen.getByRole("heading", { name: "Overview" })).toBeDefined();
+    expect(replies.calls).toBe(0);
+  });
+
+  it.each([
+    { count: 1, cells: 1 },
+    { count: 2, cells: 2 },
+    { count: 3, cells: 3 },
+  ])("a record with $count photos fills $cells cells of the grid", async ({ count }) => {
+    renderPage({ plant: record({ images: SHOTS.slice(0, count) }), images: SHOTS.slice(0, count) });
+    const grid = screen.getByTestId("photo-grid");
+    await vi.waitFor(() => expect(grid.querySelectorAll("img")).toHaveLength(count));
+  });
+
+  it("a diagnosis that finds no disease shows the result's names and the thriving card", async () => {
+    renderPage({
+      images: SHOTS,
+      answers: [
+        record({ commonName: "Garden rose", otherName: "", disease: makeDisease({ plantDisease: "" }) }),
+      ],
+    });
+    expect(await screen.findByText("Your plant is thriving!")).toBeDefined();
+    expect(screen.getByText("Garden rose")).toBeDefined();
+    expect(screen.getByText("Also known as:", { exact: false }).parentElement?.textContent).toBe(
+      "Also known as: ",
+    );
+  });
+
+  it("a poor connection shows the sorry view whose Try Again diagnoses again", async () => {
+    const user = userEvent.setup();
+    const { replies } = renderPage({ images: SHOTS, answers: [null, record()] });
+    await user.click(await screen.findByRole("button", { name: "Try Again" }));
+    expect(await screen.findByText("Powdery mildew")).toBeDefined();
+    expect(replies.calls).toBe(2);
+  });
+
+  it("a result without a plant replaces the page by the no-plant-found page", async () => {
+    const { navigator, plants } = renderPage({ images: SHOTS, answers: [record({ commonName: "Unknown" })] });
+    await vi.waitFor(() => expect(ids(navigator)).toEqual(["/diagnose", "/no_plant_found"]));
+    expect(plants.stored).toEqual([]);
+  });
+
+  it.each([
+    { case: "from the history", canShowAds: false, lastReview: 0, requests: 0 },
+    { case: "from the tab, a week after the last prompt", canShowAds: true, lastReview: 0, requests: 1 },
+    { case: "from the tab, a day after the last prompt", canShowAds: true, lastReview: -1, requests: 0 },
+  ])("leaving $case requests $requests reviews", async ({ canShowAds, lastReview, requests }) => {
+    const user = userEvent.setup();
+    const now = BASE_TIME + 30 * DAY;
+    vi.spyOn(Date, "now").mockReturnValue(now);
+    const { navigator, appCubit } = renderPage({
+      plant: record(),
+      images: SHOTS,
+      canShowAds,
+      lastReview: lastReview === -1 ? now - DAY : lastReview,
+    });
+    await user.click(screen.getByRole("button", { name: "Back" }));
+    expect(ids(navigator)).toEqual(["/diagnose"]);
+    expect(review.requests).toBe(requests);
+    if (requests > 0) expect(appCubit.state.lastTimeShowReview).toBe(now);
+  });
+
+  it("clears the rewarded flag when it opens", () => {
+    const { store } = renderPage({ plant: record(), images: SHOTS });
+    act(() => {});
+    expect(store.getBool("rewardAdsWatched")).toBe(false);
+  });
+});

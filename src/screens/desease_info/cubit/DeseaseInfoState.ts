@@ -1,0 +1,41 @@
+import type { ScanStatus } from "@/core/enum/ScanStatus";
+import type { PlantEntity } from "@/data/entities/PlantEntity";
+
+/** The disease page's state; `scanStatus` holds a diagnosis outcome until a new one is given. */
+export interface DeseaseInfoState {
+  readonly scanStatus: ScanStatus;
+  /** Fixed English text of a failure outcome; never shown. */
+  readonly message: string;
+  /** The plant or diagnosis record shown. */
+  readonly plant: PlantEntity | null;
+  /** Paths of the photos handed to the page; none when it was given none. */
+  readonly images: readonly string[] | null;
+}
+
+export const DeseaseInfoState = {
+  initial: {
+    scanStatus: "initial",
+    message: "",
+    plant: null,
+    images: null,
+  } satisfies DeseaseInfoState as DeseaseInfoState,
+
+  /** Keeps every field not given. */
+  copyWith(
+    state: DeseaseInfoState,
+    changes: { readonly [K in keyof DeseaseInfoState]?: DeseaseInfoState[K] },
+  ): DeseaseInfoState {
+    return {
+      scanStatus: changes.scanStatus ?? state.scanStatus,
+      message: changes.message ?? state.message,
+      plant: changes.plant ?? state.plant,
+      images: changes.images ?? state.images,
+    };
+  },
+
+  /** The photos the page draws: the plant's stored ones, else those it was given. */
+  photos(state: DeseaseInfoState): readonly string[] {
+    const stored = state.plant?.images ?? [];
+    return stored.length > 0 ? stored : (state.images ?? []);
+  },
+} as const;
