@@ -18,6 +18,7 @@ import { PermissionUtils } from "@kit/permission/PermissionUtils";
 import { MemoryFileSystem } from "@kit/platform/files/MemoryFileSystem";
 import { FakePermissions } from "@kit/platform/permission/FakePermissions";
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { makePlant, makeReminder } from "../../../tests/factories/records";
 import { MyPlantCubit } from "./cubit/MyPlantCubit";
@@ -70,31 +71,37 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function openGarden(plants: readonly PlantEntity[] = [inGarden, withReminders, scannedOnly]) {
+async function openGarden({
+  plants = [inGarden, withReminders, scannedOnly],
+  strict = false,
+}: { plants?: readonly PlantEntity[]; strict?: boolean } = {}) {
   const plantBus = new EventBusHandler();
   const navigationBus = new EventBusHandler();
   const store = new MemoryPlants(plants);
-  const cubit = new MyPlantCubit({ plants: store, plantBus, notifications: { cancel: async () => {} } });
+  // StrictMode closes the holder of its trial mount; the provider then makes another.
+  const create = () =>
+    new MyPlantCubit({ plants: store, plantBus, notifications: { cancel: async () => {} } });
   const addNote = vi.fn();
   const navigator = new AppNavigator(
     new AppWidgetRoute("/navigation", () => (
-      <MyPlantCubitHolder.Provider create={() => cubit}>
+      <MyPlantCubitHolder.Provider create={create}>
         <MyPlantScreen plantBus={plantBus} navigationBus={navigationBus} addNote={addNote} />
       </MyPlantCubitHolder.Provider>
     )),
     silent,
   );
-  render(
+  const view = (
     <TranslationProvider settings={new LocaleSettings()}>
       <AppNavigatorProvider navigator={navigator}>
         <RouteStackView navigator={navigator} />
         <DialogHost />
         <SnackbarHost />
       </AppNavigatorProvider>
-    </TranslationProvider>,
+    </TranslationProvider>
   );
+  render(strict ? <StrictMode>{view}</StrictMode> : view);
   await flush();
-  return { cubit, store, navigator, plantBus, navigationBus, addNote };
+  return { store, navigator, plantBus, navigationBus, addNote };
 }
 
 const rowNames = () =>
@@ -103,12 +110,12 @@ const tab = (name: string) => screen.getByRole("tab", { name });
 const routeIds = (navigator: AppNavigator) => navigator.routes.map((route) => route.id);
 
 describe("MyPlantScreen", () => {
-  it("opens once on the pending tab and sets the pending index back", async () => {
+  it("opens once on the pending tab, also under StrictMode, and sets the pending index back", async () => {
     pendingGardenTabIndex.set(2);
-    await openGarden();
+    await openGarden({ strict: true });
     expect(tab("Snap History")).toHaveAttribute("aria-selected", "true");
     expect(rowNames()).toEqual(["3", "2", "1"]);
-    expect(pendingGardenTabIndex.take()).toBe(0);
+    expect(pendingGardenTabIndex.value).toBe(0);
   });
 
   it("follows the snap history event 300 ms later and empties the search field", async () => {
@@ -125,7 +132,7 @@ describe("MyPlantScreen", () => {
   });
 
   it("shows the plant empty view without a search row when the tab has no plant", async () => {
-    await openGarden([scannedOnly]);
+    await openGarden({ plants: [scannedOnly] });
     expect(screen.getByText("You have no plants")).toBeInTheDocument();
     expect(screen.queryByRole("searchbox")).toBeNull();
     fireEvent.click(tab("Snap History"));

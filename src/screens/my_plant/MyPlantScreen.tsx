@@ -59,14 +59,17 @@ export function MyPlantScreen({
   const reload = () =>
     cubit.getPlants().catch((error: unknown) => appLog.error("The garden could not be read", error));
 
+  // Read while drawing and set back after opening, so that a repeated start opens on it too.
+  const [openingTab] = useState(() => gardenTabs[pendingGardenTabIndex.value] ?? "myPlant");
   useEffect(() => {
     mounted.current = true;
     void cubit.getPlants().catch((error: unknown) => appLog.error("The garden could not be read", error));
-    cubit.changeTab(gardenTabs[pendingGardenTabIndex.take()] ?? "myPlant");
+    cubit.changeTab(openingTab);
+    pendingGardenTabIndex.reset();
     return () => {
       mounted.current = false;
     };
-  }, [cubit]);
+  }, [cubit, openingTab]);
 
   useBusEvent(plantBus, "refresh", () => void reload());
 

@@ -2,15 +2,16 @@ let pending = 0;
 
 /**
  * The garden list (0 my plants, 1 reminders, 2 snap history) that the next garden screen opens
- * on. Reading it sets it back to 0, so it applies to one opening only.
+ * on. The screen sets it back to 0 once it has opened, so it applies to one opening only.
  */
 export const pendingGardenTabIndex = {
+  get value(): number {
+    return pending;
+  },
   set(index: number): void {
     pending = index;
   },
-  take(): number {
-    const index = pending;
+  reset(): void {
     pending = 0;
-    return index;
   },
 } as const;
