@@ -23,8 +23,21 @@ import { scrollToEnd } from "./widget/scrollToEnd";
 const SCROLL_DELAY_MS = 500;
 const SCROLL_MS = 300;
 
+/** Where the screen's photos come from: the gallery and the camera, each through the crop. */
+export interface ChatPhotoSources {
+  readonly pick: () => Promise<string | null>;
+  readonly take: () => Promise<string | null>;
+}
+
+const appPhotoSources: ChatPhotoSources = { pick: () => pickChatPhoto(), take: () => takeChatPhoto() };
+
+export interface ChatAIScreenProps {
+  readonly chatGroup: ChatGroupEntity | null;
+  readonly photoSources?: ChatPhotoSources;
+}
+
 /** The conversation with the botanist: the start panel, then the messages, the input bar and the voice panel. */
-export function ChatAIScreen({ chatGroup }: { readonly chatGroup: ChatGroupEntity | null }) {
+export function ChatAIScreen({ chatGroup, photoSources = appPhotoSources }: ChatAIScreenProps) {
   const texts = useT();
   const cubit = ChatAiCubitHolder.use();
   const state = useCubitState(cubit);
@@ -94,12 +107,12 @@ export function ChatAIScreen({ chatGroup }: { readonly chatGroup: ChatGroupEntit
   };
 
   const uploadImage = async () => {
-    const photo = await pickChatPhoto();
+    const photo = await photoSources.pick();
     if (photo !== null && mounted.current) setPendingPhoto(photo);
   };
 
   const takePhoto = async () => {
-    const photo = await takeChatPhoto();
+    const photo = await photoSources.take();
     if (photo !== null && mounted.current) setPendingPhoto(photo);
   };
 

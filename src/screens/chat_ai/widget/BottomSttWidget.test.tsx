@@ -9,13 +9,13 @@ import { BottomSttWidget } from "./BottomSttWidget";
 let speech: FakeSpeechRecognition;
 let refused: Set<Permission>;
 let field: string;
-let onClose: ReturnType<typeof vi.fn>;
+let onClose: ReturnType<typeof vi.fn<() => void>>;
 
 beforeEach(() => {
   speech = new FakeSpeechRecognition();
   refused = new Set();
   field = "Hi ";
-  onClose = vi.fn();
+  onClose = vi.fn<() => void>();
 });
 
 const permission = async (p: Permission) => !refused.has(p);

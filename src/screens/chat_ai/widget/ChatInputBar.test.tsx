@@ -33,7 +33,7 @@ function mount(overrides: Partial<ChatInputBarProps> = {}) {
       <ChatInputBar {...props} />
     </TranslationProvider>,
   );
-  return { ...actions, ...overrides };
+  return actions;
 }
 
 const arrow = () => screen.getByRole("button", { name: "Send" });
