@@ -1,6 +1,6 @@
 import { BlogDetailEntity } from "@/data/entities/BlogDetailEntity";
-import { PendingStateHolder } from "@/di/PendingStateHolder";
 import { adsStartup } from "@/di/adsStartup";
+import { DiagnoseCubit } from "@/screens/diagnose/cubit/DiagnoseCubit";
 import { QuizCubit } from "@/screens/quiz/cubit/QuizCubit";
 import type { AppWidgetRoute } from "@kit/navigation/AppWidgetRoute";
 import { AppNavigator } from "@kit/navigation/AppNavigator";
@@ -12,7 +12,11 @@ import { RouteNameExt } from "./RouteNameExt";
 
 const plant = makePlant();
 const article = BlogDetailEntity.create({ quiz: makeQuiz() });
-const holder = new PendingStateHolder("test");
+const diagnoseCubit = new DiagnoseCubit({
+  getData: async () => [],
+  insertOrUpdatePlant: async () => {},
+  deletePlant: async () => {},
+});
 const quizCubit = new QuizCubit(() => {});
 const silent: ScreenAnalytics = { logScreen() {}, logScreenEntry() {} };
 
@@ -35,7 +39,7 @@ describe("AppPageRouteExt", () => {
     ["identifyInfo", () => AppPageRouteExt.identifyInfo(plant), "/identify_info"],
     ["noPlantFound", () => AppPageRouteExt.noPlantFound, "/no_plant_found"],
     ["deseaseInfo", () => AppPageRouteExt.deseaseInfo(), "/desease_info"],
-    ["diagnoseHistory", () => AppPageRouteExt.diagnoseHistory(holder), "/diagnose_history"],
+    ["diagnoseHistory", () => AppPageRouteExt.diagnoseHistory(diagnoseCubit), "/diagnose_history"],
     ["setReminder", () => AppPageRouteExt.setReminder(), "/set_reminder"],
     ["chatAI", () => AppPageRouteExt.chatAI(), "/chat_ai"],
     ["recentlyChat", () => AppPageRouteExt.recentlyChat, "/recently_chat"],

@@ -22,8 +22,8 @@ import { identifyConfirmScreenBuilder } from "@/screens/identify_confirm/identif
 import { identifyInfoScreenBuilder } from "@/screens/identify_info/identifyInfoScreenBuilder";
 import { NoPlantFoundScreen } from "@/screens/no_plant_found/NoPlantFoundScreen";
 import { deseaseInfoScreenBuilder } from "@/screens/desease_info/deseaseInfoScreenBuilder";
-import type { DiagnoseCubit } from "./pendingScreens";
-import { diagnoseHistoryScreenBuilder } from "./pendingScreens";
+import type { DiagnoseCubit } from "@/screens/diagnose/cubit/DiagnoseCubit";
+import { diagnoseHistoryScreenBuilder } from "@/screens/diagnose_history/diagnoseHistoryScreenBuilder";
 import { setReminderScreenBuilder } from "@/screens/set_reminder/setReminderScreenBuilder";
 import { chatAIScreenBuilder } from "@/screens/chat_ai/chatAIScreenBuilder";
 import { recentlyChatScreenBuilder } from "@/screens/chat_ai/recentlyChatScreenBuilder";

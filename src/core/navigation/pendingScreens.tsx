@@ -5,13 +5,9 @@
  */
 import type { ScanType } from "@/core/enum/ScanType";
 import type { PlantEntity } from "@/data/entities/PlantEntity";
-import type { PendingStateHolder } from "@/di/PendingStateHolder";
 import type { ReactNode } from "react";
 import { PendingScreen } from "./PendingScreen";
 import { RouteName } from "./RouteNameExt";
-
-/** The diagnose tab's state holder, handed to the diagnosis history. */
-export type DiagnoseCubit = PendingStateHolder;
 
 const pending = (routeId: string): ReactNode => <PendingScreen routeId={routeId} />;
 
@@ -30,5 +26,3 @@ export const chooseImageScreenBuilder = (
 ): ReactNode => pending(RouteName.chooseImage);
 export const identifyConfirmScreenBuilder = (_plants: readonly PlantEntity[]): ReactNode =>
   pending(RouteName.identifyConfirm);
-export const diagnoseHistoryScreenBuilder = (_diagnoseCubit: DiagnoseCubit): ReactNode =>
-  pending(RouteName.diagnoseHistory);

@@ -1,6 +1,7 @@
 import { textStyleClass } from "@/core/style/TextThemeExt";
 import { useT } from "@/i18n/TranslationProvider";
 import type { ComponentType } from "react";
+import { diagnoseScreenBuilder } from "@/screens/diagnose/diagnoseScreenBuilder";
 import { MyPlantTab } from "@/screens/my_plant/MyPlantTab";
 import styles from "./NavigationScreen.module.css";
 
@@ -21,7 +22,7 @@ function NamedTab({ name }: { readonly name: string }) {
 }
 
 const HomeTab = () => <NamedTab name={useT().core.home} />;
-const DiagnoseTab = () => <NamedTab name={useT().core.diagnose} />;
+const DiagnoseTab = () => diagnoseScreenBuilder();
 const MeTab = () => <NamedTab name={useT().core.me} />;
 
 /** The pages of the main tabs in tab order; a tab's screen plugs in by replacing its `Page`. */

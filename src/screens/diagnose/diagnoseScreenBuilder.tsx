@@ -1,0 +1,14 @@
+import { PlantLocalRepositoryImpl } from "@/data/repositories/PlantLocalRepositoryImpl";
+import type { ReactNode } from "react";
+import { DiagnoseCubit } from "./cubit/DiagnoseCubit";
+import { DiagnoseCubitHolder } from "./DiagnoseCubitHolder";
+import { DiagnoseScreen } from "./DiagnoseScreen";
+
+/** The Diagnose tab under the provider of its own holder. */
+export function diagnoseScreenBuilder(): ReactNode {
+  return (
+    <DiagnoseCubitHolder.Provider create={() => new DiagnoseCubit(new PlantLocalRepositoryImpl())}>
+      <DiagnoseScreen />
+    </DiagnoseCubitHolder.Provider>
+  );
+}
