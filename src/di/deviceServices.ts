@@ -5,12 +5,13 @@ import { AppCamera } from "@/core/platform/camera/AppCamera";
 import { AppReview } from "@/core/platform/review/AppReview";
 import { AppShare } from "@/core/platform/share/AppShare";
 import { AppSpeech } from "@/core/platform/speech/AppSpeech";
+import { AppIcon } from "@/core/platform/app_icon/AppIcon";
 import type { Ports } from "./ports";
 
 /** Points the notification service, the photo store and the image picking at the chosen ports. */
 export function configureDeviceServices(
   ports: Pick<Ports, "files" | "temporaryFiles" | "notifications" | "push" | "imagePicker"> &
-    Partial<Pick<Ports, "camera" | "review" | "share" | "speech">>,
+    Partial<Pick<Ports, "camera" | "review" | "share" | "speech" | "appIcon">>,
 ): void {
   NotificationService.configure({ notifications: ports.notifications, push: ports.push });
   PhotoStore.configure({ documents: ports.files, temporary: ports.temporaryFiles });
@@ -19,4 +20,5 @@ export function configureDeviceServices(
   if (ports.review !== undefined) AppReview.configure(ports.review);
   if (ports.share !== undefined) AppShare.configure(ports.share);
   if (ports.speech !== undefined) AppSpeech.configure(ports.speech);
+  if (ports.appIcon !== undefined) AppIcon.configure(ports.appIcon);
 }

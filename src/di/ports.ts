@@ -30,6 +30,10 @@ import { WebAppState } from "@kit/platform/ads/WebAppState";
 import { webAdsNetwork } from "@kit/platform/ads/webAdsNetwork";
 import type { SpeechRecognitionPort } from "@/core/platform/speech/SpeechRecognitionPort";
 import { browserSpeechRecognition } from "@/core/platform/speech/browserSpeechRecognition";
+import type { AppIconPort } from "@/core/platform/app_icon/AppIconPort";
+import { CARE_MASTER_ICON } from "@/core/platform/app_icon/AppIconPort";
+import { WebAppIcon } from "@/core/platform/app_icon/WebAppIcon";
+import { assetUrl } from "@/core/style/AssetsPathExt";
 
 export interface Ports extends KorvathKitOptions {
   /** Answers whether the network is reachable (the connectivity monitor's probes). */
@@ -51,6 +55,8 @@ export interface Ports extends KorvathKitOptions {
   readonly share: SharePort;
   /** The speech recogniser. */
   readonly speech: SpeechRecognitionPort;
+  /** The launcher icon switch. */
+  readonly appIcon: AppIconPort;
 }
 
 /** A build setting (`.env`); none when it is unset or empty. */
@@ -82,4 +88,16 @@ export const browserPorts = (): Ports => ({
   review: new WebInAppReview(),
   share: new WebShare(),
   speech: browserSpeechRecognition(),
+  appIcon: new WebAppIcon({
+    store: {
+      getString: (key) => KorvathLocalStorage.getString(key),
+      setString: (key, value) => KorvathLocalStorage.setString(key, value),
+    },
+    iconSets: {
+      [CARE_MASTER_ICON]: {
+        icon: assetUrl("assets/images/img_badge_design6.png"),
+        touchIcon: assetUrl("assets/images/img_badge_design6.png"),
+      },
+    },
+  }),
 });

@@ -14,6 +14,7 @@ import { HeadlessStandInPresenter } from "@kit/platform/ads/HeadlessStandInPrese
 import { ManualAdsClock } from "@kit/platform/ads/ManualAdsClock";
 import { StandInAdsNetwork } from "@kit/platform/ads/StandInAdsNetwork";
 import { FakeSpeechRecognition } from "@/core/platform/speech/FakeSpeechRecognition";
+import { FakeAppIcon } from "@/core/platform/app_icon/FakeAppIcon";
 
 export interface FakePorts extends Omit<Ports, keyof FakeKitPorts>, FakeKitPorts {
   readonly connectivity: FakeConnectivityProbe;
@@ -29,6 +30,7 @@ export interface FakePorts extends Omit<Ports, keyof FakeKitPorts>, FakeKitPorts
   readonly review: FakeInAppReview;
   readonly share: FakeShare;
   readonly speech: FakeSpeechRecognition;
+  readonly appIcon: FakeAppIcon;
 }
 
 /** Ports made of in-memory fakes; pass overrides for the ones a test scripts itself. */
@@ -46,5 +48,6 @@ export const fakePorts = (overrides: Partial<FakePorts> = {}): FakePorts => ({
   review: new FakeInAppReview(),
   share: new FakeShare(),
   speech: new FakeSpeechRecognition(),
+  appIcon: new FakeAppIcon(),
   ...overrides,
 });

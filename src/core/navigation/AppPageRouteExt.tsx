@@ -35,9 +35,9 @@ import type { QuizCubit } from "@/screens/quiz/cubit/QuizCubit";
 import { playQuizScreenBuilder } from "@/screens/quiz/playQuizScreenBuilder";
 import { quizAnswerScreenBuilder } from "@/screens/quiz/quizAnswerScreenBuilder";
 import { myAnswerScreenBuilder } from "@/screens/quiz/myAnswerScreenBuilder";
-import { ChallengeRulesScreen } from "./pendingScreens";
-import { ChallengeDetailScreen } from "./pendingScreens";
-import { ChallengeRewardScreen } from "./pendingScreens";
+import { ChallengeRulesScreen } from "@/screens/challenge_rules/ChallengeRulesScreen";
+import { ChallengeDetailScreen } from "@/screens/challenge_detail/ChallengeDetailScreen";
+import { ChallengeRewardScreen } from "@/screens/challenge_reward/ChallengeRewardScreen";
 
 export interface ChooseImageOptions {
   /** Receives the saved cropped photo (diagnose mode). */

@@ -13,9 +13,6 @@ const pending = (routeId: string): ReactNode => <PendingScreen routeId={routeId}
 
 export const SettingScreen = () => pending(RouteName.settings);
 export const NoPlantFoundScreen = () => pending(RouteName.noPlantFound);
-export const ChallengeRulesScreen = () => pending(RouteName.challengeRules);
-export const ChallengeDetailScreen = () => pending(RouteName.challengeDetail);
-export const ChallengeRewardScreen = () => pending(RouteName.challengeReward);
 
 export const scanScreenBuilder = (_scanType: ScanType): ReactNode => pending(RouteName.scan);
 export const snapTipScreenBuilder = (_scanType: ScanType): ReactNode => pending(RouteName.snapTip);

@@ -8,8 +8,7 @@ export interface StreakSheetCheck {
   readonly showStreakBottomSheet: () => Promise<void>;
 }
 
-/** The daily streak sheet is not part of the app yet: offering it shows nothing. */
-export const showStreakBottomSheet = async (): Promise<void> => {};
+export { showStreakBottomSheet } from "@/widgets/streak/showStreakBottomSheet";
 
 export const STREAK_SHEET_DELAY_MS = 200;
 const COMPLETED_STREAK = 5;
