@@ -53,9 +53,11 @@ export function BottomSttWidget({
 
   useEffect(() => {
     mounted.current = true;
+    // Per run of the effect, so that a start abandoned by an early unmount publishes nothing.
+    let active = true;
     const init = async () => {
       if (!(await permission("speech"))) {
-        if (mounted.current) setReadiness("refused");
+        if (active) setReadiness("refused");
         return;
       }
       try {
@@ -68,18 +70,19 @@ export function BottomSttWidget({
         if (ready) {
           const offered = await speech.locales();
           const system = await speech.systemLocale();
-          if (!mounted.current) return;
+          if (!active) return;
           if (offered.length > 0) setLocales(offered);
           setLocaleId(system?.localeId ?? "");
         }
-        if (mounted.current) setReadiness(ready ? "ready" : "unavailable");
+        if (active) setReadiness(ready ? "ready" : "unavailable");
       } catch (error) {
         appLog.error("The speech recogniser did not start", error);
-        if (mounted.current) setReadiness("unavailable");
+        if (active) setReadiness("unavailable");
       }
     };
     void init();
     return () => {
+      active = false;
       mounted.current = false;
       if (speech.isListening) void speech.cancel();
     };
