@@ -1,10 +1,10 @@
 import { PlantEntity } from "@/data/entities/PlantEntity";
 import { RecordIdSource } from "@/data/entities/RecordIdSource";
 import type { ReminderEntity } from "@/data/entities/ReminderEntity";
-import type { PlantLocalRepository } from "@/domain/repositories/PlantLocalRepository";
 import { EventBusHandler } from "@kit/event_bus/EventBusHandler";
 import { describe, expect, it } from "vitest";
 import { FakePlantIdentifyRepository } from "../../../../tests/support/FakePlantIdentifyRepository";
+import { MemoryPlantRepository } from "../../../../tests/support/MemoryPlantRepository";
 import {
   BASE_TIME,
   makeCareGuide,
@@ -22,23 +22,6 @@ const NOW = BASE_TIME + 5_000;
 /** Effects in the order they happened: "store", "publish", "refresh". */
 type Effect = "store" | "publish" | "refresh";
 
-class MemoryPlants implements PlantLocalRepository {
-  readonly stored = new Map<number, PlantEntity>();
-  failWrites = false;
-  constructor(private readonly effects: Effect[]) {}
-  async getData(): Promise<PlantEntity[]> {
-    return [...this.stored.values()];
-  }
-  async insertOrUpdatePlant(plant: PlantEntity): Promise<void> {
-    if (this.failWrites) throw new Error("disk full");
-    this.stored.set(plant.id, plant);
-    this.effects.push("store");
-  }
-  async deletePlant(plant: PlantEntity): Promise<void> {
-    this.stored.delete(plant.id);
-  }
-}
-
 class RecordingBus extends EventBusHandler {
   constructor(private readonly effects: Effect[]) {
     super();
@@ -48,10 +31,20 @@ class RecordingBus extends EventBusHandler {
   }
 }
 
+/** Records the plants the service is asked about. */
+class AskedRepository extends FakePlantIdentifyRepository {
+  readonly asked: PlantEntity[] = [];
+  override async detailInfoPlant(plant?: PlantEntity): Promise<PlantEntity | null> {
+    if (plant !== undefined) this.asked.push(plant);
+    return this.detail;
+  }
+}
+
 function setUp() {
   const effects: Effect[] = [];
-  const identify = new FakePlantIdentifyRepository();
-  const local = new MemoryPlants(effects);
+  const identify = new AskedRepository();
+  const local = new MemoryPlantRepository();
+  local.onWrite = () => effects.push("store");
   const scheduled: { kind: "on" | "off"; id: number }[] = [];
   const cubit = new IdentifyInfoCubit({
     identifyRepository: identify,
@@ -225,28 +218,20 @@ describe("detailIdentifyPlant", () => {
 
 it("a placeholder for a typed name asks the service for that name", async () => {
   const { cubit, identify } = setUp();
-  const asked: PlantEntity[] = [];
-  identify.detailInfoPlant = async (plant: PlantEntity) => {
-    asked.push(plant);
-    return reply;
-  };
+  identify.detail = reply;
   cubit.init(PlantEntity.failure("/documents/photo.png"), { isFirstOpen: true, plantName: " Aloe vera " });
   await settle();
-  expect(asked.map((plant) => plant.scientificName)).toEqual(["Aloe vera"]);
+  expect(identify.asked.map((plant) => plant.scientificName)).toEqual(["Aloe vera"]);
   expect(cubit.state.plant?.commonName).toBe(" Aloe vera ");
 });
 
 it("a holder closed before its fetch's turn asks nothing and stores nothing", async () => {
   const { cubit, identify, local } = setUp();
-  let asked = 0;
-  identify.detailInfoPlant = async () => {
-    asked++;
-    return reply;
-  };
+  identify.detail = reply;
   cubit.init(candidate, { isFirstOpen: true });
   cubit.close();
   await settle();
-  expect(asked).toBe(0);
+  expect(identify.asked).toEqual([]);
   expect(local.stored.size).toBe(0);
 });
 

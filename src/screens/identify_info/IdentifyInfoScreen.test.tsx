@@ -1,0 +1,257 @@
+import { AppCubitHolder } from "@/core/cubit/appWideHolders";
+import { AppPageRouteExt } from "@/core/navigation/AppPageRouteExt";
+import { RouteName } from "@/core/navigation/RouteNameExt";
+import { PhotoStore } from "@/core/platform/photos/PhotoStore";
+import { AppReview } from "@/core/platform/review/AppReview";
+import { FakeInAppReview } from "@/core/platform/review/FakeInAppReview";
+import type { PlantEntity } from "@/data/entities/PlantEntity";
+import type { ReminderEntity } from "@/data/entities/ReminderEntity";
+import { LocaleSettings } from "@/i18n/LocaleSettings";
+import { TranslationProvider } from "@/i18n/TranslationProvider";
+import { withNames } from "@/screens/add_plant_manually/EditPlantBottomSheet";
+import { DialogHost } from "@/widgets/dialog/DialogHost";
+import { dialogStore } from "@/widgets/dialog/DialogStore";
+import { SnackbarHost } from "@/widgets/snackbar/SnackbarHost";
+import { AnalyticsUtil } from "@kit/analytics/AnalyticsUtil";
+import { EventBusHandler } from "@kit/event_bus/EventBusHandler";
+import { AppNavigator } from "@kit/navigation/AppNavigator";
+import { AppNavigatorProvider } from "@kit/navigation/AppNavigatorEx";
+import { AppWidgetRoute } from "@kit/navigation/AppWidgetRoute";
+import { RouteStackView } from "@kit/navigation/RouteStackView";
+import type { ScreenAnalytics } from "@kit/navigation/ScreenAnalytics";
+import { FakeAnalytics } from "@kit/platform/analytics/FakeAnalytics";
+import { MemoryFileSystem } from "@kit/platform/files/MemoryFileSystem";
+import { RemoteService } from "@kit/remote_config/RemoteService";
+import { act, render, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { makeOverview, makePlant, makeReminder } from "../../../tests/factories/records";
+import { FakePlantIdentifyRepository } from "../../../tests/support/FakePlantIdentifyRepository";
+import { MemoryPlantRepository } from "../../../tests/support/MemoryPlantRepository";
+import { testAppCubit } from "../../../tests/support/testAppCubit";
+import { IdentifyInfoCubit } from "./cubit/IdentifyInfoCubit";
+import { IdentifyInfoCubitProvider } from "./IdentifyInfoCubitHolder";
+import { IdentifyInfoScreen } from "./IdentifyInfoScreen";
+
+const silent: ScreenAnalytics = { logScreen() {}, logScreenEntry() {} };
+
+beforeAll(() => RemoteService.initialize());
+beforeEach(() => {
+  PhotoStore.configure({ documents: new MemoryFileSystem(), temporary: new MemoryFileSystem() });
+  AppReview.configure(new FakeInAppReview());
+  AnalyticsUtil.analytics = new FakeAnalytics();
+});
+afterEach(() => act(() => dialogStore.closeAll()));
+
+interface Opened {
+  readonly plant: PlantEntity;
+  readonly isFirstOpen?: boolean;
+  readonly plantName?: string | null;
+  readonly identify?: FakePlantIdentifyRepository;
+}
+
+class CountingBus extends EventBusHandler {
+  refreshes = 0;
+  override refresh(): void {
+    this.refreshes++;
+  }
+}
+
+function renderPage({
+  plant,
+  isFirstOpen = false,
+  plantName = null,
+  identify = new FakePlantIdentifyRepository(),
+}: Opened) {
+  const { appCubit } = testAppCubit();
+  const local = new MemoryPlantRepository();
+  local.stored.set(plant.id, plant);
+  const scheduled: { on: boolean; id: number }[] = [];
+  const bus = new CountingBus();
+  const cubit = new IdentifyInfoCubit({
+    identifyRepository: identify,
+    localRepository: local,
+    plantBus: bus,
+    reminders: {
+      reminderNotification: async (reminder: ReminderEntity) =>
+        void scheduled.push({ on: true, id: reminder.id }),
+      cancel: async (id: number) => void scheduled.push({ on: false, id }),
+    },
+  });
+  const navigator = new AppNavigator(new AppWidgetRoute("/navigation", () => <p>tabs</p>), silent);
+  navigator.pushTo(
+    new AppWidgetRoute(RouteName.identifyInfo, () => (
+      <IdentifyInfoCubitProvider create={() => cubit}>
+        <IdentifyInfoScreen plant={plant} canShowAds isFirstOpen={isFirstOpen} plantName={plantName} />
+      </IdentifyInfoCubitProvider>
+    )),
+  );
+  render(
+    <TranslationProvider settings={new LocaleSettings()}>
+      <AppCubitHolder.Provider create={() => appCubit}>
+        <AppNavigatorProvider navigator={navigator}>
+          <RouteStackView navigator={navigator} />
+          <DialogHost />
+          <SnackbarHost />
+        </AppNavigatorProvider>
+      </AppCubitHolder.Provider>
+    </TranslationProvider>,
+  );
+  const page = () =>
+    within(document.querySelector<HTMLElement>(`[data-route-id="${RouteName.identifyInfo}"]`)!);
+  return { navigator, page, cubit, local, scheduled, bus };
+}
+
+describe("the reminders rows", () => {
+  const watering = makeReminder({ reminderAbout: "watering", id: 42, isEnable: true });
+  const garden = makePlant({ isMyPlant: true, reminders: [watering] });
+
+  it("switching an existing reminder off cancels its notification and stores it switched off", async () => {
+    const { page, local, scheduled } = renderPage({ plant: garden });
+    await userEvent.click(page().getByRole("tab", { name: "Basic Info" }));
+    await userEvent.click(page().getByRole("switch", { name: "Watering" }));
+    await waitFor(() => expect(local.stored.get(garden.id)?.reminders?.[0]?.isEnable).toBe(false));
+    expect(scheduled).toEqual([{ on: false, id: 42 }]);
+    expect(page().getByRole("switch", { name: "Watering" })).toHaveAttribute("aria-checked", "false");
+  });
+
+  it.each([
+    { name: "a result", close: (n: AppNavigator) => n.popWithResult(false), refreshes: 1 },
+    { name: "the system back", close: (n: AppNavigator) => n.pop(), refreshes: 0 },
+  ])(
+    "a row without a reminder opens the set-reminder screen; closing with $name reloads $refreshes time(s)",
+    async ({ close, refreshes }) => {
+      const { page, navigator, bus } = renderPage({ plant: garden });
+      await userEvent.click(page().getByRole("tab", { name: "Care Guide" }));
+      await userEvent.click(page().getByRole("switch", { name: "Pruning" }));
+      expect(navigator.routes.map((r) => r.id)).toEqual([
+        "/navigation",
+        RouteName.identifyInfo,
+        RouteName.setReminder,
+      ]);
+      act(() => close(navigator));
+      await act(async () => {});
+      expect(bus.refreshes).toBe(refreshes);
+      expect(page().getByRole("switch", { name: "Pruning" })).toHaveAttribute("aria-checked", "false");
+    },
+  );
+
+  it("after the set-reminder screen saved, the reloaded row shows the stored reminder", async () => {
+    const { page, navigator, local } = renderPage({ plant: garden });
+    await userEvent.click(page().getByRole("tab", { name: "Basic Info" }));
+    await userEvent.click(page().getByRole("button", { name: "Pest Check" }));
+    local.stored.set(garden.id, {
+      ...garden,
+      reminders: [watering, makeReminder({ reminderAbout: "pest_check" })],
+    });
+    act(() => navigator.popWithResult(true));
+    expect(await page().findByRole("switch", { name: "Pest Check", checked: true })).toBeInTheDocument();
+  });
+});
+
+describe("the edit sheet", () => {
+  const typed = makePlant({
+    popularCultivar: "Laurentii",
+    overview: makeOverview({ genus: "Dracaena" }),
+    otherName: "",
+  });
+
+  it("keeps Save off until a change leaves all five names filled; empty names are only hinted", async () => {
+    const identify = new FakePlantIdentifyRepository();
+    identify.detail = typed;
+    const { page } = renderPage({ plant: typed, isFirstOpen: false, plantName: "Snake plant", identify });
+    await userEvent.click(page().getByRole("tab", { name: "Basic Info" }));
+    await userEvent.click(page().getByRole("button", { name: "Edit Plant" }));
+    const sheet = within(screen.getByRole("dialog", { name: "Edit Plant" }));
+    const save = sheet.getByRole("button", { name: "Save" });
+    const other = sheet.getByRole("textbox", { name: "Also known as" });
+    expect(other).toHaveValue("");
+    expect(other).toHaveAttribute("placeholder", "Unknown");
+    expect(save).toHaveAttribute("aria-disabled", "true");
+    await userEvent.type(other, "   ");
+    expect(save).toHaveAttribute("aria-disabled", "true");
+    await userEvent.type(other, "Sansevieria");
+    expect(save).toHaveAttribute("aria-disabled", "false");
+  });
+
+  it("writes the names as typed; a plant without an overview gets one holding just the genus", () => {
+    const names = {
+      common: "Aloe ",
+      genus: "Aloe",
+      otherName: "Burn plant",
+      popularCultivars: "Blue",
+      scientificName: "Aloe vera",
+    };
+    const saved = withNames(makePlant({ overview: null }), names);
+    expect(saved).toMatchObject({ commonName: "Aloe ", otherName: "Burn plant", popularCultivar: "Blue" });
+    expect(saved.overview).toEqual({
+      description: "",
+      kingdom: "",
+      phylum: "",
+      order: "",
+      className: "",
+      family: "",
+      genus: "Aloe",
+      reservedList: [],
+      plantHealth: null,
+      keyFact: null,
+    });
+  });
+});
+
+describe("the note sheet", () => {
+  it("saves a white-space note once, however often Save is tapped while it is stored", async () => {
+    const plant = makePlant({ isMyPlant: true, notes: [] });
+    const { page, local } = renderPage({ plant });
+    await userEvent.click(page().getByRole("button", { name: "Record your plant" }));
+    const sheet = within(screen.getByRole("dialog", { name: "Add record" }));
+    const save = sheet.getByRole("button", { name: "Save" });
+    expect(save).toHaveAttribute("aria-disabled", "true");
+    await userEvent.type(sheet.getByPlaceholderText("Record your plant's progress!"), "  ");
+    expect(save).toHaveAttribute("aria-disabled", "false");
+    await userEvent.click(save);
+    await userEvent.click(save).catch(() => undefined);
+    expect(await screen.findByText("Success")).toBeInTheDocument();
+    expect(local.stored.get(plant.id)?.notes?.map((note) => note.content)).toEqual(["  "]);
+  });
+
+  it("a failed write keeps the sheet open and reports the error", async () => {
+    const plant = makePlant({ isMyPlant: true, notes: [] });
+    const { page, local } = renderPage({ plant });
+    local.failWrites = true;
+    await userEvent.click(page().getByRole("button", { name: "Record your plant" }));
+    const dialog = screen.getByRole("dialog", { name: "Add record" });
+    await userEvent.type(within(dialog).getByPlaceholderText("Record your plant's progress!"), "x");
+    await userEvent.click(within(dialog).getByRole("button", { name: "Save" }));
+    expect(await screen.findByText("Error")).toBeInTheDocument();
+    expect(dialog).toBeInTheDocument();
+  });
+});
+
+describe("Save to My Garden", () => {
+  it.each([
+    { fails: false, message: "Success", inGarden: true },
+    { fails: true, message: "Error", inGarden: false },
+  ])("reports $message once the write has ended", async ({ fails, message, inGarden }) => {
+    const plant = makePlant();
+    const { page, local, cubit } = renderPage({ plant, isFirstOpen: true });
+    local.failWrites = fails;
+    await userEvent.click(page().getByRole("button", { name: "Save to My Garden" }));
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(cubit.state.plant?.isMyPlant).toBe(inGarden);
+  });
+});
+
+it("a plant without photos shows placeholders instead of failing", async () => {
+  const { page } = renderPage({ plant: makePlant({ images: [], isMyPlant: true }) });
+  expect(page().getByTestId("photo-grid")).toBeInTheDocument();
+  expect(page().getByTestId("first-note")).toBeInTheDocument();
+});
+
+it("noPlantFound replaces the page by the no-plant-found page", async () => {
+  const identify = new FakePlantIdentifyRepository();
+  identify.detail = makePlant({ commonName: "Unknown plant" });
+  const { navigator } = renderPage({ plant: makePlant({ otherName: "" }), isFirstOpen: true, identify });
+  await act(async () => {});
+  expect(navigator.routes.map((r) => r.id)).toEqual(["/navigation", AppPageRouteExt.noPlantFound.id]);
+});
