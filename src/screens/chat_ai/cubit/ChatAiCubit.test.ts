@@ -176,17 +176,33 @@ describe("ChatAiCubit", () => {
     }
   });
 
-  it("sends a reopened conversation's first message without an id, then the reply's id", async () => {
+  it.each([
+    {
+      title: "goes on with the service's conversation of its last reply",
+      messages: [makeChat({ conversationId: "srv-1" }), makeChat({ conversationId: "srv-4" })],
+      first: "srv-4",
+    },
+    {
+      title: "skips a failed placeholder and the greeting",
+      messages: [
+        makeChat({ conversationId: "0" }),
+        makeChat({ conversationId: "srv-4" }),
+        makeChat({ conversationId: "-", status: 3 }),
+      ],
+      first: "srv-4",
+    },
+    { title: "sends no id when no reply came yet", messages: [makeChat({ conversationId: "0" })], first: "" },
+  ])("a reopened conversation $title", async ({ messages, first }) => {
     const cubit = makeCubit();
-    cubit.initChat(makeChatGroup({ id: "1700", messages: [makeChat({ conversationId: "old" })] }));
+    cubit.initChat(makeChatGroup({ id: "1700", messages }));
     expect(cubit.state.startState).toBe(false);
-    const first = cubit.sendMessage("Again");
+    const sending = cubit.sendMessage("Again");
     chat.answer(makeChat({ conversationId: "new-9" }));
-    await first;
-    const second = cubit.sendMessage("Once more");
+    await sending;
+    const next = cubit.sendMessage("Once more");
     chat.answer(makeChat({ conversationId: "new-9" }));
-    await second;
-    expect(chat.calls.map((c) => c.conversationId)).toEqual(["", "new-9"]);
+    await next;
+    expect(chat.calls.map((c) => c.conversationId)).toEqual([first, "new-9"]);
     expect(chat.stored.map((g) => g.id)).toEqual(["1700", "1700"]);
   });
 

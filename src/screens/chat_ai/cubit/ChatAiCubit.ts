@@ -50,6 +50,15 @@ const placeholder = (): ChatEntity =>
 
 const TIMED_OUT = Symbol("timedOut");
 
+/** Ids that the greeting and the placeholder carry instead of the service's. */
+const LOCAL_IDS: ReadonlySet<string> = new Set(["", "0", "-"]);
+
+/** The service's conversation id of the conversation's last reply, if any. */
+function lastServiceConversationId(group: ChatGroupEntity): string | null {
+  const replies = (group.messages ?? []).filter((m) => m.isBot && !LOCAL_IDS.has(m.conversationId));
+  return replies.at(-1)?.conversationId ?? null;
+}
+
 /** One conversation with the botanist: its messages, the pending exchange and the garden list. */
 export class ChatAiCubit extends Cubit<ChatAiState> {
   readonly #deps: ChatAiCubitDependencies;
@@ -78,11 +87,13 @@ export class ChatAiCubit extends Cubit<ChatAiState> {
     });
   }
 
+  /** Shows a stored conversation and goes on with the service's conversation of its last reply. */
   initChat(chatGroup: ChatGroupEntity): void {
     this.emit({
       ...this.state,
       status: "initial",
       startState: false,
+      conversationId: lastServiceConversationId(chatGroup) ?? this.state.conversationId,
       chatGroup: { id: chatGroup.id, messages: chatGroup.messages },
     });
   }
