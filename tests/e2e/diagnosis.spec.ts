@@ -1,0 +1,165 @@
+import { expect, test, type Page } from "@playwright/test";
+
+/** Longer than the splash's longest wait for an app-open ad. */
+const SPLASH_MAX_MS = 31_000;
+
+const route = (page: Page, id: string) => page.locator(`[data-route-id="${id}"]`);
+const routeIds = (page: Page) =>
+  page.evaluate(() => {
+    const handle = window.__test__?.navigator;
+    const read: unknown =
+      typeof handle === "object" && handle !== null ? Reflect.get(handle, "routeIds") : undefined;
+    return typeof read === "function" ? (Reflect.apply(read, handle, []) as string[]) : [];
+  });
+
+const standIn = (page: Page, path: string, init: { method: string; data?: unknown }) =>
+  page.request.fetch(`/stand-in/_control/${path}`, init);
+
+/** Counts the diagnosis requests this page sends. */
+function countDiagnoses(page: Page): { readonly sent: () => number } {
+  let sent = 0;
+  page.on("request", (request) => {
+    if (request.url().includes("v2/disease-identify")) sent++;
+  });
+  return { sent: () => sent };
+}
+
+/** Opens the Diagnose tab of the main tabs with the camera allowed and the tips already seen. */
+async function openDiagnoseTab(page: Page) {
+  await page.context().grantPermissions(["camera"]);
+  await page.addInitScript(() => {
+    localStorage.setItem("korvath.pref.isFirstTime", JSON.stringify({ type: "bool", value: false }));
+    localStorage.setItem("korvath.pref.isFirstScan", JSON.stringify({ type: "bool", value: false }));
+  });
+  await page.clock.install();
+  await page.goto("/");
+  await expect(route(page, "/splash")).toBeVisible();
+  await page.clock.runFor(SPLASH_MAX_MS);
+  const tabs = route(page, "/navigation");
+  await tabs.getByRole("navigation").getByRole("button", { name: "Diagnose" }).click();
+  await expect(tabs.getByRole("heading", { name: "Diagnose", exact: true })).toBeVisible();
+  return tabs;
+}
+
+/** From the tab: Auto Diagnose, three shots, the disease page. */
+async function diagnoseThreeShots(page: Page) {
+  await route(page, "/navigation").getByRole("button", { name: "Auto Diagnose" }).click();
+  const scan = route(page, "/scan");
+  await expect(scan.getByTestId("camera-preview")).toBeVisible();
+  const shutter = scan.getByRole("button", { name: "Take photo" });
+  const tray = scan.getByRole("list", { name: "Diagnose" });
+  for (let shot = 1; shot <= 3; shot++) {
+    await shutter.click();
+    if (shot < 3) await expect(tray.locator("li[data-filled=true]")).toHaveCount(shot);
+  }
+  await expect.poll(() => routeIds(page)).toEqual(["/navigation", "/scan", "/desease_info"]);
+  return route(page, "/desease_info");
+}
+
+/** Back from the disease page and the scan page to the tabs. */
+async function backToTabs(page: Page) {
+  await route(page, "/desease_info").getByRole("button", { name: "Back" }).click();
+  await expect.poll(() => routeIds(page)).toEqual(["/navigation", "/scan"]);
+  await page.goBack();
+  await expect.poll(() => routeIds(page)).toEqual(["/navigation"]);
+}
+
+const newestStoredName = (page: Page) =>
+  page.evaluate(async () => {
+    const handle = window.__test__?.plantPage;
+    const read: unknown =
+      typeof handle === "object" && handle !== null ? Reflect.get(handle, "storedPlants") : undefined;
+    if (typeof read !== "function") return null;
+    const plants = (await Reflect.apply(read, handle, [])) as {
+      id: number;
+      commonName: string;
+      scanType: string;
+    }[];
+    const diagnoses = plants.filter((plant) => plant.scanType === "diagnose").sort((a, b) => b.id - a.id);
+    return { count: diagnoses.length, newest: diagnoses[0]?.commonName ?? null };
+  });
+
+test.describe.configure({ mode: "serial" });
+
+test.afterEach(async ({ page }) => {
+  await standIn(page, "reset", { method: "POST" });
+});
+
+test("three captures give the disease page; the diagnosis is listed first on the tab and reopens from the history without a request", async ({
+  page,
+}) => {
+  const requests = countDiagnoses(page);
+  const tabs = await openDiagnoseTab(page);
+  await expect(tabs.getByText("Empty history")).toBeVisible();
+
+  const disease = await diagnoseThreeShots(page);
+  await expect(disease.getByTestId("disease-box")).toBeVisible();
+  await expect(disease.getByRole("heading", { name: "Overview" })).toBeVisible();
+  await disease.getByRole("tab", { name: "Solutions" }).click();
+  await expect(disease.getByRole("tabpanel").getByRole("heading", { name: "Solutions" })).toBeVisible();
+  await disease.getByRole("tab", { name: "Prevention" }).click();
+  await expect(disease.getByRole("tabpanel").getByRole("heading", { name: "Prevention" })).toBeVisible();
+  await backToTabs(page);
+
+  // A second diagnosis is announced on the plant bus: the tab lists it first at once.
+  await diagnoseThreeShots(page);
+  await expect(route(page, "/desease_info").getByTestId("disease-box")).toBeVisible();
+  await backToTabs(page);
+  const stored = await newestStoredName(page);
+  expect(stored?.count).toBe(2);
+  const strip = tabs.getByRole("list", { name: "Diagnose History" });
+  await expect(strip.getByRole("listitem")).toHaveCount(2);
+  await expect(strip.getByRole("listitem").first()).toHaveText(stored?.newest ?? "");
+  expect(requests.sent()).toBe(2);
+
+  await tabs.getByRole("button", { name: "See all" }).click();
+  const history = route(page, "/diagnose_history");
+  await expect(history.getByRole("heading", { name: "Diagnose History" })).toBeVisible();
+  await expect(history.getByRole("listitem")).toHaveCount(2);
+  await history.getByRole("listitem").first().getByRole("button").click();
+  const reopened = route(page, "/desease_info");
+  await expect(reopened.getByTestId("disease-box")).toBeVisible();
+  await expect(reopened.getByRole("heading", { name: stored?.newest ?? "" })).toBeVisible();
+  expect(requests.sent()).toBe(2);
+  await reopened.getByRole("button", { name: "Back" }).click();
+  await expect.poll(() => routeIds(page)).toEqual(["/navigation", "/diagnose_history"]);
+});
+
+test("a reply with a blank disease shows the result's names and the thriving card", async ({ page }) => {
+  await openDiagnoseTab(page);
+  await standIn(page, "faults", {
+    method: "POST",
+    data: {
+      path: "v2/disease-identify",
+      times: 1,
+      body: {
+        name: "Garden rose",
+        scientific_name: "Rosa × hybrida",
+        other_name: "Hybrid tea rose",
+        summary: { plant_disease: "", description: "", tips: "" },
+        disease_info: { overview: "", symptom: "", cause: "" },
+        solutions: "",
+        prevention: "",
+      },
+    },
+  });
+  const disease = await diagnoseThreeShots(page);
+  await expect(disease.getByText("Your plant is thriving!")).toBeVisible();
+  await expect(disease.getByRole("heading", { name: "Garden rose" })).toBeVisible();
+  await expect(disease.getByRole("tab")).toHaveCount(0);
+});
+
+test("the stand-in told to fail gives the sorry view, whose Try Again diagnoses again", async ({ page }) => {
+  const requests = countDiagnoses(page);
+  await openDiagnoseTab(page);
+  await standIn(page, "faults", {
+    method: "POST",
+    data: { path: "v2/disease-identify", status: 500, times: 1 },
+  });
+  const disease = await diagnoseThreeShots(page);
+  await expect(disease.getByRole("heading", { name: "We're sorry!" })).toBeVisible();
+  await disease.getByRole("button", { name: "Try Again" }).click();
+  await expect(disease.getByTestId("disease-box")).toBeVisible();
+  expect(requests.sent()).toBe(2);
+  expect(await routeIds(page)).toEqual(["/navigation", "/scan", "/desease_info"]);
+});
