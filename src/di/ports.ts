@@ -89,10 +89,6 @@ export const browserPorts = (): Ports => ({
   share: new WebShare(),
   speech: browserSpeechRecognition(),
   appIcon: new WebAppIcon({
-    store: {
-      getString: (key) => KorvathLocalStorage.getString(key),
-      setString: (key, value) => KorvathLocalStorage.setString(key, value),
-    },
     iconSets: {
       [CARE_MASTER_ICON]: {
         icon: assetUrl("assets/images/img_badge_design6.png"),

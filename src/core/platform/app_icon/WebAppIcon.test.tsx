@@ -4,8 +4,8 @@ import { APP_ICON_SETTING, WebAppIcon, type AppIconStore } from "./WebAppIcon";
 
 class MemoryStore implements AppIconStore {
   constructor(readonly values: Record<string, string> = {}) {}
-  getString = (key: string) => this.values[key];
-  setString = async (key: string, value: string) => {
+  getItem = (key: string) => this.values[key] ?? null;
+  setItem = (key: string, value: string) => {
     this.values[key] = value;
   };
 }

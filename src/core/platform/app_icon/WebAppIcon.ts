@@ -7,16 +7,13 @@ export interface PageIconSet {
   readonly touchIcon: string;
 }
 
-/** Where the chosen icon is kept, so that the page opens with it again. */
-export interface AppIconStore {
-  getString(key: string): string | undefined;
-  setString(key: string, value: string): Promise<void>;
-}
+/** Where the chosen icon is kept, so that the page opens with it again (the browser's storage). */
+export type AppIconStore = Pick<Storage, "getItem" | "setItem">;
 
-export const APP_ICON_SETTING = "web_app_icon";
+export const APP_ICON_SETTING = "korvath.appIcon";
 
 export interface WebAppIconOptions {
-  readonly store: AppIconStore;
+  readonly store?: AppIconStore;
   /** The alternate icons by name; each path is an address the page loads. */
   readonly iconSets: Readonly<Record<string, PageIconSet>>;
   readonly document?: Document;
@@ -40,12 +37,12 @@ export class WebAppIcon implements AppIconPort {
   readonly #document: Document;
   readonly #calls: ChangeIconArguments[] = [];
 
-  constructor({ store, iconSets, document: doc = document }: WebAppIconOptions) {
+  constructor({ store = localStorage, iconSets, document: doc = document }: WebAppIconOptions) {
     this.#store = store;
     this.#iconSets = iconSets;
     this.#document = doc;
-    const kept = store.getString(APP_ICON_SETTING);
-    const set = kept === undefined ? undefined : iconSets[kept];
+    const kept = store.getItem(APP_ICON_SETTING);
+    const set = kept === null || !Object.hasOwn(iconSets, kept) ? undefined : iconSets[kept];
     if (set !== undefined) this.#apply(set);
     registerTestHandle("appIcon", {
       pageIcons: () => ({
@@ -61,7 +58,7 @@ export class WebAppIcon implements AppIconPort {
     const set = Object.hasOwn(this.#iconSets, args.iconName) ? this.#iconSets[args.iconName] : undefined;
     if (set === undefined) throw new AppIconPlatformError("UNKNOWN_ICON", `No icon named ${args.iconName}`);
     this.#apply(set);
-    await this.#store.setString(APP_ICON_SETTING, args.iconName);
+    this.#store.setItem(APP_ICON_SETTING, args.iconName);
   }
 
   #link(rel: string): HTMLLinkElement | null {
