@@ -1,3 +1,4 @@
+import AxeBuilder from "@axe-core/playwright";
 import { expect, test, type Page } from "@playwright/test";
 
 /** Longer than the splash's longest wait for an app-open ad. */
@@ -31,6 +32,13 @@ async function openApp(page: Page, { speech }: { speech?: readonly string[] } = 
   await expect(route(page, "/splash")).toBeVisible();
   await page.clock.runFor(SPLASH_MAX_MS);
   await expect(route(page, "/navigation")).toBeVisible();
+}
+
+// The palette's contrast is a design decision outside these screens; the contrast rule is left out.
+async function expectNoSeriousViolations(page: Page): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
+  const serious = violations.filter((v) => v.impact === "serious" || v.impact === "critical");
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
 }
 
 const openHandle = (page: Page, name: "openRecent" | "openChat") =>
@@ -91,10 +99,12 @@ test("a care question gets a formatted reply; suggested plants lead to a detail 
   const save = chat(page).getByRole("button", { name: "Save to my plants" });
   await expect(save).toBeVisible();
   await page.clock.runFor(600);
+  await expectNoSeriousViolations(page);
 
   await save.click();
   const sheet = page.getByRole("dialog", { name });
   await expect(sheet.getByText("Verdanta")).toBeVisible();
+  await expectNoSeriousViolations(page);
   await sheet.getByRole("button", { name: "Save to my plants" }).click();
   await expect(page.getByRole("status").filter({ hasText: "Success" })).toBeVisible();
   await expect(sheet).toHaveCount(0);
@@ -115,6 +125,7 @@ test("a care question gets a formatted reply; suggested plants lead to a detail 
   await chat(page).getByRole("button", { name: "Cancel" }).click();
   const recent = route(page, "/recently_chat");
   await expect(recent.getByText("How often should I water my fern?")).toBeVisible();
+  await expectNoSeriousViolations(page);
   await recent.getByRole("button", { name: /More options/ }).click();
   await recent.getByRole("menuitem", { name: "Delete" }).click();
   await expect(page.getByRole("status").filter({ hasText: "Delete success" })).toBeVisible();
@@ -124,7 +135,8 @@ test("a care question gets a formatted reply; suggested plants lead to a detail 
   // The saved plant is in the garden.
   await recent.getByRole("button", { name: "Cancel" }).click();
   await route(page, "/navigation").getByRole("navigation").getByRole("button", { name: "My Garden" }).click();
-  await expect(route(page, "/navigation").getByText(name).first()).toBeVisible();
+  const garden = route(page, "/navigation").getByRole("tabpanel");
+  await expect(garden.getByText(name, { exact: true }).first()).toBeVisible();
 });
 
 test("a photo question goes through the crop and gets ranked matches with their rank icons", async ({
@@ -193,6 +205,7 @@ test("dictation through the voice panel fills the field word by word after the t
   const panel = chat(page).getByRole("region", { name: "Speed to text" });
   await expect(panel).toBeVisible();
   await expect(chat(page).getByText("Hello! How can I help you?")).toBeVisible();
+  await expectNoSeriousViolations(page);
   await field(page).fill("Hi. ");
   await panel.getByRole("button", { name: "Press to record" }).click();
   await expect(panel.getByText("Press to stop")).toBeVisible();
