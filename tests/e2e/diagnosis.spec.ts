@@ -1,3 +1,4 @@
+import AxeBuilder from "@axe-core/playwright";
 import { expect, test, type Page } from "@playwright/test";
 
 /** Longer than the splash's longest wait for an app-open ad. */
@@ -11,6 +12,13 @@ const routeIds = (page: Page) =>
       typeof handle === "object" && handle !== null ? Reflect.get(handle, "routeIds") : undefined;
     return typeof read === "function" ? (Reflect.apply(read, handle, []) as string[]) : [];
   });
+
+// The palette's contrast is a design decision, so the contrast rule is left out.
+async function expectNoSeriousViolations(page: Page): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
+  const serious = violations.filter((v) => v.impact === "serious" || v.impact === "critical");
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
+}
 
 const standIn = (page: Page, path: string, init: { method: string; data?: unknown }) =>
   page.request.fetch(`/stand-in/_control/${path}`, init);
@@ -91,10 +99,12 @@ test("three captures give the disease page; the diagnosis is listed first on the
   const requests = countDiagnoses(page);
   const tabs = await openDiagnoseTab(page);
   await expect(tabs.getByText("Empty history")).toBeVisible();
+  await expectNoSeriousViolations(page);
 
   const disease = await diagnoseThreeShots(page);
   await expect(disease.getByTestId("disease-box")).toBeVisible();
   await expect(disease.getByRole("heading", { name: "Overview" })).toBeVisible();
+  await expectNoSeriousViolations(page);
   await disease.getByRole("tab", { name: "Solutions" }).click();
   await expect(disease.getByRole("tabpanel").getByRole("heading", { name: "Solutions" })).toBeVisible();
   await disease.getByRole("tab", { name: "Prevention" }).click();
@@ -116,6 +126,7 @@ test("three captures give the disease page; the diagnosis is listed first on the
   const history = route(page, "/diagnose_history");
   await expect(history.getByRole("heading", { name: "Diagnose History" })).toBeVisible();
   await expect(history.getByRole("listitem")).toHaveCount(2);
+  await expectNoSeriousViolations(page);
   await history.getByRole("listitem").first().getByRole("button").click();
   const reopened = route(page, "/desease_info");
   await expect(reopened.getByTestId("disease-box")).toBeVisible();
