@@ -1,3 +1,4 @@
+import AxeBuilder from "@axe-core/playwright";
 import { expect, test, type Page } from "@playwright/test";
 
 /** Longer than the splash's longest wait for an app-open ad. */
@@ -33,11 +34,15 @@ interface StoredPlant {
 }
 const storedPlants = (page: Page) => call<StoredPlant[]>(page, "plantPage", "storedPlants");
 
-const standIn = (page: Page, path: string, init: { method: string; data?: unknown }) =>
-  page.request.fetch(`/stand-in/_control/${path}`, init);
-
 const setting = (key: string, value: { type: "bool"; value: boolean } | { type: "int"; value: number }) =>
   [`korvath.pref.${key}`, JSON.stringify(value)] as const;
+
+// The design's colours are fixed by the brand, so the contrast rule is left out.
+async function expectNoSeriousViolations(page: Page): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
+  const serious = violations.filter((v) => v.impact === "serious" || v.impact === "critical");
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
+}
 
 /** Runs the clock a second at a time until the splash has handed over to the main tabs. */
 async function passSplash(page: Page) {
@@ -85,29 +90,28 @@ async function identifyPlant(page: Page): Promise<string> {
   return name;
 }
 
-test.describe.configure({ mode: "serial" });
-
-test.afterEach(async ({ page }) => {
-  await standIn(page, "reset", { method: "POST" });
-});
-
 test("a confirmed candidate shows placeholders, then its sections; the tabs follow the scroll; Save to My Garden keeps it after a reload", async ({
   page,
 }) => {
-  await standIn(page, "faults", {
-    method: "POST",
-    data: { path: "v2/generate-detail-plant", delayMs: 1500, times: 1 },
+  // The detail request is held until the placeholders have been seen.
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route("**/v2/generate-detail-plant", async (request) => {
+    await released;
+    await request.continue();
   });
   await startApp(page);
   await identifyPlant(page);
   const info = plantPage(page);
   await expect(info.getByTestId("photo-placeholder").first()).toBeVisible();
   await expect(info.getByTestId("shimmer").first()).toBeVisible();
+  release();
 
   await expect(info.getByRole("heading", { name: "Care Guide" })).toBeVisible({ timeout: 10_000 });
   await expect(info.getByTestId("shimmer")).toHaveCount(0);
   await expect(info.getByRole("heading", { name: "Key Facts" })).toBeVisible();
   await expect(info.getByRole("tab", { name: "Basic Info" })).toHaveAttribute("aria-selected", "true");
+  await expectNoSeriousViolations(page);
 
   await info.getByRole("heading", { name: "Pests and Diseases" }).scrollIntoViewIfNeeded();
   await expect(info.getByRole("tab", { name: "Care Guide" })).toHaveAttribute("aria-selected", "true");
@@ -157,6 +161,7 @@ test("a stored plant's note with text and three photos is added, edited and dele
   await expect(info.getByRole("tab", { name: "Notes" })).toHaveAttribute("aria-selected", "true");
   await expect(info.getByTestId("first-note")).toBeVisible();
   await expect(info.getByTestId("note")).toHaveCount(1);
+  await expectNoSeriousViolations(page);
   await info.getByRole("button", { name: "Record your plant" }).click();
 
   const sheet = page.getByRole("dialog", { name: "Add record" });
@@ -205,15 +210,13 @@ test("a stored plant's note with text and three photos is added, edited and dele
 test("a plant asked for by name: a failed request offers Try Again; the edit sheet changes its names", async ({
   page,
 }) => {
-  await standIn(page, "faults", {
-    method: "POST",
-    data: { path: "v2/generate-detail-plant", status: 500, times: 1 },
-  });
   await startApp(page);
+  await page.route("**/v2/generate-detail-plant", (request) => request.fulfill({ status: 500, body: "{}" }));
   await call(page, "plantPage", "openByName", "Snake plant");
   const info = plantPage(page);
   await expect(info.getByRole("heading", { name: "We're sorry!" })).toBeVisible();
   expect(await storedPlants(page)).toEqual([]);
+  await page.unroute("**/v2/generate-detail-plant");
   await info.getByRole("button", { name: "Try Again" }).click();
   await expect(info.getByRole("heading", { name: "Key Facts" })).toBeVisible();
   await expect(info.getByRole("heading", { level: 1 })).toHaveText("Snake plant, a species of");

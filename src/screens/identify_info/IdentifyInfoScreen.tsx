@@ -78,9 +78,7 @@ export function IdentifyInfoScreen({ plant, canShowAds, isFirstOpen, plantName }
 
   const leave = useCallback(() => {
     if (canShowAds && AppState.ableToShowReview(appCubit.state)) {
-      AppReview.port
-        .requestReview()
-        .catch((error: unknown) => appLog.error("The review prompt was not requested", error));
+      requestReview();
       appCubit.setLastTimeShowReview(Date.now());
     }
     navigator.pop();
@@ -168,6 +166,15 @@ export function IdentifyInfoScreen({ plant, canShowAds, isFirstOpen, plantName }
         ))}
     </div>
   );
+}
+
+/** Asks for the store's review prompt without waiting; a failure never keeps the user on the page. */
+function requestReview(): void {
+  try {
+    AppReview.port.requestReview().catch((error: unknown) => appLog.error("The review prompt failed", error));
+  } catch (error) {
+    appLog.error("The review prompt was not requested", error);
+  }
 }
 
 /** In place of the page when the details of a typed name could not be fetched. */
