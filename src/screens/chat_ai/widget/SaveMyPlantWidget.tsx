@@ -98,6 +98,7 @@ export function SaveMyPlantWidget({
         <div className={styles.cardSpace}>
           <div
             className={styles.card}
+            data-testid="plant-card"
             style={{ backgroundImage: toImageProvider("assets/images/img_tag.png") }}
           >
             <p className={`${textStyleClass.subheadSemiBold} ${styles.brand}`}>Verdanta</p>
