@@ -6,12 +6,14 @@ import { AppReview } from "@/core/platform/review/AppReview";
 import { AppShare } from "@/core/platform/share/AppShare";
 import { AppSpeech } from "@/core/platform/speech/AppSpeech";
 import { AppIcon } from "@/core/platform/app_icon/AppIcon";
+import { AppFeedback } from "@/core/platform/feedback/AppFeedback";
+import { AppUrlLauncher } from "@/core/platform/url_launcher/AppUrlLauncher";
 import type { Ports } from "./ports";
 
 /** Points the notification service, the photo store and the image picking at the chosen ports. */
 export function configureDeviceServices(
   ports: Pick<Ports, "files" | "temporaryFiles" | "notifications" | "push" | "imagePicker"> &
-    Partial<Pick<Ports, "camera" | "review" | "share" | "speech" | "appIcon">>,
+    Partial<Pick<Ports, "camera" | "review" | "share" | "speech" | "appIcon" | "feedback" | "urlLauncher">>,
 ): void {
   NotificationService.configure({ notifications: ports.notifications, push: ports.push });
   PhotoStore.configure({ documents: ports.files, temporary: ports.temporaryFiles });
@@ -21,4 +23,6 @@ export function configureDeviceServices(
   if (ports.share !== undefined) AppShare.configure(ports.share);
   if (ports.speech !== undefined) AppSpeech.configure(ports.speech);
   if (ports.appIcon !== undefined) AppIcon.configure(ports.appIcon);
+  if (ports.feedback !== undefined) AppFeedback.configure(ports.feedback);
+  if (ports.urlLauncher !== undefined) AppUrlLauncher.configure(ports.urlLauncher);
 }

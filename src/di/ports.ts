@@ -35,6 +35,11 @@ import { CARE_MASTER_ICON } from "@/core/platform/app_icon/AppIconPort";
 import { WebAppIcon } from "@/core/platform/app_icon/WebAppIcon";
 import { assetUrl } from "@/core/style/AssetsPathExt";
 
+import type { FeedbackPort } from "@/core/platform/feedback/FeedbackPort";
+import { WebFeedback } from "@/core/platform/feedback/WebFeedback";
+import type { UrlLauncherPort } from "@/core/platform/url_launcher/UrlLauncherPort";
+import { WebUrlLauncher } from "@/core/platform/url_launcher/WebUrlLauncher";
+
 export interface Ports extends KorvathKitOptions {
   /** Answers whether the network is reachable (the connectivity monitor's probes). */
   readonly connectivity: ConnectivityProbe;
@@ -57,6 +62,10 @@ export interface Ports extends KorvathKitOptions {
   readonly speech: SpeechRecognitionPort;
   /** The launcher icon switch. */
   readonly appIcon: AppIconPort;
+  /** The cloud document store's "feedback" collection. */
+  readonly feedback: FeedbackPort;
+  /** Opens web addresses outside the app (store page, privacy policy). */
+  readonly urlLauncher: UrlLauncherPort;
 }
 
 /** A build setting (`.env`); none when it is unset or empty. */
@@ -96,4 +105,8 @@ export const browserPorts = (): Ports => ({
       },
     },
   }),
+  feedback: new WebFeedback(
+    buildSetting(import.meta.env.VITE_FEEDBACK_URL) ?? "/stand-in/firestore/feedback",
+  ),
+  urlLauncher: new WebUrlLauncher(),
 });

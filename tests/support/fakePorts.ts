@@ -16,6 +16,9 @@ import { StandInAdsNetwork } from "@kit/platform/ads/StandInAdsNetwork";
 import { FakeSpeechRecognition } from "@/core/platform/speech/FakeSpeechRecognition";
 import { FakeAppIcon } from "@/core/platform/app_icon/FakeAppIcon";
 
+import { FakeFeedback } from "@/core/platform/feedback/FakeFeedback";
+import { FakeUrlLauncher } from "@/core/platform/url_launcher/FakeUrlLauncher";
+
 export interface FakePorts extends Omit<Ports, keyof FakeKitPorts>, FakeKitPorts {
   readonly connectivity: FakeConnectivityProbe;
   readonly orientation: FakeScreenOrientation;
@@ -31,6 +34,8 @@ export interface FakePorts extends Omit<Ports, keyof FakeKitPorts>, FakeKitPorts
   readonly share: FakeShare;
   readonly speech: FakeSpeechRecognition;
   readonly appIcon: FakeAppIcon;
+  readonly feedback: FakeFeedback;
+  readonly urlLauncher: FakeUrlLauncher;
 }
 
 /** Ports made of in-memory fakes; pass overrides for the ones a test scripts itself. */
@@ -49,5 +54,7 @@ export const fakePorts = (overrides: Partial<FakePorts> = {}): FakePorts => ({
   share: new FakeShare(),
   speech: new FakeSpeechRecognition(),
   appIcon: new FakeAppIcon(),
+  feedback: new FakeFeedback(),
+  urlLauncher: new FakeUrlLauncher(),
   ...overrides,
 });

@@ -14,7 +14,7 @@ import { SplashScreen } from "@/screens/splash/SplashScreen";
 import { LanguageScreen } from "@/screens/language/LanguageScreen";
 import { OnboardingScreen } from "@/screens/onboarding/OnboardingScreen";
 import { NavigationScreen } from "@/screens/navigation/NavigationScreen";
-import { SettingScreen } from "./pendingScreens";
+import { SettingScreen } from "@/screens/setting/SettingScreen";
 import { scanScreenBuilder } from "@/screens/scan/scanScreenBuilder";
 import { snapTipScreenBuilder } from "@/screens/snap_tip/snapTipScreenBuilder";
 import { chooseImageScreenBuilder } from "@/screens/choose_image/chooseImageScreenBuilder";

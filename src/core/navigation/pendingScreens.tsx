@@ -11,7 +11,6 @@ import { RouteName } from "./RouteNameExt";
 
 const pending = (routeId: string): ReactNode => <PendingScreen routeId={routeId} />;
 
-export const SettingScreen = () => pending(RouteName.settings);
 export const NoPlantFoundScreen = () => pending(RouteName.noPlantFound);
 
 export const scanScreenBuilder = (_scanType: ScanType): ReactNode => pending(RouteName.scan);

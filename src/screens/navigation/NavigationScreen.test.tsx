@@ -27,8 +27,15 @@ import { NavigationScreen } from "./NavigationScreen";
 import type { BannerAdsStatus } from "@kit/ads/KorvathBannerAdsObject";
 import type { ShellBanner } from "./shellBanner";
 import { AppWidgetRoute } from "@kit/navigation/AppWidgetRoute";
+import { tabPages, type TabPage } from "./tabPages";
 
 const silent: ScreenAnalytics = { logScreen() {}, logScreenEntry() {} };
+
+/** Plain named pages in place of the real tabs, which need start-up's services. */
+const namedPages: readonly TabPage[] = tabPages.map((page) => ({
+  ...page,
+  Page: () => <h1>{{ home: "Home", diagnose: "Diagnose", myGarden: "My Garden", me: "Me" }[page.id]}</h1>,
+}));
 
 class MemoryPlants implements PlantLocalRepository {
   plants: Awaited<ReturnType<PlantLocalRepository["getData"]>> = [];
@@ -83,6 +90,7 @@ function renderShell({ streak = {} }: { readonly streak?: StreakData } = {}) {
       createBanner={(report) => (banner = new ScriptedBanner(report))}
       showStreakBottomSheet={showStreakBottomSheet}
       navigationBus={navBus}
+      tabPages={namedPages}
     />
   );
   const shellRoute = () => new AppWidgetRoute(AppPageRouteExt.navigation.id, shell);

@@ -1,9 +1,8 @@
-import { textStyleClass } from "@/core/style/TextThemeExt";
-import { useT } from "@/i18n/TranslationProvider";
 import type { ComponentType } from "react";
 import { diagnoseScreenBuilder } from "@/screens/diagnose/diagnoseScreenBuilder";
 import { MyPlantTab } from "@/screens/my_plant/MyPlantTab";
-import styles from "./NavigationScreen.module.css";
+import { HomeTab } from "@/screens/home/HomeTab";
+import { MeScreen } from "@/screens/me/MeScreen";
 
 /** One page of the main tabs. */
 export interface TabPage {
@@ -13,17 +12,8 @@ export interface TabPage {
   readonly Page: ComponentType;
 }
 
-function NamedTab({ name }: { readonly name: string }) {
-  return (
-    <section className={styles.namedTab}>
-      <h1 className={textStyleClass.title2Bold}>{name}</h1>
-    </section>
-  );
-}
-
-const HomeTab = () => <NamedTab name={useT().core.home} />;
 const DiagnoseTab = () => diagnoseScreenBuilder();
-const MeTab = () => <NamedTab name={useT().core.me} />;
+const MeTab = () => <MeScreen />;
 
 /** The pages of the main tabs in tab order; a tab's screen plugs in by replacing its `Page`. */
 export const tabPages: readonly TabPage[] = [

@@ -23,4 +23,15 @@ export interface ShareRequest {
 /** The system share sheet. A user who dismisses it is not an error. */
 export interface SharePort {
   share(request: ShareRequest): Promise<void>;
+  /** A text through the share sheet; where there is none, the text goes to the clipboard. */
+  shareText(request: TextShareRequest): Promise<TextShareOutcome>;
 }
+
+/** A text (an address) handed to the system share sheet. */
+export interface TextShareRequest {
+  readonly text: string;
+  readonly origin: ShareOrigin | null;
+}
+
+/** How a text left the app: through the share sheet, or copied where the platform has none. */
+export type TextShareOutcome = "shared" | "copied";

@@ -1,6 +1,6 @@
 import { registerTestHandle } from "@kit/testing/testHandle";
 import { pngSize } from "./pngSize";
-import type { SharePort, ShareRequest } from "./SharePort";
+import type { SharePort, ShareRequest, TextShareRequest, TextShareOutcome } from "./SharePort";
 
 /** What journeys read of a share as `window.__test__.share.requests()`. */
 export interface SharedSummary {
@@ -23,9 +23,10 @@ const isAbort = (error: unknown): boolean => error instanceof DOMException && er
  */
 export class WebShare implements SharePort {
   readonly #shared: SharedSummary[] = [];
+  readonly #texts: (TextShareRequest & { readonly via: TextShareOutcome })[] = [];
 
-  constructor(private readonly browser: Navigator = navigator) {
-    registerTestHandle("share", { requests: () => [...this.#shared] });
+  constructor(private readonly browser: Pick<Navigator, "canShare" | "share"> = navigator) {
+    registerTestHandle("share", { requests: () => [...this.#shared], texts: () => [...this.#texts] });
   }
 
   async share(request: ShareRequest): Promise<void> {
@@ -41,6 +42,26 @@ export class WebShare implements SharePort {
     } catch (error) {
       if (!isAbort(error)) throw error;
     }
+  }
+
+  /** The Web Share API where the browser offers it for the text; otherwise the clipboard. */
+  async shareText(request: TextShareRequest): Promise<TextShareOutcome> {
+    const data = { text: request.text };
+    const via: TextShareOutcome =
+      typeof this.browser.share === "function" && this.browser.canShare?.(data) !== false
+        ? "shared"
+        : "copied";
+    this.#texts.push({ ...request, via });
+    if (via === "copied") {
+      await this.browser.clipboard.writeText(request.text);
+      return via;
+    }
+    try {
+      await this.browser.share(data);
+    } catch (error) {
+      if (!isAbort(error)) throw error;
+    }
+    return via;
   }
 }
 
