@@ -1,18 +1,16 @@
-import AxeBuilder from "@axe-core/playwright";
 import { expect, test, type Page } from "@playwright/test";
+import {
+  addFault,
+  clearFaults,
+  expectNoSeriousViolations,
+  passSplash,
+  route,
+  routeIds,
+  storeSetting,
+} from "../support/journeys";
 
-/** Longer than the splash's longest wait for an app-open ad. */
-const SPLASH_MAX_MS = 31_000;
 const GALLERY_PHOTO = "public/assets/images/img_snap_tip_ok.png";
-
-const route = (page: Page, id: string) => page.locator(`[data-route-id="${id}"]`);
-const routeIds = (page: Page) =>
-  page.evaluate(() => {
-    const handle = window.__test__?.navigator;
-    const read: unknown =
-      typeof handle === "object" && handle !== null ? Reflect.get(handle, "routeIds") : undefined;
-    return typeof read === "function" ? (Reflect.apply(read, handle, []) as string[]) : [];
-  });
+const IDENTIFY = "v2/list-plant-identify";
 
 /** Counts the camera tracks the page opened and those still live. */
 const cameraTracks = (page: Page) =>
@@ -22,15 +20,11 @@ const cameraTracks = (page: Page) =>
     return { opened: tracks.length, live: tracks.filter((track) => track.readyState === "live").length };
   });
 
-const standIn = (page: Page, path: string, init: { method: string; data?: unknown }) =>
-  page.request.fetch(`/stand-in/_control/${path}`, init);
-
 async function openScan(page: Page, { firstScan }: { firstScan: boolean }) {
   await page.context().grantPermissions(["camera"]);
-  await page.addInitScript((first) => {
-    localStorage.setItem("korvath.pref.isFirstTime", JSON.stringify({ type: "bool", value: false }));
-    if (!first)
-      localStorage.setItem("korvath.pref.isFirstScan", JSON.stringify({ type: "bool", value: false }));
+  await storeSetting(page, "isFirstTime", { type: "bool", value: false });
+  if (!firstScan) await storeSetting(page, "isFirstScan", { type: "bool", value: false });
+  await page.addInitScript(() => {
     // Keep every camera stream the app opens, to tell whether it was stopped.
     const streams: MediaStream[] = [];
     Reflect.set(window, "__cameraStreams", streams);
@@ -41,23 +35,15 @@ async function openScan(page: Page, { firstScan }: { firstScan: boolean }) {
       streams.push(stream);
       return stream;
     };
-  }, firstScan);
+  });
   await page.clock.install();
   await page.goto("/");
-  await expect(route(page, "/splash")).toBeVisible();
-  await page.clock.runFor(SPLASH_MAX_MS);
+  await passSplash(page);
   await route(page, "/navigation").getByRole("navigation").getByRole("button", { name: "Identify" }).click();
   await expect.poll(() => routeIds(page)).toContain("/scan");
 }
 
 const scan = (page: Page) => route(page, "/scan");
-
-// The palette's contrast is a design decision, so the contrast rule is left out.
-async function expectNoSeriousViolations(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
-  const serious = violations.filter((v) => v.impact === "serious" || v.impact === "critical");
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
-}
 
 async function waitForPreview(page: Page) {
   await expect(scan(page).getByTestId("camera-preview")).toBeVisible();
@@ -66,7 +52,7 @@ async function waitForPreview(page: Page) {
 test.describe.configure({ mode: "serial" });
 
 test.afterEach(async ({ page }) => {
-  await standIn(page, "reset", { method: "POST" });
+  await clearFaults(page, [IDENTIFY]);
 });
 
 test("the first scan shows the tips once; a shot is identified and a candidate confirmed; leaving stops the camera", async ({
@@ -160,10 +146,7 @@ test("three shots, or two and a cropped gallery photo, open the disease page in 
 });
 
 test("a failed identification request tells of a poor connection and tries again", async ({ page }) => {
-  await standIn(page, "faults", {
-    method: "POST",
-    data: { path: "v2/list-plant-identify", status: 500, times: 1 },
-  });
+  await addFault(page, { path: IDENTIFY, status: 500, times: 1 });
   await openScan(page, { firstScan: false });
   await waitForPreview(page);
   await scan(page).getByRole("button", { name: "Take photo" }).click();
@@ -177,10 +160,7 @@ test("a failed identification request tells of a poor connection and tries again
 });
 
 test("an empty candidate list ends on the no-plant-found page", async ({ page }) => {
-  await standIn(page, "faults", {
-    method: "POST",
-    data: { path: "v2/list-plant-identify", body: { results: [] }, times: 1 },
-  });
+  await addFault(page, { path: IDENTIFY, body: { results: [] }, times: 1 });
   await openScan(page, { firstScan: false });
   await waitForPreview(page);
   await scan(page).getByRole("button", { name: "Take photo" }).click();

@@ -1,16 +1,63 @@
-import { expect, type Page } from "@playwright/test";
+import AxeBuilder from "@axe-core/playwright";
+import { expect, type Locator, type Page } from "@playwright/test";
 
 /** Longer than the splash's longest wait for an app-open ad (61 ticks of 500 ms). */
 export const SPLASH_MAX_MS = 31_000;
 
-export const route = (page: Page, id: string) => page.locator(`[data-route-id="${id}"]`);
+export const route = (page: Page, id: string): Locator => page.locator(`[data-route-id="${id}"]`);
+
+/** The top page whose route id starts with `prefix` (ids such as "/blog_detail_12"). */
+export const routeStartingWith = (page: Page, prefix: string): Locator =>
+  page.locator(`[data-route-id^="${prefix}"]`).last();
+
+/** Calls `window.__test__[handle][method](...args)` in the page and returns its answer. */
+export const callTestHandle = <T>(
+  page: Page,
+  handle: string,
+  method: string,
+  ...args: unknown[]
+): Promise<T> =>
+  page.evaluate(
+    async ({ handle, method, args }) => {
+      const target = window.__test__?.[handle];
+      const fn: unknown =
+        typeof target === "object" && target !== null ? Reflect.get(target, method) : undefined;
+      if (typeof fn !== "function") throw new Error(`The page has no test handle ${handle}.${method}`);
+      const answer: unknown = await Reflect.apply(fn, target, args);
+      return answer;
+    },
+    { handle, method, args },
+  ) as Promise<T>;
+
+/** Reads `window.__test__[handle][method]()`, or `fallback` while the page has no such handle yet. */
+export const readTestHandle = <T>(page: Page, handle: string, method: string, fallback: T): Promise<T> =>
+  page.evaluate(
+    ({ handle, method, fallback }) => {
+      const target = window.__test__?.[handle];
+      const read: unknown =
+        typeof target === "object" && target !== null ? Reflect.get(target, method) : undefined;
+      return typeof read === "function" ? (Reflect.apply(read, target, []) as T) : fallback;
+    },
+    { handle, method, fallback },
+  ) as Promise<T>;
+
+/** The route stack's ids, bottom first (empty before the navigator is up). */
+export const routeIds = (page: Page): Promise<string[]> =>
+  readTestHandle<string[]>(page, "navigator", "routeIds", []);
+
+export interface LoggedEvent {
+  readonly name: string;
+  readonly params: Record<string, string>;
+}
+
+/** The analytics events the app has logged so far. */
+export const analyticsEvents = (page: Page): Promise<LoggedEvent[]> =>
+  readTestHandle<LoggedEvent[]>(page, "analytics", "events", []);
+
+type StoredValue = { type: "string"; value: string } | { type: "bool"; value: boolean };
 
 /** Stores a setting before the page starts, the way the app's preferences store keeps it. */
-export const storeSetting = (
-  page: Page,
-  key: string,
-  value: { type: "string"; value: string } | { type: "bool"; value: boolean },
-) =>
+export const storeSetting = (page: Page, key: string, value: StoredValue) =>
   page.addInitScript(({ key, value }) => localStorage.setItem(`korvath.pref.${key}`, JSON.stringify(value)), {
     key,
     value,
@@ -26,4 +73,62 @@ export const storeLaterStart = async (page: Page) => {
 export const passSplash = async (page: Page) => {
   await expect(route(page, "/splash")).toBeVisible();
   await page.clock.runFor(SPLASH_MAX_MS);
+};
+
+/**
+ * The serious and critical accessibility faults on the page. The palette's green-on-pale and
+ * grey-on-white pairs are below the WCAG AA contrast ratio; that is a design decision, so the
+ * contrast rule is left out.
+ */
+export async function seriousViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
+  return violations
+    .filter((v) => v.impact === "serious" || v.impact === "critical")
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
+}
+
+export async function expectNoSeriousViolations(page: Page): Promise<void> {
+  expect(await seriousViolations(page)).toEqual([]);
+}
+
+const CONTROL = "/stand-in/_control";
+
+export interface StandInFault {
+  readonly path: string;
+  readonly status?: number;
+  readonly delayMs?: number;
+  readonly reply?: "empty" | "invalid-json" | "wrong-shape";
+  readonly body?: unknown;
+  readonly times?: number;
+}
+
+/**
+ * Scripts the answers of one stand-in path. Every journey of a run shares the stand-in, so a
+ * journey clears only its own faults (`clearFaults`) and never resets the stand-in.
+ */
+export const addFault = (page: Page, fault: StandInFault) =>
+  page.request.post(`${CONTROL}/faults`, { data: fault });
+
+export const clearFaults = async (page: Page, paths: readonly string[]) => {
+  for (const path of paths) await page.request.delete(`${CONTROL}/faults?path=${encodeURIComponent(path)}`);
+};
+
+export interface LoggedRequest {
+  readonly method: string;
+  readonly json?: { readonly text?: string; readonly conversation_id?: string };
+}
+
+/**
+ * The stand-in's log for one service path. Other journeys add to it at the same time, so count
+ * from a baseline taken before the step rather than from an empty log.
+ */
+export const loggedRequests = async (
+  page: Page,
+  service: "identify" | "blog",
+  path: string,
+): Promise<LoggedRequest[]> => {
+  const reply = await page.request.get(
+    `${CONTROL}/requests?service=${service}&path=${encodeURIComponent(path)}`,
+  );
+  return ((await reply.json()) as { requests: LoggedRequest[] }).requests;
 };
