@@ -30,12 +30,15 @@ const DAY = 24 * 60 * 60 * 1000;
 
 class Replies implements PlantIdentifyRepository {
   readonly answers: (PlantEntity | null)[] = [];
+  /** Resolves the pending request when set before it is sent. */
+  hold: Promise<void> | null = null;
   calls = 0;
   listPlantIdentify = async () => null;
   detailInfoPlant = async () => null;
   detailInfoPlantByName = async () => null;
   diagnosePlantMultipleImage = async (): Promise<PlantEntity | null> => {
     this.calls++;
+    if (this.hold !== null) await this.hold;
     return this.answers.shift() ?? null;
   };
 }
@@ -171,6 +174,21 @@ describe("DeseaseInfoScreen", () => {
     const { navigator, plants } = renderPage({ images: SHOTS, answers: [record({ commonName: "Unknown" })] });
     await vi.waitFor(() => expect(ids(navigator)).toEqual(["/diagnose", "/no_plant_found"]));
     expect(plants.stored).toEqual([]);
+  });
+
+  it("gives way to the no-plant-found page only once it is on top again", async () => {
+    let answer = () => {};
+    const { navigator, replies } = renderPage({
+      images: SHOTS,
+      answers: [record({ commonName: "unknown" })],
+    });
+    replies.hold = new Promise((resolve) => (answer = resolve));
+    await vi.waitFor(() => expect(replies.calls).toBe(1));
+    act(() => navigator.pushTo(new AppWidgetRoute("/recently_chat", () => <p>chats</p>)));
+    await act(async () => answer());
+    expect(ids(navigator)).toEqual(["/diagnose", "/desease_info", "/recently_chat"]);
+    act(() => navigator.pop());
+    await vi.waitFor(() => expect(ids(navigator)).toEqual(["/diagnose", "/no_plant_found"]));
   });
 
   it.each([

@@ -1,15 +1,17 @@
 import { AppCubitHolder } from "@/core/cubit/appWideHolders";
 import { AppPageRouteExt } from "@/core/navigation/AppPageRouteExt";
+import { RouteName } from "@/core/navigation/RouteNameExt";
 import { colorVar } from "@/core/style/AppColorSchemeExt";
 import { toSvg } from "@/core/style/AssetsPathExt";
 import type { PlantEntity } from "@/data/entities/PlantEntity";
 import { useT } from "@/i18n/TranslationProvider";
 import { NoPlantFoundScreen } from "@/screens/no_plant_found/NoPlantFoundScreen";
+import { useIsTopRoute } from "@/screens/scan/useIsTopRoute";
 import { PhotoGrid } from "@/widgets/plant/PhotoGrid";
 import { PlantNameBlock } from "@/widgets/plant/PlantNameBlock";
 import { useAppNavigatorEx } from "@kit/navigation/AppNavigatorEx";
 import { useBackHandler } from "@kit/navigation/useBackHandler";
-import { useCubitListener, useCubitState } from "@kit/state/useCubit";
+import { useCubitState } from "@kit/state/useCubit";
 import { useEffect } from "react";
 import { DeseaseInfoState } from "./cubit/DeseaseInfoState";
 import { diseaseOf } from "./cubit/diseaseOf";
@@ -44,11 +46,12 @@ export function DeseaseInfoScreen({ plant, diagnoseImages, canShowAds }: Desease
     appCubit.setRewardAdsWatched();
   }, [cubit, appCubit, plant, diagnoseImages]);
 
-  useCubitListener(cubit, (next, prev) => {
-    if (next.scanStatus === "noPlantFound" && prev.scanStatus !== "noPlantFound") {
-      navigator.replaceLast(AppPageRouteExt.noPlantFound);
-    }
-  });
+  // The page gives way to the no-plant-found page once it is on top again (the chat may be open over it).
+  const isTop = useIsTopRoute(RouteName.deseaseInfo);
+  const noPlantFound = state.scanStatus === "noPlantFound";
+  useEffect(() => {
+    if (isTop && noPlantFound) navigator.replaceLast(AppPageRouteExt.noPlantFound);
+  }, [isTop, noPlantFound, navigator]);
 
   const failed = state.scanStatus === "poorConnection" || state.scanStatus === "failure";
   useBackHandler(failed ? undefined : leave);
