@@ -41,7 +41,7 @@ async function expectNoSeriousViolations(page: Page): Promise<void> {
   expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
 }
 
-const openHandle = (page: Page, name: "openRecent" | "openChat") =>
+const openHandle = (page: Page, name: "openChat") =>
   page.evaluate((method) => {
     const handle = window.__test__?.chat;
     const open: unknown =
@@ -50,9 +50,9 @@ const openHandle = (page: Page, name: "openRecent" | "openChat") =>
     Reflect.apply(open, handle, []);
   }, name);
 
-/** Opens the recent conversations, then a new chat from its button, past the start panel. */
+/** Opens the recent conversations from the home card, then a new chat past its start panel. */
 async function startChat(page: Page) {
-  await openHandle(page, "openRecent");
+  await route(page, "/navigation").getByRole("button", { name: "Ask the expert" }).click();
   await expect(route(page, "/recently_chat").getByText("Empty chat")).toBeVisible();
   await route(page, "/recently_chat").getByRole("button", { name: "Need some advice?" }).click();
   await expect(chat(page).getByRole("heading", { name: "Need some advice?" })).toBeVisible();

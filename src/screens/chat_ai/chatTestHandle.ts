@@ -11,7 +11,6 @@ const navigator = (): NavigatorTestHandle => {
 /** What browser journeys reach as `window.__test__.chat` (development and e2e builds). */
 export function registerChatTestHandle(): void {
   registerTestHandle("chat", {
-    openRecent: () => navigator().appNavigator.pushTo(AppPageRouteExt.recentlyChat),
     openChat: () => navigator().appNavigator.pushTo(AppPageRouteExt.chatAI()),
   });
 }
