@@ -15,6 +15,11 @@ export interface SharedSummary {
   readonly via: "share" | "download";
 }
 
+/** What the adapter uses of the browser. */
+export type ShareBrowser = Pick<Navigator, "canShare" | "share"> & {
+  readonly clipboard: Pick<Clipboard, "writeText">;
+};
+
 const isAbort = (error: unknown): boolean => error instanceof DOMException && error.name === "AbortError";
 
 /**
@@ -25,7 +30,7 @@ export class WebShare implements SharePort {
   readonly #shared: SharedSummary[] = [];
   readonly #texts: (TextShareRequest & { readonly via: TextShareOutcome })[] = [];
 
-  constructor(private readonly browser: Pick<Navigator, "canShare" | "share"> = navigator) {
+  constructor(private readonly browser: ShareBrowser = navigator) {
     registerTestHandle("share", { requests: () => [...this.#shared], texts: () => [...this.#texts] });
   }
 

@@ -20,16 +20,19 @@ import { SheetFrame } from "./SheetFrame";
 /** At most this many photos per note. */
 const MAX_PHOTOS = 3;
 
-/** Opens the note sheet over the current page on `cubit`: a new note, or `note` to edit. */
-export function openNoteSheet(cubit: IdentifyInfoCubit, note: NoteEntity | null): void {
-  openPageSheet(
+/**
+ * Opens the note sheet over the current page on `cubit` (which it never closes): a new note, or
+ * `note` to edit. Completes when the sheet has closed.
+ */
+export async function openNoteSheet(cubit: IdentifyInfoCubit, note: NoteEntity | null): Promise<void> {
+  await openPageSheet(
     (close) => (
       <LendIdentifyInfoCubit cubit={cubit}>
         <AddOrUpdateNoteRecordBottomSheet note={note} onClose={close} />
       </LendIdentifyInfoCubit>
     ),
     { label: capitalizeFirst(t().core.addRecord) },
-  );
+  ).closed;
 }
 
 /** Save is possible with any text (white space too) or at least one photo. */

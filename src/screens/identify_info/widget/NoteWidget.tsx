@@ -28,7 +28,7 @@ export function NoteWidget({
   const edit = () => {
     setMenuOpen(false);
     AnalyticsUtil.logEvent("edit_note");
-    openNoteSheet(cubit, note);
+    void openNoteSheet(cubit, note);
   };
 
   const remove = () => {

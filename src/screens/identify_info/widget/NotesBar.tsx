@@ -23,7 +23,7 @@ export function NotesBar({
       <button
         type="button"
         className={`${textStyleClass.subheadRegular} ${styles.record}`}
-        onClick={() => openNoteSheet(cubit, null)}
+        onClick={() => void openNoteSheet(cubit, null)}
       >
         {texts.core.recordYourPlant}
       </button>
