@@ -102,7 +102,7 @@ test.describe("with the device in German (Germany)", () => {
       tab.scrollTop = 500;
     });
     await bar.getByRole("button", { name: "Diagnose" }).click();
-    await expect(tabs.getByRole("heading", { name: "Diagnose" })).toBeVisible();
+    await expect(tabs.getByRole("heading", { name: "Diagnose", exact: true })).toBeVisible();
     await expect(home).toBeHidden();
     await bar.getByRole("button", { name: "Home" }).click();
     await expect(home).toBeVisible();
