@@ -44,6 +44,19 @@ function mount(plant: ChatPlantEntity, lookup: () => Promise<PlantEntity | null>
 const topMessage = () => snackbarStore.getSnapshot().top;
 
 describe("SaveMyPlantWidget", () => {
+  it("saves once on a quick double tap", async () => {
+    let finish: (plant: PlantEntity) => void = () => {};
+    const lookup = vi.fn(() => new Promise<PlantEntity | null>((resolve) => (finish = resolve)));
+    const { stored, onClose } = mount(makeChatPlant(), lookup);
+    const save = screen.getByRole("button", { name: "Save to my plants" });
+    await userEvent.click(save);
+    await userEvent.click(save);
+    finish(makePlant({ commonName: "Snake plant", isMyPlant: true }));
+    await vi.waitFor(() => expect(onClose).toHaveBeenCalledOnce());
+    expect(lookup).toHaveBeenCalledOnce();
+    expect(stored).toHaveLength(1);
+  });
+
   it.each([
     { title: "no benchmark", benchmark: null, sunlight: null, water: " ", sun: "" },
     {

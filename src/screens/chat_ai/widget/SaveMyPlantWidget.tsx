@@ -14,7 +14,7 @@ import { SnackbarHelper } from "@/widgets/snackbar/SnackbarHelper";
 import { LoadingOverlay } from "@kit/korvath_app/LoadingOverlay";
 import { appLog } from "@kit/utils/AppLog";
 import { capitalize } from "@kit/utils/extensions/KorvathStringExt";
-import { useEffect, useRef } from "react";
+import { useEffect, useRef, useState } from "react";
 import { chatImageUrl } from "./chatImageUrl";
 import { getTextFromLevel } from "./getTextFromLevel";
 import { saveMyPlant, type SaveMyPlantDependencies } from "./saveMyPlant";
@@ -41,6 +41,8 @@ export function SaveMyPlantWidget({
 }: SaveMyPlantWidgetProps) {
   const texts = useT();
   const shown = useRef(true);
+  const saving = useRef(false);
+  const [busy, setBusy] = useState(false);
   useEffect(() => {
     shown.current = true;
     return () => {
@@ -49,6 +51,10 @@ export function SaveMyPlantWidget({
   }, []);
 
   const onSave = async () => {
+    // One save at a time: a second tap would store the plant twice under two ids.
+    if (saving.current) return;
+    saving.current = true;
+    setBusy(true);
     LoadingOverlay.show();
     try {
       const saved = await saveMyPlant(plant, dependencies());
@@ -64,6 +70,9 @@ export function SaveMyPlantWidget({
       appLog.error("The suggested plant was not saved", error);
       LoadingOverlay.dismiss();
       if (shown.current) SnackbarHelper.showErrorTopSnackbar(texts.core.error);
+    } finally {
+      saving.current = false;
+      if (shown.current) setBusy(false);
     }
   };
 
@@ -146,6 +155,7 @@ export function SaveMyPlantWidget({
         <button
           type="button"
           className={`${textStyleClass.bodySemiBold} ${styles.save}`}
+          aria-busy={busy}
           onClick={() => void onSave()}
         >
           {texts.core.save_to_my_plants}
