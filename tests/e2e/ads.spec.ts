@@ -1,15 +1,5 @@
-import { expect, test, type Page } from "@playwright/test";
-
-const route = (page: Page, id: string) => page.locator(`[data-route-id="${id}"]`);
-const analyticsEvents = (page: Page) =>
-  page.evaluate(() => {
-    const handle = window.__test__?.analytics;
-    const read: unknown =
-      typeof handle === "object" && handle !== null ? Reflect.get(handle, "events") : undefined;
-    return typeof read === "function"
-      ? (Reflect.apply(read, handle, []) as { name: string; params: Record<string, string> }[])
-      : [];
-  });
+import { expect, test } from "@playwright/test";
+import { analyticsEvents, route } from "../support/journeys";
 
 test("at start the consent form is answered, the splash's app-open ad shows and closes, then the main tabs open", async ({
   page,

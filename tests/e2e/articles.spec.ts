@@ -1,48 +1,24 @@
-import AxeBuilder from "@axe-core/playwright";
-import { expect, test, type Locator, type Page } from "@playwright/test";
+import { expect, test, type Page } from "@playwright/test";
+import {
+  addFault,
+  clearFaults,
+  expectNoSeriousViolations,
+  loggedRequests,
+  passSplash,
+  route,
+  routeIds,
+  routeStartingWith,
+  storeLaterStart,
+} from "../support/journeys";
 
-/** Longer than the splash's longest wait for an app-open ad. */
-const SPLASH_MAX_MS = 31_000;
-const CONTROL = "/stand-in/_control";
-
-const route = (page: Page, id: string): Locator => page.locator(`[data-route-id="${id}"]`);
-const routeStartingWith = (page: Page, prefix: string): Locator =>
-  page.locator(`[data-route-id^="${prefix}"]`).last();
-const routeIds = (page: Page) =>
-  page.evaluate(() => {
-    const handle = window.__test__?.navigator;
-    const read: unknown =
-      typeof handle === "object" && handle !== null ? Reflect.get(handle, "routeIds") : undefined;
-    return typeof read === "function" ? (Reflect.apply(read, handle, []) as string[]) : [];
-  });
-
-// The design's colours are fixed by the brand, so the contrast rule is left out.
-async function expectNoSeriousViolations(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
-  const serious = violations.filter((v) => v.impact === "serious" || v.impact === "critical");
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
-}
-
-const storeSetting = (page: Page, key: string, value: boolean) =>
-  page.addInitScript(
-    ({ key, value }) => localStorage.setItem(`korvath.pref.${key}`, JSON.stringify({ type: "bool", value })),
-    { key, value },
-  );
-
-const blogRequests = async (page: Page, path: string): Promise<{ method: string }[]> => {
-  const reply = await page.request.get(`${CONTROL}/requests?service=blog&path=${encodeURIComponent(path)}`);
-  const body = (await reply.json()) as { requests: { method: string }[] };
-  return body.requests;
-};
+const blogRequests = (page: Page, path: string) => loggedRequests(page, "blog", path);
 
 /** Passes the splash to the main tabs, then opens the category grid through the route table. */
 const openCategories = async (page: Page) => {
-  await storeSetting(page, "isFirstTime", false);
-  await storeSetting(page, "isFirstScan", false);
+  await storeLaterStart(page);
   await page.clock.install();
   await page.goto("/");
-  await expect(route(page, "/splash")).toBeVisible();
-  await page.clock.runFor(SPLASH_MAX_MS);
+  await passSplash(page);
   await expect(route(page, "/navigation")).toBeVisible();
   await page.evaluate(async () => {
     const tableModule = "/src/core/navigation/AppPageRouteExt.tsx";
@@ -78,9 +54,7 @@ test.describe.configure({ mode: "serial" });
 const REPOTTING = 11;
 
 test.afterEach(async ({ page }) => {
-  for (const path of [`v1/blogs/${String(REPOTTING)}`, `v1/blogs/${String(REPOTTING)}/increment-likes`]) {
-    await page.request.delete(`${CONTROL}/faults?path=${encodeURIComponent(path)}`);
-  }
+  await clearFaults(page, [`v1/blogs/${String(REPOTTING)}`, `v1/blogs/${String(REPOTTING)}/increment-likes`]);
 });
 
 test("a category, a search, an article liked and unliked with one like request, and its tag list", async ({
@@ -140,9 +114,7 @@ test("a category, a search, an article liked and unliked with one like request, 
 });
 
 test("a like that the service refuses is taken back", async ({ page }) => {
-  await page.request.post(`${CONTROL}/faults`, {
-    data: { path: `v1/blogs/${String(REPOTTING)}/increment-likes`, status: 500, times: 1 },
-  });
+  await addFault(page, { path: `v1/blogs/${String(REPOTTING)}/increment-likes`, status: 500, times: 1 });
   const list = await openCategory(page, "Indoor Plants");
   await list
     .getByRole("button", { name: /Repotting Without Stress/ })
@@ -167,19 +139,17 @@ test("a hostile article body runs nothing and leads nowhere", async ({ page }) =
     "<p onclick=\"window.__hit = 'onclick'\">Tap the paragraph</p>",
     '<form action="https://example.invalid/post"><button>Send the form</button></form>',
   ].join("");
-  await page.request.post(`${CONTROL}/faults`, {
-    data: {
-      path: `v1/blogs/${String(REPOTTING)}`,
-      times: 1,
-      body: {
-        blog: {
-          id: REPOTTING,
-          title: "Hostile body",
-          content: hostile,
-          like_count: 3,
-          view_count: 4,
-          tags: [],
-        },
+  await addFault(page, {
+    path: `v1/blogs/${String(REPOTTING)}`,
+    times: 1,
+    body: {
+      blog: {
+        id: REPOTTING,
+        title: "Hostile body",
+        content: hostile,
+        like_count: 3,
+        view_count: 4,
+        tags: [],
       },
     },
   });

@@ -1,34 +1,14 @@
 import { expect, test, type Page } from "@playwright/test";
+import { callTestHandle as call, GALLERY_PNG, type PendingNotification } from "../support/journeys";
 
 test.use({ timezoneId: "Europe/Berlin" });
 
-interface Pending {
-  readonly notification: { readonly id: number; readonly title: string };
-  readonly schedule: {
-    readonly at: number;
-    readonly repeat: { readonly unit: string; readonly every: number } | null;
-  };
-}
 interface Shown {
   readonly id: number;
   readonly title: string;
   readonly body: string;
   readonly ongoing: boolean;
 }
-
-/** Calls `window.__test__[handle][method](...args)` in the page and returns its answer. */
-const call = <T>(page: Page, handle: string, method: string, ...args: unknown[]): Promise<T> =>
-  page.evaluate(
-    async ({ handle, method, args }) => {
-      const target = window.__test__?.[handle];
-      const fn: unknown =
-        typeof target === "object" && target !== null ? Reflect.get(target, method) : undefined;
-      if (typeof fn !== "function") throw new Error(`The page has no test handle ${handle}.${method}`);
-      const answer: unknown = await Reflect.apply(fn, target, args);
-      return answer;
-    },
-    { handle, method, args },
-  ) as Promise<T>;
 
 const MINUTE = 60_000;
 // 09:00:30 in Berlin: the reminder's minute is 09:01.
@@ -49,7 +29,7 @@ test("a reminder set a minute ahead survives a reload, is shown when the clock p
 
   await page.getByRole("button", { name: "Set reminder" }).click();
   await expect(page.getByRole("status")).toHaveText("Reminder set");
-  const [pending] = await call<Pending[]>(page, "notifications", "pending");
+  const [pending] = await call<PendingNotification[]>(page, "notifications", "pending");
   expect(pending?.schedule).toMatchObject({
     at: Date.parse("2026-05-04T07:01:00Z"),
     repeat: { unit: "day", every: 1 },
@@ -69,7 +49,7 @@ test("a reminder set a minute ahead survives a reload, is shown when the clock p
         body: "Your Monstera needs watering today. 💧 Keep it hydrated and thriving!",
       }),
     ]);
-  const [next] = await call<Pending[]>(page, "notifications", "pending");
+  const [next] = await call<PendingNotification[]>(page, "notifications", "pending");
   expect(next?.schedule.at).toBe(Date.parse("2026-05-05T07:01:00Z"));
 
   await call(page, "push", "deliver", { data: { article: "12" }, notification: { title: "New article" } });
@@ -84,14 +64,8 @@ test("without the notification permission the reminder is reported as not set", 
   await open(page);
   await page.getByRole("button", { name: "Set reminder" }).click();
   await expect(page.getByRole("status")).toHaveText("Reminder not set: permissionDenied");
-  expect(await call<Pending[]>(page, "notifications", "pending")).toEqual([]);
+  expect(await call<PendingNotification[]>(page, "notifications", "pending")).toEqual([]);
 });
-
-// A 2 × 2 PNG, as a gallery file would hand it over.
-const GALLERY_PNG = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAEklEQVR4nGNgYPj/H4KBDAYGAG5cB/mCEJ+DAAAAAElFTkSuQmCC",
-  "base64",
-);
 
 test("a captured photo and a picked one are kept in the documents directory and shown again after a reload", async ({
   page,

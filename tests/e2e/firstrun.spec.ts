@@ -1,54 +1,14 @@
-import AxeBuilder from "@axe-core/playwright";
-import { expect, test, type Page } from "@playwright/test";
-
-/** Longer than the splash's longest wait for an app-open ad (61 ticks of 500 ms). */
-const SPLASH_MAX_MS = 31_000;
-
-const route = (page: Page, id: string) => page.locator(`[data-route-id="${id}"]`);
-const routeIds = (page: Page) =>
-  page.evaluate(() => {
-    const handle = window.__test__?.navigator;
-    const read: unknown =
-      typeof handle === "object" && handle !== null ? Reflect.get(handle, "routeIds") : undefined;
-    return typeof read === "function" ? (Reflect.apply(read, handle, []) as string[]) : [];
-  });
-const analyticsEvents = (page: Page) =>
-  page.evaluate(() => {
-    const handle = window.__test__?.analytics;
-    const read: unknown =
-      typeof handle === "object" && handle !== null ? Reflect.get(handle, "events") : undefined;
-    return typeof read === "function" ? (Reflect.apply(read, handle, []) as { name: string }[]) : [];
-  });
-
-// The palette's green-on-pale and grey-on-white pairs are below the WCAG AA contrast ratio; that
-// is a design decision, so the contrast rule is left out.
-async function expectNoSeriousViolations(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
-  const serious = violations.filter((v) => v.impact === "serious" || v.impact === "critical");
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
-}
-
-/** Stores a setting the way the app's preferences store keeps it. */
-const storeSetting = (
-  page: Page,
-  key: string,
-  value: { type: "string"; value: string } | { type: "bool"; value: boolean },
-) =>
-  page.addInitScript(({ key, value }) => localStorage.setItem(`korvath.pref.${key}`, JSON.stringify(value)), {
-    key,
-    value,
-  });
-
-/** Later starts: the first run and the first scan's tips are behind us. */
-const storeLaterStart = async (page: Page) => {
-  await storeSetting(page, "isFirstTime", { type: "bool", value: false });
-  await storeSetting(page, "isFirstScan", { type: "bool", value: false });
-};
-
-const passSplash = async (page: Page) => {
-  await expect(route(page, "/splash")).toBeVisible();
-  await page.clock.runFor(SPLASH_MAX_MS);
-};
+import { expect, test } from "@playwright/test";
+import {
+  analyticsEvents,
+  expectNoSeriousViolations,
+  passSplash,
+  SPLASH_MAX_MS,
+  route,
+  routeIds,
+  storeLaterStart,
+  storeSetting,
+} from "../support/journeys";
 
 test.describe("with the device in German (Germany)", () => {
   test.use({ locale: "de-DE" });

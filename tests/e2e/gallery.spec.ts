@@ -1,13 +1,5 @@
-import AxeBuilder from "@axe-core/playwright";
 import { expect, test, type Page } from "@playwright/test";
-
-// The palette's white-on-green and grey-on-white pairs are below the WCAG AA contrast ratio;
-// that is a design decision outside these components, so the contrast rule is left out here.
-async function expectNoSeriousViolations(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
-  const serious = violations.filter((v) => v.impact === "serious" || v.impact === "critical");
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
-}
+import { expectNoSeriousViolations } from "../support/journeys";
 
 /** One picture per gallery section (the gallery scrolls inside the app frame). */
 async function shootSections(page: Page, dir: (name: string) => string, device: string): Promise<void> {

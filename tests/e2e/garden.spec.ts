@@ -1,16 +1,12 @@
-import AxeBuilder from "@axe-core/playwright";
 import { expect, test, type Page } from "@playwright/test";
-
-/** Longer than the splash's longest wait for an app-open ad. */
-const SPLASH_MAX_MS = 31_000;
-
-interface Pending {
-  readonly notification: { readonly id: number; readonly title: string };
-  readonly schedule: {
-    readonly at: number;
-    readonly repeat: { readonly unit: string; readonly every: number } | null;
-  };
-}
+import {
+  GALLERY_PNG,
+  passSplash,
+  pendingNotifications,
+  route,
+  seriousViolations,
+  storeLaterStart,
+} from "../support/journeys";
 
 interface SeedPlant {
   readonly id: number;
@@ -19,25 +15,6 @@ interface SeedPlant {
   readonly scanType?: "identify" | "diagnose";
   readonly reminderId?: number;
 }
-
-// The palette's green-on-pale and grey-on-white pairs are below the WCAG AA contrast ratio; that
-// is a design decision, so the contrast rule is left out.
-async function seriousViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
-  return violations
-    .filter((v) => v.impact === "serious" || v.impact === "critical")
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
-}
-
-const route = (page: Page, id: string) => page.locator(`[data-route-id="${id}"]`);
-
-const pendingNotifications = (page: Page) =>
-  page.evaluate(() => {
-    const handle = window.__test__?.notifications;
-    const read: unknown =
-      typeof handle === "object" && handle !== null ? Reflect.get(handle, "pending") : undefined;
-    return typeof read === "function" ? (Reflect.apply(read, handle, []) as Pending[]) : [];
-  });
 
 /**
  * Stores plants in the running app's plant store (with each reminder's notification scheduled) and
@@ -68,19 +45,9 @@ async function seedPlants(page: Page, plants: readonly SeedPlant[]): Promise<voi
 }
 
 async function openGarden(page: Page): Promise<void> {
-  for (const [key, value] of [
-    ["isFirstTime", false],
-    ["isFirstScan", false],
-  ] as const) {
-    await page.addInitScript(
-      ({ key, value }) =>
-        localStorage.setItem(`korvath.pref.${key}`, JSON.stringify({ type: "bool", value })),
-      { key, value },
-    );
-  }
+  await storeLaterStart(page);
   await page.goto("/");
-  await expect(route(page, "/splash")).toBeVisible();
-  await page.clock.runFor(SPLASH_MAX_MS);
+  await passSplash(page);
   await expect(route(page, "/navigation")).toBeVisible();
   await page.getByRole("button", { name: "My Garden" }).click();
   await expect(page.getByRole("heading", { name: "My garden" })).toBeVisible();
@@ -220,12 +187,6 @@ test("a watering reminder every 3 weeks at 18:00 set from the plant page switche
   });
   expect(pending?.notification.title).toBe("🌿 Time to Water Your Plant!");
 });
-
-// A 2 × 2 PNG, as a gallery file would hand it over.
-const GALLERY_PNG = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAEklEQVR4nGNgYPj/H4KBDAYGAG5cB/mCEJ+DAAAAAElFTkSuQmCC",
-  "base64",
-);
 
 test("a plant added by name and photo reaches its generated page and, saved there, appears under My Plants", async ({
   page,

@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { route } from "../support/journeys";
 
 test("a tablet window lays the shell out against the tablet design size", async ({ page }) => {
   await page.goto("/");
@@ -8,5 +9,5 @@ test("a tablet window lays the shell out against the tablet design size", async 
   expect(await frame.evaluate((el) => getComputedStyle(el).getPropertyValue("--u"))).toBe("1px");
   const box = await frame.boundingBox();
   expect(box).toMatchObject({ x: 0, y: 0, width: 1024, height: 1366 });
-  await expect(page.locator('[data-route-id="/splash"]')).toBeVisible();
+  await expect(route(page, "/splash")).toBeVisible();
 });

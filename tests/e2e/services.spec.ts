@@ -1,18 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-
-/** Calls `window.__test__[handle][method](...args)` in the page and returns its answer. */
-const call = (page: Page, handle: string, method: string, ...args: string[]): Promise<unknown> =>
-  page.evaluate(
-    async ({ handle, method, args }) => {
-      const target = window.__test__?.[handle];
-      const fn: unknown =
-        typeof target === "object" && target !== null ? Reflect.get(target, method) : undefined;
-      if (typeof fn !== "function") throw new Error(`The page has no test handle ${handle}.${method}`);
-      const answer: unknown = await Reflect.apply(fn, target, args);
-      return answer;
-    },
-    { handle, method, args },
-  );
+import { callTestHandle as call } from "../support/journeys";
 
 const LOOPBACK = new Set(["127.0.0.1", "localhost", "[::1]"]);
 const isConnected = (page: Page) => call(page, "services", "isConnected");

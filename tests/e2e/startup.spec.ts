@@ -1,8 +1,9 @@
 import { expect, test, type Page } from "@playwright/test";
+import { route } from "../support/journeys";
 
 const LANGUAGE_KEY = "korvath.pref.languageCode";
 
-const splash = (page: Page) => page.locator('[data-route-id="/splash"]');
+const splash = (page: Page) => route(page, "/splash");
 /** Resolves after the next frame, by which the root view has applied the chosen language. */
 const nextFrame = (page: Page) =>
   page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));

@@ -54,6 +54,25 @@ export interface LoggedEvent {
 export const analyticsEvents = (page: Page): Promise<LoggedEvent[]> =>
   readTestHandle<LoggedEvent[]>(page, "analytics", "events", []);
 
+/** A notification the app has scheduled, as the notifications test handle lists it. */
+export interface PendingNotification {
+  readonly notification: { readonly id: number; readonly title: string };
+  readonly schedule: {
+    readonly at: number;
+    readonly repeat: { readonly unit: string; readonly every: number } | null;
+  };
+}
+
+/** The notifications the app has scheduled (empty before the handle is up). */
+export const pendingNotifications = (page: Page): Promise<PendingNotification[]> =>
+  readTestHandle<PendingNotification[]>(page, "notifications", "pending", []);
+
+/** A 2 × 2 PNG, as a gallery file would hand it over. */
+export const GALLERY_PNG = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAEklEQVR4nGNgYPj/H4KBDAYGAG5cB/mCEJ+DAAAAAElFTkSuQmCC",
+  "base64",
+);
+
 type StoredValue = { type: "string"; value: string } | { type: "bool"; value: boolean };
 
 /** Stores a setting before the page starts, the way the app's preferences store keeps it. */
