@@ -1,3 +1,4 @@
+import AxeBuilder from "@axe-core/playwright";
 import { expect, test, type Page } from "@playwright/test";
 
 /** Longer than the splash's longest wait for an app-open ad. */
@@ -14,6 +15,14 @@ interface StreakRecord {
 }
 
 test.use({ timezoneId: "Europe/Berlin" });
+
+// The palette's green-on-pale and grey-on-white pairs are a design decision, so the contrast rule is left out.
+async function seriousViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
+  return violations
+    .filter((v) => v.impact === "serious" || v.impact === "critical")
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
+}
 
 const route = (page: Page, id: string) => page.locator(`[data-route-id="${id}"]`);
 
@@ -103,6 +112,7 @@ test("the first task of a fresh challenge counts day 1 and schedules the daily r
   const screen = route(page, "/challenge_detail");
   await expect(screen.getByRole("heading", { name: "Care Master", level: 2 })).toBeVisible();
   await expect(screen.getByRole("checkbox", { checked: true })).toHaveCount(0);
+  expect(await seriousViolations(page)).toEqual([]);
 
   await screen.getByRole("checkbox", { name: "Watering" }).click();
   await expect(screen.getByRole("heading", { name: "1-day streak" })).toBeVisible();
@@ -121,6 +131,7 @@ test("the first task of a fresh challenge counts day 1 and schedules the daily r
   await expect(
     route(page, "/challenge_rules").getByRole("heading", { name: "Challenge rules", level: 1 }),
   ).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
 });
 
 test("the fifth day opens the congratulations, and the badge claim returns to the Me tab", async ({
@@ -147,6 +158,7 @@ test("the fifth day opens the congratulations, and the badge claim returns to th
   const reward = route(page, "/challenge_reward");
   await expect(reward.getByText('"Care Master" Badge')).toBeVisible();
   expect(await routeIds(page)).toEqual(["/navigation", "/challenge_reward"]);
+  expect(await seriousViolations(page)).toEqual([]);
 
   await reward.getByRole("button", { name: "Claim" }).first().click();
   await expect(route(page, "/navigation")).toBeVisible();
@@ -198,6 +210,7 @@ test("the streak sheet shows once a day at start for a running streak", async ({
   await expect(sheet.getByText("Keep it up! Care your plants every day")).toBeVisible();
   await expect(sheet.locator('[data-mark="streak"]')).toHaveCount(2);
   await expect(sheet.locator('[data-mark="number"]')).toHaveCount(3);
+  expect(await seriousViolations(page)).toEqual([]);
 
   await sheet.getByRole("button", { name: "I will definitely keep going!" }).click();
   await expect(sheet).toHaveCount(0);
@@ -205,6 +218,7 @@ test("the streak sheet shows once a day at start for a running streak", async ({
 
   // A second start on the same day shows no sheet.
   await page.reload();
+  await expect(route(page, "/splash")).toBeVisible();
   await page.clock.runFor(SPLASH_MAX_MS);
   await expect(route(page, "/navigation")).toBeVisible();
   await page.clock.runFor(1_000);
