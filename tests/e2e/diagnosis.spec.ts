@@ -1,33 +1,22 @@
-import AxeBuilder from "@axe-core/playwright";
 import { expect, test, type Page } from "@playwright/test";
+import {
+  addFault,
+  callTestHandle,
+  clearFaults,
+  expectNoSeriousViolations,
+  passSplash,
+  route,
+  routeIds,
+  storeLaterStart,
+} from "../support/journeys";
 
-/** Longer than the splash's longest wait for an app-open ad. */
-const SPLASH_MAX_MS = 31_000;
-
-const route = (page: Page, id: string) => page.locator(`[data-route-id="${id}"]`);
-const routeIds = (page: Page) =>
-  page.evaluate(() => {
-    const handle = window.__test__?.navigator;
-    const read: unknown =
-      typeof handle === "object" && handle !== null ? Reflect.get(handle, "routeIds") : undefined;
-    return typeof read === "function" ? (Reflect.apply(read, handle, []) as string[]) : [];
-  });
-
-// The palette's contrast is a design decision, so the contrast rule is left out.
-async function expectNoSeriousViolations(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
-  const serious = violations.filter((v) => v.impact === "serious" || v.impact === "critical");
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
-}
-
-const standIn = (page: Page, path: string, init: { method: string; data?: unknown }) =>
-  page.request.fetch(`/stand-in/_control/${path}`, init);
+const DIAGNOSIS = "v2/disease-identify";
 
 /** Counts the diagnosis requests this page sends. */
 function countDiagnoses(page: Page): { readonly sent: () => number } {
   let sent = 0;
   page.on("request", (request) => {
-    if (request.url().includes("v2/disease-identify")) sent++;
+    if (request.url().includes(DIAGNOSIS)) sent++;
   });
   return { sent: () => sent };
 }
@@ -35,14 +24,10 @@ function countDiagnoses(page: Page): { readonly sent: () => number } {
 /** Opens the Diagnose tab of the main tabs with the camera allowed and the tips already seen. */
 async function openDiagnoseTab(page: Page) {
   await page.context().grantPermissions(["camera"]);
-  await page.addInitScript(() => {
-    localStorage.setItem("korvath.pref.isFirstTime", JSON.stringify({ type: "bool", value: false }));
-    localStorage.setItem("korvath.pref.isFirstScan", JSON.stringify({ type: "bool", value: false }));
-  });
+  await storeLaterStart(page);
   await page.clock.install();
   await page.goto("/");
-  await expect(route(page, "/splash")).toBeVisible();
-  await page.clock.runFor(SPLASH_MAX_MS);
+  await passSplash(page);
   const tabs = route(page, "/navigation");
   await tabs.getByRole("navigation").getByRole("button", { name: "Diagnose" }).click();
   await expect(tabs.getByRole("heading", { name: "Diagnose", exact: true })).toBeVisible();
@@ -72,25 +57,27 @@ async function backToTabs(page: Page) {
   await expect.poll(() => routeIds(page)).toEqual(["/navigation"]);
 }
 
-const newestStoredName = (page: Page) =>
-  page.evaluate(async () => {
-    const handle = window.__test__?.plantPage;
-    const read: unknown =
-      typeof handle === "object" && handle !== null ? Reflect.get(handle, "storedPlants") : undefined;
-    if (typeof read !== "function") return null;
-    const plants = (await Reflect.apply(read, handle, [])) as {
-      id: number;
-      commonName: string;
-      scanType: string;
-    }[];
-    const diagnoses = plants.filter((plant) => plant.scanType === "diagnose").sort((a, b) => b.id - a.id);
-    return { count: diagnoses.length, newest: diagnoses[0]?.commonName ?? null };
-  });
+interface StoredPlant {
+  readonly id: number;
+  readonly commonName: string;
+  readonly scanType: string;
+  readonly images: readonly string[];
+  readonly disease: { readonly plantDisease: string } | null;
+}
+
+const storedPlants = (page: Page) => callTestHandle<StoredPlant[]>(page, "plantPage", "storedPlants");
+
+async function newestStoredName(page: Page) {
+  const diagnoses = (await storedPlants(page))
+    .filter((plant) => plant.scanType === "diagnose")
+    .sort((a, b) => b.id - a.id);
+  return { count: diagnoses.length, newest: diagnoses[0]?.commonName ?? "" };
+}
 
 test.describe.configure({ mode: "serial" });
 
 test.afterEach(async ({ page }) => {
-  await standIn(page, "reset", { method: "POST" });
+  await clearFaults(page, [DIAGNOSIS]);
 });
 
 test("three captures give the disease page; the diagnosis is listed first on the tab and reopens from the history without a request", async ({
@@ -116,10 +103,10 @@ test("three captures give the disease page; the diagnosis is listed first on the
   await expect(route(page, "/desease_info").getByTestId("disease-box")).toBeVisible();
   await backToTabs(page);
   const stored = await newestStoredName(page);
-  expect(stored?.count).toBe(2);
+  expect(stored.count).toBe(2);
   const strip = tabs.getByRole("list", { name: "Diagnose History" });
   await expect(strip.getByRole("listitem")).toHaveCount(2);
-  await expect(strip.getByRole("listitem").first()).toHaveText(stored?.newest ?? "");
+  await expect(strip.getByRole("listitem").first()).toHaveText(stored.newest);
   expect(requests.sent()).toBe(2);
 
   await tabs.getByRole("button", { name: "See all" }).click();
@@ -130,7 +117,7 @@ test("three captures give the disease page; the diagnosis is listed first on the
   await history.getByRole("listitem").first().getByRole("button").click();
   const reopened = route(page, "/desease_info");
   await expect(reopened.getByTestId("disease-box")).toBeVisible();
-  await expect(reopened.getByRole("heading", { name: stored?.newest ?? "" })).toBeVisible();
+  await expect(reopened.getByRole("heading", { name: stored.newest })).toBeVisible();
   expect(requests.sent()).toBe(2);
   await reopened.getByRole("button", { name: "Back" }).click();
   await expect.poll(() => routeIds(page)).toEqual(["/navigation", "/diagnose_history"]);
@@ -138,20 +125,17 @@ test("three captures give the disease page; the diagnosis is listed first on the
 
 test("a reply with a blank disease shows the result's names and the thriving card", async ({ page }) => {
   await openDiagnoseTab(page);
-  await standIn(page, "faults", {
-    method: "POST",
-    data: {
-      path: "v2/disease-identify",
-      times: 1,
-      body: {
-        name: "Garden rose",
-        scientific_name: "Rosa × hybrida",
-        other_name: "Hybrid tea rose",
-        summary: { plant_disease: "", description: "", tips: "" },
-        disease_info: { overview: "", symptom: "", cause: "" },
-        solutions: "",
-        prevention: "",
-      },
+  await addFault(page, {
+    path: DIAGNOSIS,
+    times: 1,
+    body: {
+      name: "Garden rose",
+      scientific_name: "Rosa × hybrida",
+      other_name: "Hybrid tea rose",
+      summary: { plant_disease: "", description: "", tips: "" },
+      disease_info: { overview: "", symptom: "", cause: "" },
+      solutions: "",
+      prevention: "",
     },
   });
   const disease = await diagnoseThreeShots(page);
@@ -163,14 +147,40 @@ test("a reply with a blank disease shows the result's names and the thriving car
 test("the stand-in told to fail gives the sorry view, whose Try Again diagnoses again", async ({ page }) => {
   const requests = countDiagnoses(page);
   await openDiagnoseTab(page);
-  await standIn(page, "faults", {
-    method: "POST",
-    data: { path: "v2/disease-identify", status: 500, times: 1 },
-  });
+  await addFault(page, { path: DIAGNOSIS, status: 500, times: 1 });
   const disease = await diagnoseThreeShots(page);
   await expect(disease.getByRole("heading", { name: "We're sorry!" })).toBeVisible();
   await disease.getByRole("button", { name: "Try Again" }).click();
   await expect(disease.getByTestId("disease-box")).toBeVisible();
   expect(requests.sent()).toBe(2);
   expect(await routeIds(page)).toEqual(["/navigation", "/scan", "/desease_info"]);
+});
+
+test("a garden plant whose photo is a web address is diagnosed from a downloaded copy and keeps its scan type", async ({
+  page,
+}) => {
+  const requests = countDiagnoses(page);
+  await openDiagnoseTab(page);
+  const photo = new URL("/assets/images/img_snap_tip_ok.png", page.url()).href;
+  const id = 1_700_000_400_000;
+  await page.evaluate(`(async () => {
+    const { PlantLocalDataSource } = await import("/src/data/local/PlantLocalDataSource.ts");
+    const { PlantLocalEventBus } = await import("/src/core/event_bus/PlantLocalEventBus.ts");
+    await PlantLocalDataSource.instance.insertOrUpdatePlant({
+      id: ${id}, commonName: "Saved fern", scientificName: "Nephrolepis exaltata", otherName: "Boston fern",
+      images: [${JSON.stringify(photo)}], overview: null, careGuide: null, disease: null,
+      scanType: "identify", createdAt: ${id}, isMyPlant: true, reminders: null, notes: null,
+      similarImages: null, score: null, popularCultivar: null, relatedBlogs: null,
+    });
+    PlantLocalEventBus.instance.refresh();
+  })()`);
+  await callTestHandle(page, "plantPage", "openStored", id);
+  await route(page, "/identify_info").getByRole("button", { name: "Diagnose", exact: true }).click();
+  const disease = route(page, "/desease_info");
+  await expect(disease.getByTestId("disease-box")).toBeVisible();
+  expect(requests.sent()).toBe(1);
+  const saved = (await storedPlants(page)).find((p) => p.id === id);
+  expect(saved).toMatchObject({ scanType: "identify", images: [photo] });
+  expect(saved?.disease?.plantDisease).not.toBe("");
+  await expect(route(page, "/navigation").getByText("Empty history")).toBeAttached();
 });
