@@ -102,7 +102,8 @@ export function ChallengeRulesScreen() {
           {toSvg("assets/icons/ic_close_button.svg", { width: 24, height: 24 })}
         </button>
       </header>
-      <div className={styles.body}>
+      {/* Focusable so that keyboard users can scroll the rules. */}
+      <div className={styles.body} tabIndex={0}>
         <Heading>{texts.objective}</Heading>
         <Paragraph
           space={16}
