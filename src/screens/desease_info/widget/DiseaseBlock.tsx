@@ -14,9 +14,6 @@ import { DiseaseTabBar } from "./DiseaseTabBar";
 import { DividerBand } from "./DividerBand";
 import styles from "./widgets.module.css";
 
-/** Stands for an absent text of the disease. */
-const UNKNOWN = "Unknown";
-
 /** The disease: its description box, the disclaimer, the three tabs and the chat card. */
 export function DiseaseBlock({
   disease,
@@ -36,11 +33,9 @@ export function DiseaseBlock({
               {toSvg("assets/icons/ic_watering_plants.svg", { size: 40 })}
               <div className={styles.boxTexts}>
                 <h2 className={`${textStyleClass.title3SemiBold} ${styles.strong}`}>
-                  {disease.plantDisease || UNKNOWN}
+                  {disease.plantDisease}
                 </h2>
-                <p className={`${textStyleClass.subheadRegular} ${styles.muted}`}>
-                  {disease.description || UNKNOWN}
-                </p>
+                <p className={`${textStyleClass.subheadRegular} ${styles.muted}`}>{disease.description}</p>
               </div>
             </div>
             <DashDivider />
