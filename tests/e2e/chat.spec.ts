@@ -12,13 +12,22 @@ const field = (page: Page) => chat(page).getByRole("textbox", { name: "Write you
 const standIn = (page: Page, path: string, init: { method: string; data?: unknown }) =>
   page.request.fetch(`/stand-in/_control/${path}`, init);
 
-interface Logged {
-  readonly json?: { readonly text?: string; readonly conversation_id?: string };
+interface ChatBody {
+  readonly text?: string;
+  readonly conversation_id?: string;
 }
 
-async function loggedRequests(page: Page, path: string): Promise<readonly Logged[]> {
-  const response = await standIn(page, `requests?service=identify&path=${path}`, { method: "GET" });
-  return ((await response.json()) as { requests: Logged[] }).requests;
+/**
+ * The bodies this page sends to a service path, in order. Read from the page itself: other
+ * journeys share the stand-in and may empty its log meanwhile.
+ */
+function sentTo(page: Page, path: string): ChatBody[] {
+  const sent: ChatBody[] = [];
+  page.on("request", (request) => {
+    if (request.method() !== "POST" || !new URL(request.url()).pathname.endsWith(path)) return;
+    sent.push(path === "v2/chatv3" ? (request.postDataJSON() as ChatBody) : {});
+  });
+  return sent;
 }
 
 async function openApp(page: Page, { speech }: { speech?: readonly string[] } = {}) {
@@ -75,6 +84,7 @@ test.afterEach(async ({ page }) => {
 test("a care question gets a formatted reply; suggested plants lead to a detail reply whose plant is saved to the garden; the conversation is listed and deleted", async ({
   page,
 }) => {
+  const sent = sentTo(page, "v2/chatv3");
   await openApp(page);
   await startChat(page);
 
@@ -112,14 +122,13 @@ test("a care question gets a formatted reply; suggested plants lead to a detail 
   await expect(save).toHaveCount(0);
   await page.clock.runFor(2400);
 
-  const sent = await loggedRequests(page, "v2/chatv3");
-  expect(sent.map((r) => r.json?.text)).toEqual([
+  expect(sent.map((body) => body.text)).toEqual([
     "How often should I water my fern?",
     "Which plants grow in low light?",
     `View detail ${name}`,
   ]);
-  expect(sent[0]?.json?.conversation_id).toBeUndefined();
-  expect(sent[2]?.json?.conversation_id).toBe(sent[1]?.json?.conversation_id ?? "none");
+  expect(sent[0]?.conversation_id).toBeUndefined();
+  expect(sent[2]?.conversation_id).toBe(sent[1]?.conversation_id ?? "none");
 
   // Back to the recent list: the conversation is listed under its first question.
   await chat(page).getByRole("button", { name: "Cancel" }).click();
@@ -142,6 +151,7 @@ test("a care question gets a formatted reply; suggested plants lead to a detail 
 test("a photo question goes through the crop and gets ranked matches with their rank icons", async ({
   page,
 }) => {
+  const uploads = sentTo(page, "v2/upload-image");
   await openApp(page);
   await startChat(page);
 
@@ -169,7 +179,7 @@ test("a photo question goes through the crop and gets ranked matches with their 
     await expect(matches.nth(i).getByRole("img", { name: `#${i + 1}` })).toBeVisible();
     await expect(matches.nth(i)).toContainText("Match score:");
   }
-  expect(await loggedRequests(page, "v2/upload-image")).toHaveLength(1);
+  expect(uploads).toHaveLength(1);
 });
 
 test("a reply later than 30 s shows the error, and the retry sends the question again", async ({ page }) => {

@@ -5,9 +5,26 @@ const SPLASH_MAX_MS = 31_000;
 
 const route = (page: Page, id: string) => page.locator(`[data-route-id="${id}"]`);
 
-test.afterEach(async ({ page }) => {
-  await page.request.fetch("/stand-in/_control/reset", { method: "POST" });
-});
+/** A detail reply of the chat service, answered here so that no other journey's stand-in fault can reach it. */
+const DETAIL_REPLY = {
+  conversation_id: "tablet-1",
+  answer: "## Snake plant\nA stemless succulent with stiff, upright leaves.",
+  view_detail: true,
+  related_plants: [
+    {
+      id: 103,
+      common_name: "Snake plant",
+      scientific_name: "Dracaena trifasciata",
+      confidence: null,
+      image_url: null,
+      type: "Succulent perennial",
+      sunlight: ["Anything from low light to bright indirect light, and a long text that needs a third line"],
+      watering_general_benchmark: { value: "14-21", unit: "days between waterings in the summer months" },
+      care_level: "low",
+    },
+  ],
+  blogs: [],
+};
 
 test("on a tablet the save sheet's card fits the screen and its values wrap without a line limit", async ({
   page,
@@ -15,6 +32,7 @@ test("on a tablet the save sheet's card fits the screen and its values wrap with
   await page.addInitScript(() => {
     localStorage.setItem("korvath.pref.isFirstTime", JSON.stringify({ type: "bool", value: false }));
   });
+  await page.route("**/v2/chatv3", (chatRoute) => chatRoute.fulfill({ json: DETAIL_REPLY }));
   await page.clock.install();
   await page.goto("/");
   await expect(route(page, "/splash")).toBeVisible();
@@ -43,5 +61,8 @@ test("on a tablet the save sheet's card fits the screen and its values wrap with
     .locator("[class*=tileValue]")
     .evaluateAll((values) => values.map((v) => getComputedStyle(v).webkitLineClamp));
   expect(clamps).toEqual(["none", "none", "none"]);
+  await expect(
+    sheet.getByText("days between waterings in the summer months", { exact: false }),
+  ).toBeVisible();
   await page.screenshot({ path: test.info().outputPath("save-sheet-tablet.png") });
 });
