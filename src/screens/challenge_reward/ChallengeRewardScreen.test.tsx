@@ -1,6 +1,5 @@
 import { MeTabEventBus } from "@/core/event_bus/MeTabEventBus";
 import { NavigationEventBus } from "@/core/event_bus/NavigationEventBus";
-import type { AppRepository } from "@/domain/repositories/AppRepository";
 import { SizeScaleContext, sizeScaleFor } from "@kit/korvath_app/useSizeScale";
 import { frameSizeFor, screenMetricsFor } from "@kit/korvath_app/screenMetrics";
 import { act, screen } from "@testing-library/react";
@@ -24,7 +23,7 @@ async function open({ hasBadge = false, onTablet = false } = {}) {
   const setAppIcon = vi.fn(async () => {});
   const page = () => (
     <ChallengeRewardScreen
-      appRepository={appRepository as Pick<AppRepository, "getHasRewardBadge" | "setHasRewardBadge">}
+      appRepository={appRepository}
       navigationBus={navigationBus}
       meTabBus={meTabBus}
       setAppIcon={setAppIcon}
