@@ -255,3 +255,27 @@ it("noPlantFound replaces the page by the no-plant-found page", async () => {
   await act(async () => {});
   expect(navigator.routes.map((r) => r.id)).toEqual(["/navigation", AppPageRouteExt.noPlantFound.id]);
 });
+
+/** A service whose detail reply the test hands over when it chooses. */
+class HeldRepository extends FakePlantIdentifyRepository {
+  #answer: (plant: PlantEntity | null) => void = () => {};
+  override detailInfoPlant(): Promise<PlantEntity | null> {
+    return new Promise((resolve) => (this.#answer = resolve));
+  }
+  answer(plant: PlantEntity | null): void {
+    this.#answer(plant);
+  }
+}
+
+it.each(["Basic Info", "Care Guide"])(
+  "a stored plant whose refetch failed shows the poor-connection view under %s, not placeholders",
+  async (tab) => {
+    const identify = new HeldRepository();
+    const { page } = renderPage({ plant: makePlant({ isMyPlant: true, otherName: "" }), identify });
+    await userEvent.click(page().getByRole("tab", { name: tab }));
+    expect(page().getAllByTestId("shimmer").length).toBeGreaterThan(0);
+    await act(async () => identify.answer(null));
+    expect(await page().findByRole("heading", { name: "Poor connection!" })).toBeInTheDocument();
+    expect(page().queryAllByTestId("shimmer")).toEqual([]);
+  },
+);
