@@ -14,9 +14,9 @@ import { SnackbarHelper } from "@/widgets/snackbar/SnackbarHelper";
 import { LoadingOverlay } from "@kit/korvath_app/LoadingOverlay";
 import { appLog } from "@kit/utils/AppLog";
 import { capitalize } from "@kit/utils/extensions/KorvathStringExt";
+import { getTextFromLevel } from "@/screens/identify_info/widget/getTextFromLevel";
 import { useEffect, useRef, useState } from "react";
 import { chatImageUrl } from "./chatImageUrl";
-import { getTextFromLevel } from "./getTextFromLevel";
 import { saveMyPlant, type SaveMyPlantDependencies } from "./saveMyPlant";
 import styles from "./SaveMyPlantWidget.module.css";
 
@@ -81,7 +81,7 @@ export function SaveMyPlantWidget({
     {
       label: texts.core.difficulty,
       icons: [toSvg("assets/icons/ic_frame_1979.svg", { size: 24, color: colorVar.primaryColor })],
-      value: capitalize(getTextFromLevel(plant.careLevel ?? "", texts.core)),
+      value: capitalize(getTextFromLevel(plant.careLevel, texts.core)),
     },
     {
       label: texts.core.sunlight,

@@ -1,10 +1,8 @@
 import { ChatStatus } from "@/data/entities/ChatEntity";
-import { en } from "@/i18n/en";
 import { describe, expect, it } from "vitest";
 import { makeChat, makeChatPlant, makePlant } from "../../../../tests/factories/records";
 import { isInGarden, replyCase, viewDetailRequest } from "./BotMessageItem";
 import { chatImageUrl } from "./chatImageUrl";
-import { getTextFromLevel } from "./getTextFromLevel";
 import { rankIcon } from "./PlantCards";
 
 describe("the reply view's case", () => {
@@ -74,16 +72,5 @@ describe("reply helpers", () => {
     { url: null, shown: null },
   ])("shows the reply image $url as $shown", ({ url, shown }) => {
     expect(chatImageUrl(url)).toBe(shown);
-  });
-
-  it.each([
-    { level: "Medium", text: "Medium" },
-    { level: "High", text: "High" },
-    { level: "low", text: "Low" },
-    { level: "Low", text: "Medium" },
-    { level: "HIGH", text: "Medium" },
-    { level: "", text: "Medium" },
-  ])("the care level '$level' reads $text", ({ level, text }) => {
-    expect(getTextFromLevel(level, en.core)).toBe(text);
   });
 });
