@@ -169,7 +169,7 @@ describe("care tools", () => {
   ])("a double tap on $tool opens one $route without asking", async ({ tool, granted, route, event }) => {
     const { routeIds } = renderHome();
     if (granted) permissions.statuses.set("camera", "granted");
-    await userEvent.dblClick(screen.getByRole("button", { name: tool, exact: true }));
+    await userEvent.dblClick(screen.getByRole("button", { name: tool }));
     await vi.waitFor(() => expect(routeIds()).toEqual(["/navigation", route]));
     expect(analytics.events.map((logged) => logged.name)).toContain(event);
     expect(permissions.requested).toEqual([]);
@@ -178,7 +178,7 @@ describe("care tools", () => {
   it("with the camera refused for good, Continue opens the settings page and logs nothing", async () => {
     const { routeIds } = renderHome();
     permissions.statuses.set("camera", "permanentlyDenied");
-    await userEvent.click(screen.getByRole("button", { name: "Identify", exact: true }));
+    await userEvent.click(screen.getByRole("button", { name: "Identify" }));
     const dialog = await screen.findByRole("dialog", { name: "Allow us to access your camera?" });
     await userEvent.click(within(dialog).getByRole("button", { name: "Continue" }));
     await vi.waitFor(() => expect(permissions.settingsOpened).toEqual(["camera"]));
