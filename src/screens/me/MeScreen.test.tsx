@@ -1,0 +1,115 @@
+import { StreakCubitHolder } from "@/core/cubit/appWideHolders";
+import { StreakCubit } from "@/core/cubit/StreakCubit";
+import { MeTabEventBus } from "@/core/event_bus/MeTabEventBus";
+import { AppPageRouteExt } from "@/core/navigation/AppPageRouteExt";
+import { LocaleSettings } from "@/i18n/LocaleSettings";
+import { TranslationProvider } from "@/i18n/TranslationProvider";
+import { frameSizeFor, screenMetricsFor } from "@kit/korvath_app/screenMetrics";
+import { SizeScaleContext, sizeScaleFor } from "@kit/korvath_app/useSizeScale";
+import { AppNavigator } from "@kit/navigation/AppNavigator";
+import { AppNavigatorProvider } from "@kit/navigation/AppNavigatorEx";
+import { AppWidgetRoute } from "@kit/navigation/AppWidgetRoute";
+import { RouteStackView } from "@kit/navigation/RouteStackView";
+import type { ScreenAnalytics } from "@kit/navigation/ScreenAnalytics";
+import { act, render, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it } from "vitest";
+import { MeScreen } from "./MeScreen";
+
+const silent: ScreenAnalytics = { logScreen() {}, logScreenEntry() {} };
+
+async function renderMe({
+  streakCount = 0,
+  claimed = false,
+  tablet = false,
+}: { readonly streakCount?: number; readonly claimed?: boolean; readonly tablet?: boolean } = {}) {
+  const streakCubit = new StreakCubit({
+    appRepository: {
+      getStreakData: () => ({
+        streakCount,
+        lastTimeComplete: Date.now(),
+        lastTimeShowPopup: 0,
+        progressChallenge: 0,
+      }),
+      setStreakData: async () => {},
+    },
+    reminder: { streakNotification: async () => {}, cancel: async () => {} },
+  });
+  await streakCubit.getStreakData();
+  let badgeWrites = 0;
+  const appRepository = {
+    getHasRewardBadge: () => claimed,
+    setHasRewardBadge: async () => void badgeWrites++,
+  };
+  const meTabBus = new MeTabEventBus();
+  const navigator = new AppNavigator(
+    new AppWidgetRoute(AppPageRouteExt.navigation.id, () => (
+      <MeScreen meTabBus={meTabBus} appRepository={appRepository} />
+    )),
+    silent,
+  );
+  const size = tablet ? { width: 1024, height: 1366 } : { width: 390, height: 844 };
+  render(
+    <TranslationProvider settings={new LocaleSettings()}>
+      <SizeScaleContext.Provider value={sizeScaleFor(screenMetricsFor(frameSizeFor(size)))}>
+        <StreakCubitHolder.Provider create={() => streakCubit}>
+          <AppNavigatorProvider navigator={navigator}>
+            <RouteStackView navigator={navigator} />
+          </AppNavigatorProvider>
+        </StreakCubitHolder.Provider>
+      </SizeScaleContext.Provider>
+    </TranslationProvider>,
+  );
+  return { meTabBus, navigator, badgeWrites: () => badgeWrites };
+}
+
+const rewards = () => within(screen.getByRole("tabpanel", { name: "Your Reward", hidden: true }));
+
+describe("MeScreen rewards", () => {
+  it.each([0, 1, 2, 3, 4])("%i streak days: no reward", async (streakCount) => {
+    await renderMe({ streakCount });
+    expect(rewards().getByText("You have no Reward")).toBeInTheDocument();
+    expect(rewards().queryByText('"Care Master" Badge')).toBeNull();
+  });
+
+  it.each([
+    { name: "a phone", tablet: false, claimed: false, buttons: ["Claim", "Set"], appIcon: true },
+    { name: "a tablet", tablet: true, claimed: false, buttons: ["Claim"], appIcon: false },
+    { name: "a phone after the claim", tablet: false, claimed: true, buttons: ["Set"], appIcon: true },
+  ])("five days on $name", async ({ tablet, claimed, buttons, appIcon }) => {
+    await renderMe({ streakCount: 5, tablet, claimed });
+    expect(rewards().getByText('"Care Master" Badge')).toBeInTheDocument();
+    expect(rewards().queryByText('"Care Master" App Icon') !== null).toBe(appIcon);
+    expect(
+      rewards()
+        .queryAllByRole("button", { hidden: true })
+        .map((button) => button.textContent),
+    ).toEqual(buttons);
+  });
+
+  it("Claim stores the badge and drops its button at once", async () => {
+    const { badgeWrites } = await renderMe({ streakCount: 5 });
+    await userEvent.click(rewards().getByRole("button", { name: "Claim", hidden: true }));
+    expect(rewards().queryByRole("button", { name: "Claim", hidden: true })).toBeNull();
+    expect(badgeWrites()).toBe(1);
+  });
+});
+
+describe("MeScreen tabs", () => {
+  it('opens on the challenges; "1" on the Me tab bus selects the rewards, other events do nothing', async () => {
+    const { meTabBus } = await renderMe();
+    const rewardsTab = screen.getByRole("tab", { name: "Your Reward" });
+    expect(screen.getByRole("tab", { name: "Challenges" })).toHaveAttribute("aria-selected", "true");
+    await act(async () => meTabBus.fire("0"));
+    expect(rewardsTab).toHaveAttribute("aria-selected", "false");
+    await act(async () => meTabBus.fire(MeTabEventBus.rewardsTab));
+    expect(rewardsTab).toHaveAttribute("aria-selected", "true");
+    expect(screen.getByRole("heading", { name: "Current events" })).toBeInTheDocument();
+  });
+
+  it("the gear opens the settings once", async () => {
+    const { navigator } = await renderMe();
+    await userEvent.dblClick(screen.getByRole("button", { name: "Settings" }));
+    expect(navigator.routes.map((route) => route.id)).toEqual(["/navigation", "/settings"]);
+  });
+});
