@@ -48,6 +48,6 @@ const light: AppThemeEntity = Object.freeze({
 });
 
 export const AppThemeEntity = {
-  /** The one theme: the light palette (the colour tokens carry the same values). */
+  /** The one theme: the light palette (the colour tokens are read from it). */
   light,
 } as const;
