@@ -6,7 +6,7 @@ import { textStyleClass } from "@/core/style/TextThemeExt";
 import { ImageUtil } from "@/core/utils/ImageUtil";
 import { t } from "@/i18n";
 import { useT } from "@/i18n/TranslationProvider";
-import { showConfirmDialog } from "@/widgets/dialog/ConfirmDialog";
+import { showPoorConnectionDialog } from "@/widgets/dialog/showPoorConnectionDialog";
 import { hideLoadingDialog, showLoadingDialog } from "@/widgets/dialog/LoadingDialog";
 import { usePhotoUrl } from "@/widgets/photo/usePhotoUrl";
 import { SnackbarHelper } from "@/widgets/snackbar/SnackbarHelper";
@@ -80,17 +80,11 @@ export function ChooseImageScreen({ file, scanType, onCrop }: ChooseImageScreenP
   });
 
   const offerRetry = (croppedImage: string) => {
-    const core = t().core;
-    void showConfirmDialog({
-      title: core.poorConnection,
-      message: core.something_went_wrong,
-      confirmText: core.tryAgain,
-      onConfirm: () => {
-        if (pending.current) return;
-        pending.current = true;
-        void showLoadingDialog();
-        void cubit.identifyListPlant(croppedImage);
-      },
+    showPoorConnectionDialog(() => {
+      if (pending.current) return;
+      pending.current = true;
+      void showLoadingDialog();
+      void cubit.identifyListPlant(croppedImage);
     });
   };
 

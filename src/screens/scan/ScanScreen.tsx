@@ -7,7 +7,7 @@ import { toSvg } from "@/core/style/AssetsPathExt";
 import { textStyleClass } from "@/core/style/TextThemeExt";
 import { ImageUtil } from "@/core/utils/ImageUtil";
 import { useT } from "@/i18n/TranslationProvider";
-import { showConfirmDialog } from "@/widgets/dialog/ConfirmDialog";
+import { showPoorConnectionDialog } from "@/widgets/dialog/showPoorConnectionDialog";
 import { hideLoadingDialog, showLoadingDialog } from "@/widgets/dialog/LoadingDialog";
 import { SnackbarHelper } from "@/widgets/snackbar/SnackbarHelper";
 import { t } from "@/i18n";
@@ -110,7 +110,7 @@ export function ScanScreen({ ads = scanAds }: ScanScreenProps) {
         return;
       case "poorConnection":
         hideLoadingDialog();
-        if (identify) offerRetry(() => cubit.retryIdentify());
+        if (identify) showPoorConnectionDialog(() => void cubit.retryIdentify());
         else openDisease(next.diagnoseImages, false);
         return;
       case "noPlantFound":
@@ -276,17 +276,4 @@ export function ScanScreen({ ads = scanAds }: ScanScreenProps) {
       </footer>
     </div>
   );
-}
-
-/** Tells of a failed identification request and offers another try. */
-function offerRetry(retry: () => Promise<void>): void {
-  const core = t().core;
-  void showConfirmDialog({
-    title: core.poorConnection,
-    message: core.something_went_wrong,
-    confirmText: core.tryAgain,
-    onConfirm: () => {
-      void retry();
-    },
-  });
 }
