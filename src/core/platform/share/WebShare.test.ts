@@ -60,3 +60,38 @@ describe("pngSize", () => {
     expect(pngSize(new Uint8Array(24))).toBeNull();
   });
 });
+
+describe("WebShare.shareText", () => {
+  const text = { text: "https://store.example/app", origin: { x: 1, y: 2, width: 3, height: 4 } };
+
+  it.each([
+    {
+      name: "the share sheet where the browser offers it",
+      offers: true,
+      outcome: "shared",
+      shared: 1,
+      copied: 0,
+    },
+    { name: "the clipboard where it has none", offers: false, outcome: "copied", shared: 0, copied: 1 },
+  ])("uses $name", async ({ offers, outcome, shared, copied }) => {
+    const sheet: ShareData[] = [];
+    const clipboard: string[] = [];
+    const navigator: ShareBrowser = {
+      canShare: () => offers,
+      share: async (data?: ShareData) => void (data !== undefined && sheet.push(data)),
+      clipboard: { writeText: async (value: string) => void clipboard.push(value) },
+    };
+    expect(await new WebShare(navigator).shareText(text)).toBe(outcome);
+    expect(sheet).toHaveLength(shared);
+    expect(clipboard).toEqual(copied === 1 ? [text.text] : []);
+  });
+
+  it("reports a refused copy", async () => {
+    const navigator: ShareBrowser = {
+      canShare: () => false,
+      share: async () => {},
+      clipboard: { writeText: () => Promise.reject(new DOMException("denied", "NotAllowedError")) },
+    };
+    await expect(new WebShare(navigator).shareText(text)).rejects.toThrow("denied");
+  });
+});
