@@ -1,14 +1,11 @@
-import { LocaleSettings } from "@/i18n/LocaleSettings";
-import { TranslationProvider } from "@/i18n/TranslationProvider";
 import { AppNavigator } from "@kit/navigation/AppNavigator";
 import { AppWidgetRoute } from "@kit/navigation/AppWidgetRoute";
-import { AppNavigatorProvider } from "@kit/navigation/AppNavigatorEx";
-import { RouteStackView } from "@kit/navigation/RouteStackView";
 import type { ScreenAnalytics } from "@kit/navigation/ScreenAnalytics";
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { PendingScreen } from "./PendingScreen";
+import { RouteStackUnderTest } from "../../../tests/support/RouteStackUnderTest";
 
 const silent: ScreenAnalytics = { logScreen() {}, logScreenEntry() {} };
 
@@ -17,13 +14,7 @@ const pendingRoute = (id: string) => new AppWidgetRoute(id, () => <PendingScreen
 describe("PendingScreen", () => {
   it("names its route id and goes back to the page below", async () => {
     const navigator = new AppNavigator(pendingRoute("/first"), silent);
-    render(
-      <TranslationProvider settings={new LocaleSettings()}>
-        <AppNavigatorProvider navigator={navigator}>
-          <RouteStackView navigator={navigator} />
-        </AppNavigatorProvider>
-      </TranslationProvider>,
-    );
+    render(<RouteStackUnderTest navigator={navigator} />);
     act(() => navigator.pushTo(pendingRoute("/second")));
     expect(screen.getByRole("heading", { name: "/second" })).toBeVisible();
 

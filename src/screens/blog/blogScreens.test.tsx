@@ -1,14 +1,10 @@
 import { AppPageRouteExt } from "@/core/navigation/AppPageRouteExt";
 import { serviceLocator } from "@/di/ServiceLocator";
 import { tokens } from "@/di/tokens";
-import { LocaleSettings } from "@/i18n/LocaleSettings";
-import { TranslationProvider } from "@/i18n/TranslationProvider";
 import { DialogHost } from "@/widgets/dialog/DialogHost";
 import { dialogStore } from "@/widgets/dialog/DialogStore";
 import { AppNavigator } from "@kit/navigation/AppNavigator";
-import { AppNavigatorProvider } from "@kit/navigation/AppNavigatorEx";
 import { AppWidgetRoute } from "@kit/navigation/AppWidgetRoute";
-import { RouteStackView } from "@kit/navigation/RouteStackView";
 import type { ScreenAnalytics } from "@kit/navigation/ScreenAnalytics";
 import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
@@ -23,6 +19,7 @@ import {
 } from "../../../tests/factories/records";
 import { memoryAppRepository } from "../../../tests/support/memoryAppRepository";
 import { ScriptedBlogRepository } from "../../../tests/support/ScriptedBlogRepository";
+import { RouteStackUnderTest } from "../../../tests/support/RouteStackUnderTest";
 
 const silent: ScreenAnalytics = { logScreen() {}, logScreenEntry() {} };
 
@@ -44,12 +41,9 @@ afterEach(() => {
 async function open(route: AppWidgetRoute) {
   const navigator = new AppNavigator(new AppWidgetRoute("/navigation", () => <p>home</p>), silent);
   render(
-    <TranslationProvider settings={new LocaleSettings()}>
-      <AppNavigatorProvider navigator={navigator}>
-        <RouteStackView navigator={navigator} />
-        <DialogHost />
-      </AppNavigatorProvider>
-    </TranslationProvider>,
+    <RouteStackUnderTest navigator={navigator}>
+      <DialogHost />
+    </RouteStackUnderTest>,
   );
   await act(async () => navigator.pushTo(route));
   const page = document.querySelector<HTMLElement>(`[data-route-id="${route.id}"]`);

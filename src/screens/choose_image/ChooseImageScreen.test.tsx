@@ -1,6 +1,4 @@
 import { PhotoStore } from "@/core/platform/photos/PhotoStore";
-import { LocaleSettings } from "@/i18n/LocaleSettings";
-import { TranslationProvider } from "@/i18n/TranslationProvider";
 import { DialogHost } from "@/widgets/dialog/DialogHost";
 import { dialogStore } from "@/widgets/dialog/DialogStore";
 import { isLoadingDialogShown } from "@/widgets/dialog/LoadingDialog";
@@ -8,9 +6,7 @@ import { snackbarStore } from "@/widgets/snackbar/SnackbarHelper";
 import { AnalyticsUtil } from "@kit/analytics/AnalyticsUtil";
 import { LoadingOverlay } from "@kit/korvath_app/LoadingOverlay";
 import { AppNavigator } from "@kit/navigation/AppNavigator";
-import { AppNavigatorProvider } from "@kit/navigation/AppNavigatorEx";
 import { AppWidgetRoute } from "@kit/navigation/AppWidgetRoute";
-import { RouteStackView } from "@kit/navigation/RouteStackView";
 import type { ScreenAnalytics } from "@kit/navigation/ScreenAnalytics";
 import { FakeAnalytics } from "@kit/platform/analytics/FakeAnalytics";
 import { MemoryFileSystem } from "@kit/platform/files/MemoryFileSystem";
@@ -21,6 +17,7 @@ import { FakePlantIdentifyRepository } from "../../../tests/support/FakePlantIde
 import { ChooseImageCubitHolder } from "./ChooseImageCubitHolder";
 import { ChooseImageScreen } from "./ChooseImageScreen";
 import { ChooseImageCubit } from "./cubit/ChooseImageCubit";
+import { RouteStackUnderTest } from "../../../tests/support/RouteStackUnderTest";
 
 const silent: ScreenAnalytics = { logScreen() {}, logScreenEntry() {} };
 
@@ -56,12 +53,9 @@ function renderCrop(scanType: "identify" | "diagnose") {
     )),
   );
   render(
-    <TranslationProvider settings={new LocaleSettings()}>
-      <AppNavigatorProvider navigator={navigator}>
-        <RouteStackView navigator={navigator} />
-        <DialogHost />
-      </AppNavigatorProvider>
-    </TranslationProvider>,
+    <RouteStackUnderTest navigator={navigator}>
+      <DialogHost />
+    </RouteStackUnderTest>,
   );
   return { navigator, cubit };
 }

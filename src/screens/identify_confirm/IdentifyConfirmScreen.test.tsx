@@ -1,12 +1,8 @@
 import { AppPageRouteExt } from "@/core/navigation/AppPageRouteExt";
 import { PhotoStore } from "@/core/platform/photos/PhotoStore";
 import type { PlantEntity } from "@/data/entities/PlantEntity";
-import { LocaleSettings } from "@/i18n/LocaleSettings";
-import { TranslationProvider } from "@/i18n/TranslationProvider";
 import { AppNavigator } from "@kit/navigation/AppNavigator";
-import { AppNavigatorProvider } from "@kit/navigation/AppNavigatorEx";
 import { AppWidgetRoute } from "@kit/navigation/AppWidgetRoute";
-import { RouteStackView } from "@kit/navigation/RouteStackView";
 import type { ScreenAnalytics } from "@kit/navigation/ScreenAnalytics";
 import { MemoryFileSystem } from "@kit/platform/files/MemoryFileSystem";
 import { act, render, screen, within } from "@testing-library/react";
@@ -14,6 +10,7 @@ import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it } from "vitest";
 import { makeOverview, makePlant } from "../../../tests/factories/records";
 import { identifyConfirmScreenBuilder } from "./identifyConfirmScreenBuilder";
+import { RouteStackUnderTest } from "../../../tests/support/RouteStackUnderTest";
 
 const silent: ScreenAnalytics = { logScreen() {}, logScreenEntry() {} };
 
@@ -24,13 +21,7 @@ beforeEach(() => {
 function renderConfirm(plants: readonly PlantEntity[] | null) {
   const navigator = new AppNavigator(new AppWidgetRoute("/scan", () => <p>scan</p>), silent);
   navigator.pushTo(new AppWidgetRoute("/identify_confirm", () => identifyConfirmScreenBuilder(plants)));
-  render(
-    <TranslationProvider settings={new LocaleSettings()}>
-      <AppNavigatorProvider navigator={navigator}>
-        <RouteStackView navigator={navigator} />
-      </AppNavigatorProvider>
-    </TranslationProvider>,
-  );
+  render(<RouteStackUnderTest navigator={navigator} />);
   return navigator;
 }
 

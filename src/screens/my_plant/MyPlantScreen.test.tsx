@@ -3,16 +3,12 @@ import { FakeCamera } from "@/core/platform/camera/FakeCamera";
 import { PhotoStore } from "@/core/platform/photos/PhotoStore";
 import type { PlantEntity } from "@/data/entities/PlantEntity";
 import type { PlantLocalRepository } from "@/domain/repositories/PlantLocalRepository";
-import { LocaleSettings } from "@/i18n/LocaleSettings";
-import { TranslationProvider } from "@/i18n/TranslationProvider";
 import { dialogStore } from "@/widgets/dialog/DialogStore";
 import { DialogHost } from "@/widgets/dialog/DialogHost";
 import { SnackbarHost } from "@/widgets/snackbar/SnackbarHost";
 import { EventBusHandler } from "@kit/event_bus/EventBusHandler";
 import { AppNavigator } from "@kit/navigation/AppNavigator";
-import { AppNavigatorProvider } from "@kit/navigation/AppNavigatorEx";
 import { AppWidgetRoute } from "@kit/navigation/AppWidgetRoute";
-import { RouteStackView } from "@kit/navigation/RouteStackView";
 import type { ScreenAnalytics } from "@kit/navigation/ScreenAnalytics";
 import { PermissionUtils } from "@kit/permission/PermissionUtils";
 import { MemoryFileSystem } from "@kit/platform/files/MemoryFileSystem";
@@ -25,6 +21,7 @@ import { MyPlantCubit } from "./cubit/MyPlantCubit";
 import { MyPlantCubitHolder } from "./MyPlantCubitHolder";
 import { MyPlantScreen } from "./MyPlantScreen";
 import { pendingGardenTabIndex } from "./pendingGardenTabIndex";
+import { RouteStackUnderTest } from "../../../tests/support/RouteStackUnderTest";
 
 const silent: ScreenAnalytics = { logScreen() {}, logScreenEntry() {} };
 
@@ -91,13 +88,10 @@ async function openGarden({
     silent,
   );
   const view = (
-    <TranslationProvider settings={new LocaleSettings()}>
-      <AppNavigatorProvider navigator={navigator}>
-        <RouteStackView navigator={navigator} />
-        <DialogHost />
-        <SnackbarHost />
-      </AppNavigatorProvider>
-    </TranslationProvider>
+    <RouteStackUnderTest navigator={navigator}>
+      <DialogHost />
+      <SnackbarHost />
+    </RouteStackUnderTest>
   );
   render(strict ? <StrictMode>{view}</StrictMode> : view);
   await flush();

@@ -1,14 +1,11 @@
-import { LocaleSettings } from "@/i18n/LocaleSettings";
-import { TranslationProvider } from "@/i18n/TranslationProvider";
 import { AppNavigator } from "@kit/navigation/AppNavigator";
-import { AppNavigatorProvider } from "@kit/navigation/AppNavigatorEx";
 import { AppWidgetRoute } from "@kit/navigation/AppWidgetRoute";
-import { RouteStackView } from "@kit/navigation/RouteStackView";
 import type { ScreenAnalytics } from "@kit/navigation/ScreenAnalytics";
 import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { NoPlantFoundScreen } from "./NoPlantFoundScreen";
+import { RouteStackUnderTest } from "../../../tests/support/RouteStackUnderTest";
 
 const silent: ScreenAnalytics = { logScreen() {}, logScreenEntry() {} };
 const sorryRoute = () => new AppWidgetRoute("/no_plant_found", () => <NoPlantFoundScreen />);
@@ -21,13 +18,7 @@ function renderSorry(below: readonly string[]) {
   );
   for (const id of rest) navigator.pushTo(new AppWidgetRoute(id, () => <p>{id}</p>));
   if (first !== undefined) navigator.pushTo(sorryRoute());
-  render(
-    <TranslationProvider settings={new LocaleSettings()}>
-      <AppNavigatorProvider navigator={navigator}>
-        <RouteStackView navigator={navigator} />
-      </AppNavigatorProvider>
-    </TranslationProvider>,
-  );
+  render(<RouteStackUnderTest navigator={navigator} />);
   const page = within(
     document.querySelector<HTMLElement>('[data-route-id="/no_plant_found"]') ?? document.body,
   );

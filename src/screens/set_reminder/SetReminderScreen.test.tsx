@@ -5,16 +5,12 @@ import { FakePushMessaging } from "@/core/platform/push/FakePushMessaging";
 import type { PlantEntity } from "@/data/entities/PlantEntity";
 import type { ReminderEntity } from "@/data/entities/ReminderEntity";
 import type { PlantLocalRepository } from "@/domain/repositories/PlantLocalRepository";
-import { LocaleSettings } from "@/i18n/LocaleSettings";
-import { TranslationProvider } from "@/i18n/TranslationProvider";
 import { dialogStore } from "@/widgets/dialog/DialogStore";
 import { DialogHost } from "@/widgets/dialog/DialogHost";
 import { SnackbarHost } from "@/widgets/snackbar/SnackbarHost";
 import { EventBusHandler } from "@kit/event_bus/EventBusHandler";
 import { AppNavigator } from "@kit/navigation/AppNavigator";
-import { AppNavigatorProvider } from "@kit/navigation/AppNavigatorEx";
 import { AppWidgetRoute } from "@kit/navigation/AppWidgetRoute";
-import { RouteStackView } from "@kit/navigation/RouteStackView";
 import type { ScreenAnalytics } from "@kit/navigation/ScreenAnalytics";
 import type { PermissionStatus } from "@kit/platform/permission/PermissionPort";
 import { MemoryFileSystem } from "@kit/platform/files/MemoryFileSystem";
@@ -24,6 +20,7 @@ import { makePlant } from "../../../tests/factories/records";
 import { SetReminderCubit } from "./cubit/SetReminderCubit";
 import { SetReminderCubitHolder } from "./SetReminderCubitHolder";
 import { SetReminderScreen } from "./SetReminderScreen";
+import { RouteStackUnderTest } from "../../../tests/support/RouteStackUnderTest";
 
 const silent: ScreenAnalytics = { logScreen() {}, logScreenEntry() {} };
 
@@ -97,13 +94,10 @@ async function openForm({
     )
     .then((answer) => (result = answer));
   render(
-    <TranslationProvider settings={new LocaleSettings()}>
-      <AppNavigatorProvider navigator={navigator}>
-        <RouteStackView navigator={navigator} />
-        <DialogHost />
-        <SnackbarHost />
-      </AppNavigatorProvider>
-    </TranslationProvider>,
+    <RouteStackUnderTest navigator={navigator}>
+      <DialogHost />
+      <SnackbarHost />
+    </RouteStackUnderTest>,
   );
   await flush();
   return { cubit, store, scheduled, navigator, result: () => result };
