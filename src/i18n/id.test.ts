@@ -1,17 +1,10 @@
 import { expect, it } from "vitest";
+import { catalogueUnderTest } from "../../tests/support/catalogueUnderTest";
 import { AppLocale } from "./AppLocale";
 import { en } from "./en";
-import { LocaleSettings } from "./LocaleSettings";
-import type { PathArgs } from "./TranslationCatalogue";
 
-const catalogue = new LocaleSettings().catalogueOf(AppLocale.id);
-const { core } = catalogue;
+const { core, byPath } = catalogueUnderTest(AppLocale.id);
 const CM = "Care Master";
-
-const byPath = (path: string, args: PathArgs = {}): string | undefined => {
-  const value = catalogue.lookup(path);
-  return typeof value === "function" ? value(args) : value;
-};
 
 it.each<readonly [what: string, actual: unknown, expected: unknown]>([
   ["careMasterBadge2", core.careMasterBadge2({ name: CM }), 'Lencana "Care Master".'],

@@ -1,17 +1,10 @@
 import { expect, it } from "vitest";
+import { catalogueUnderTest } from "../../tests/support/catalogueUnderTest";
 import { AppLocale } from "./AppLocale";
 import { en } from "./en";
-import { LocaleSettings } from "./LocaleSettings";
-import type { PathArgs } from "./TranslationCatalogue";
 
-const catalogue = new LocaleSettings().catalogueOf(AppLocale.it);
-const { core } = catalogue;
+const { core, byPath } = catalogueUnderTest(AppLocale.it);
 const CM = "Care Master";
-
-const byPath = (path: string, args: PathArgs = {}): string | undefined => {
-  const value = catalogue.lookup(path);
-  return typeof value === "function" ? value(args) : value;
-};
 
 /** The positions at which two texts differ word by word. */
 const differingWords = (a: string, b: string): number[] => {

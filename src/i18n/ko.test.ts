@@ -1,16 +1,9 @@
 import { expect, it } from "vitest";
+import { catalogueUnderTest } from "../../tests/support/catalogueUnderTest";
 import { AppLocale } from "./AppLocale";
-import { LocaleSettings } from "./LocaleSettings";
-import type { PathArgs } from "./TranslationCatalogue";
 
-const catalogue = new LocaleSettings().catalogueOf(AppLocale.ko);
-const { core } = catalogue;
+const { core, byPath } = catalogueUnderTest(AppLocale.ko);
 const CM = "Care Master";
-
-const byPath = (path: string, args: PathArgs = {}): string | undefined => {
-  const value = catalogue.lookup(path);
-  return typeof value === "function" ? value(args) : value;
-};
 
 it.each<readonly [what: string, actual: unknown, expected: unknown]>([
   [

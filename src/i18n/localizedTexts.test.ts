@@ -1,19 +1,14 @@
 import { expect, it } from "vitest";
+import { textAtPath as byPath } from "../../tests/support/catalogueUnderTest";
 import { AppLocale } from "./AppLocale";
 import { de } from "./de";
 import { es } from "./es";
 import { fr } from "./fr";
 import { LocaleSettings } from "./LocaleSettings";
-import type { PathArgs, TranslationCatalogue } from "./TranslationCatalogue";
+import type { TranslationCatalogue } from "./TranslationCatalogue";
 
 const settings = new LocaleSettings();
 const CM = "Care Master";
-
-/** The text at `path`, joined with `args` when the path holds a parameterised text. */
-function byPath(c: TranslationCatalogue, path: string, args: PathArgs = {}): string | undefined {
-  const value = c.lookup(path);
-  return typeof value === "function" ? value(args) : value;
-}
 
 /** The challenge rules' objective line, joined from its pieces. */
 const rulesLine = ({ core }: TranslationCatalogue): string =>

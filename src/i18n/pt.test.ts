@@ -1,17 +1,10 @@
 import { expect, it } from "vitest";
 import { Language } from "@/core/enum/Language";
+import { catalogueUnderTest } from "../../tests/support/catalogueUnderTest";
 import { AppLocale } from "./AppLocale";
-import { LocaleSettings } from "./LocaleSettings";
-import type { PathArgs } from "./TranslationCatalogue";
 
-const catalogue = new LocaleSettings().catalogueOf(AppLocale.pt);
-const { core } = catalogue;
+const { catalogue, core, byPath } = catalogueUnderTest(AppLocale.pt);
 const CM = "Care Master";
-
-const byPath = (path: string, args: PathArgs = {}): string | undefined => {
-  const value = catalogue.lookup(path);
-  return typeof value === "function" ? value(args) : value;
-};
 
 it.each<readonly [what: string, actual: unknown, expected: unknown]>([
   ["xDay 5", core.xDay({ x: 5 }), "5 dias"],

@@ -1,17 +1,10 @@
 import { expect, it } from "vitest";
 import { Language } from "@/core/enum/Language";
+import { catalogueUnderTest } from "../../tests/support/catalogueUnderTest";
 import { AppLocale } from "./AppLocale";
-import { LocaleSettings } from "./LocaleSettings";
-import type { PathArgs } from "./TranslationCatalogue";
 
-const catalogue = new LocaleSettings().catalogueOf(AppLocale.vi);
-const { core } = catalogue;
+const { core, byPath } = catalogueUnderTest(AppLocale.vi);
 const CM = "Care Master";
-
-const byPath = (path: string, args: PathArgs = {}): string | undefined => {
-  const value = catalogue.lookup(path);
-  return typeof value === "function" ? value(args) : value;
-};
 
 /** The positions at which two texts of equal length differ. */
 const differingCharacters = (a: string, b: string): string[] =>

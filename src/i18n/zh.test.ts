@@ -1,5 +1,6 @@
 import { expect, it } from "vitest";
 import { Language } from "@/core/enum/Language";
+import { textAtPath } from "../../tests/support/catalogueUnderTest";
 import { AppLocale } from "./AppLocale";
 import { LocaleSettings } from "./LocaleSettings";
 import type { PathArgs } from "./TranslationCatalogue";
@@ -9,10 +10,7 @@ const catalogue = settings.catalogueOf(AppLocale.zh);
 const { core } = catalogue;
 const CM = "Care Master";
 
-const byPath = (path: string, args: PathArgs = {}): string | undefined => {
-  const value = catalogue.lookup(path);
-  return typeof value === "function" ? value(args) : value;
-};
+const byPath = (path: string, args: PathArgs = {}): string | undefined => textAtPath(catalogue, path, args);
 
 it.each<readonly [what: string, actual: unknown, expected: unknown]>([
   [
