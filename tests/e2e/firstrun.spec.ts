@@ -49,7 +49,7 @@ test.describe("with the device in German (Germany)", () => {
     for (const label of ["Home", "Diagnose", "My Garden", "Me"]) {
       await expect(bar.getByRole("button", { name: label, exact: true })).toBeVisible();
     }
-    await expect(tabs.getByRole("heading", { name: "Home" })).toBeVisible();
+    await expect(tabs.locator('[data-tab="home"]').getByRole("heading", { name: /^Good / })).toBeVisible();
     expect(await routeIds(page)).toEqual(["/navigation"]);
     await expectNoSeriousViolations(page);
 
@@ -70,7 +70,7 @@ test.describe("with the device in German (Germany)", () => {
 
     await page.reload();
     await passSplash(page);
-    await expect(route(page, "/navigation").getByRole("heading", { name: "Home" })).toBeVisible();
+    await expect(route(page, "/navigation").getByRole("heading", { name: /^Good / })).toBeVisible();
     expect(await routeIds(page)).toEqual(["/navigation"]);
   });
 });
