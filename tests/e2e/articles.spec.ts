@@ -5,6 +5,7 @@ import {
   expectNoSeriousViolations,
   loggedRequests,
   passSplash,
+  pushTableRoute,
   route,
   routeIds,
   routeStartingWith,
@@ -20,21 +21,7 @@ const openCategories = async (page: Page) => {
   await page.goto("/");
   await passSplash(page);
   await expect(route(page, "/navigation")).toBeVisible();
-  await page.evaluate(async () => {
-    const tableModule = "/src/core/navigation/AppPageRouteExt.tsx";
-    const table: unknown = await import(/* @vite-ignore */ tableModule);
-    const handle = window.__test__?.navigator;
-    const navigator: unknown =
-      typeof handle === "object" && handle !== null ? Reflect.get(handle, "appNavigator") : undefined;
-    const routes: unknown =
-      typeof table === "object" && table !== null ? Reflect.get(table, "AppPageRouteExt") : null;
-    const push: unknown =
-      typeof navigator === "object" && navigator !== null ? Reflect.get(navigator, "pushTo") : undefined;
-    if (typeof push !== "function" || typeof routes !== "object" || routes === null) {
-      throw new Error("The route table or the navigator handle is missing");
-    }
-    Reflect.apply(push, navigator, [Reflect.get(routes, "listCategory")]);
-  });
+  await pushTableRoute(page, "listCategory");
   const grid = route(page, "/list_category");
   await expect(grid.getByRole("heading", { name: "Blog Category" })).toBeVisible();
   return grid;
@@ -46,6 +33,16 @@ const openCategory = async (page: Page, name: string) => {
   const list = route(page, "/list_blog");
   await expect(list.getByRole("heading", { name })).toBeVisible();
   return list;
+};
+
+/** Opens the repotting article from the indoor plants list. */
+const openRepotting = async (page: Page) => {
+  const list = await openCategory(page, "Indoor Plants");
+  await list
+    .getByRole("button", { name: /Repotting Without Stress/ })
+    .last()
+    .click();
+  return routeStartingWith(page, "/blog_detail_");
 };
 
 test.describe.configure({ mode: "serial" });
@@ -115,12 +112,7 @@ test("a category, a search, an article liked and unliked with one like request, 
 
 test("a like that the service refuses is taken back", async ({ page }) => {
   await addFault(page, { path: `v1/blogs/${String(REPOTTING)}/increment-likes`, status: 500, times: 1 });
-  const list = await openCategory(page, "Indoor Plants");
-  await list
-    .getByRole("button", { name: /Repotting Without Stress/ })
-    .last()
-    .click();
-  const article = routeStartingWith(page, "/blog_detail_");
+  const article = await openRepotting(page);
   const like = article.locator("footer").getByRole("button", { name: /Likes$/ });
   await expect(like).toHaveAccessibleName("29 Likes");
   await like.click();
@@ -159,12 +151,7 @@ test("a hostile article body runs nothing and leads nowhere", async ({ page }) =
   });
   page.on("dialog", (dialog) => void dialog.dismiss());
 
-  const list = await openCategory(page, "Indoor Plants");
-  await list
-    .getByRole("button", { name: /Repotting Without Stress/ })
-    .last()
-    .click();
-  const article = routeStartingWith(page, "/blog_detail_");
+  const article = await openRepotting(page);
   await expect(article.getByRole("heading", { name: "Hostile body" })).toBeVisible();
   await expect(article.getByText("Plain words stay.")).toBeVisible();
   const before = await routeIds(page);

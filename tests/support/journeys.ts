@@ -45,6 +45,24 @@ export const readTestHandle = <T>(page: Page, handle: string, method: string, fa
 export const routeIds = (page: Page): Promise<string[]> =>
   readTestHandle<string[]>(page, "navigator", "routeIds", []);
 
+/** Pushes an entry of the app's route table (`AppPageRouteExt[name]`) through the navigator test handle. */
+export const pushTableRoute = (page: Page, name: string): Promise<void> =>
+  page.evaluate(async (entry) => {
+    const tableModule = "/src/core/navigation/AppPageRouteExt.tsx";
+    const table: unknown = await import(/* @vite-ignore */ tableModule);
+    const handle = window.__test__?.navigator;
+    const navigator: unknown =
+      typeof handle === "object" && handle !== null ? Reflect.get(handle, "appNavigator") : undefined;
+    const routes: unknown =
+      typeof table === "object" && table !== null ? Reflect.get(table, "AppPageRouteExt") : null;
+    const pushTo: unknown =
+      typeof navigator === "object" && navigator !== null ? Reflect.get(navigator, "pushTo") : undefined;
+    if (typeof pushTo !== "function" || typeof routes !== "object" || routes === null) {
+      throw new Error("The route table or the navigator handle is missing");
+    }
+    Reflect.apply(pushTo, navigator, [Reflect.get(routes, entry)]);
+  }, name);
+
 export interface LoggedEvent {
   readonly name: string;
   readonly params: Record<string, string>;
