@@ -46,7 +46,7 @@ function SnapHistory({
   const state = useCubitState(cubit);
   const [menu, openMenu] = usePopupMenu();
   const actions = useHomePlantActions({ cubit, openMenu });
-  const newestFirst = HomeState.filteredPlants(state).reverse();
+  const newestFirst = HomeState.filteredPlants(state).sort((a, b) => b.createdAt - a.createdAt);
   return (
     <section className={styles.snapHistory}>
       <SectionHeading

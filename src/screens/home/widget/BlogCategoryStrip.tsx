@@ -34,7 +34,9 @@ export function BlogCategoryStrip() {
               onClick={() => pushTo(AppPageRouteExt.listBlog(category))}
             >
               <span className={`${textStyleClass.bodySemiBold} ${styles.name}`}>{category.name ?? ""}</span>
-              <img className={styles.cover} src={category.coverImageUrl ?? ""} alt="" loading="lazy" />
+              {category.coverImageUrl !== null && (
+                <img className={styles.cover} src={category.coverImageUrl} alt="" loading="lazy" />
+              )}
             </button>
           </li>
         ))}
