@@ -1,22 +1,17 @@
-import { TranslationProvider } from "@/i18n/TranslationProvider";
 import { dialogStore } from "@/widgets/dialog/DialogStore";
-import { DialogHost } from "@/widgets/dialog/DialogHost";
 import { adFlags } from "@kit/ads/adFlags";
 import { FakePermissions } from "@kit/platform/permission/FakePermissions";
 import type { Permission, PermissionStatus } from "@kit/platform/permission/PermissionPort";
-import { act, render, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { PermissionUntil } from "./PermissionUntil";
+import { renderDialogHost } from "../../../tests/support/renderDialogHost";
 
 let port: FakePermissions;
 beforeEach(() => {
   port = new FakePermissions();
-  render(
-    <TranslationProvider>
-      <DialogHost />
-    </TranslationProvider>,
-  );
+  renderDialogHost();
 });
 afterEach(() => act(() => dialogStore.closeAll()));
 

@@ -1,17 +1,16 @@
 import { FakeImagePicker } from "@/core/platform/photos/FakeImagePicker";
 import { PhotoStore } from "@/core/platform/photos/PhotoStore";
-import { TranslationProvider } from "@/i18n/TranslationProvider";
 import { dialogStore } from "@/widgets/dialog/DialogStore";
-import { DialogHost } from "@/widgets/dialog/DialogHost";
 import { adFlags } from "@kit/ads/adFlags";
 import { PermissionUtils } from "@kit/permission/PermissionUtils";
 import { MemoryFileSystem } from "@kit/platform/files/MemoryFileSystem";
 import { FakePermissions } from "@kit/platform/permission/FakePermissions";
 import type { PermissionStatus } from "@kit/platform/permission/PermissionPort";
-import { act, render, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ImageUtil } from "./ImageUtil";
+import { renderDialogHost } from "../../../tests/support/renderDialogHost";
 
 let permissions: FakePermissions;
 let picker: FakeImagePicker;
@@ -21,11 +20,7 @@ beforeEach(() => {
   PermissionUtils.setPort(permissions);
   picker = new FakeImagePicker();
   picker.next = { name: "leaf.png", type: "image/png", bytes: Uint8Array.of(1) };
-  render(
-    <TranslationProvider>
-      <DialogHost />
-    </TranslationProvider>,
-  );
+  renderDialogHost();
 });
 afterEach(() => act(() => dialogStore.closeAll()));
 

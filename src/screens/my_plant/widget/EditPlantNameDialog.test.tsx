@@ -1,17 +1,12 @@
-import { TranslationProvider } from "@/i18n/TranslationProvider";
 import { dialogStore } from "@/widgets/dialog/DialogStore";
-import { DialogHost } from "@/widgets/dialog/DialogHost";
-import { act, render, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { showEditPlantNameDialog } from "./EditPlantNameDialog";
+import { renderDialogHost } from "../../../../tests/support/renderDialogHost";
 
 beforeEach(() => {
-  render(
-    <TranslationProvider>
-      <DialogHost />
-    </TranslationProvider>,
-  );
+  renderDialogHost();
 });
 afterEach(() => act(() => dialogStore.closeAll()));
 

@@ -8,13 +8,10 @@ import { act, cleanup, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { showRequestNotificationDialog } from "./RequestNotificationDialog";
+import { renderDialogHost } from "../../../../tests/support/renderDialogHost";
 
 beforeEach(() => {
-  render(
-    <TranslationProvider>
-      <DialogHost />
-    </TranslationProvider>,
-  );
+  renderDialogHost();
 });
 afterEach(() => act(() => dialogStore.closeAll()));
 
