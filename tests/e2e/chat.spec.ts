@@ -1,5 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, test, type Page } from "@playwright/test";
+import { addFault, clearFaults } from "../support/journeys";
 
 /** Longer than the splash's longest wait for an app-open ad. */
 const SPLASH_MAX_MS = 31_000;
@@ -8,9 +9,6 @@ const PHOTO = "public/assets/images/img_snap_tip_ok.png";
 const route = (page: Page, id: string) => page.locator(`[data-route-id="${id}"]`);
 const chat = (page: Page) => route(page, "/chat_ai");
 const field = (page: Page) => chat(page).getByRole("textbox", { name: "Write your message" });
-
-const standIn = (page: Page, path: string, init: { method: string; data?: unknown }) =>
-  page.request.fetch(`/stand-in/_control/${path}`, init);
 
 interface ChatBody {
   readonly text?: string;
@@ -77,8 +75,9 @@ async function ask(page: Page, question: string) {
 
 test.describe.configure({ mode: "serial" });
 
+// Other journeys share the stand-in: remove only the fault this file sets.
 test.afterEach(async ({ page }) => {
-  await standIn(page, "reset", { method: "POST" });
+  await clearFaults(page, ["v2/chatv3"]);
 });
 
 test("a care question gets a formatted reply; suggested plants lead to a detail reply whose plant is saved to the garden; the conversation is listed and deleted", async ({
@@ -185,7 +184,7 @@ test("a photo question goes through the crop and gets ranked matches with their 
 test("a reply later than 30 s shows the error, and the retry sends the question again", async ({ page }) => {
   await openApp(page);
   await startChat(page);
-  await standIn(page, "faults", { method: "POST", data: { path: "v2/chatv3", delayMs: 45_000, times: 1 } });
+  await addFault(page, { path: "v2/chatv3", delayMs: 45_000, times: 1 });
 
   await ask(page, "Why are my leaves yellow?");
   await expect(chat(page).getByTestId("reply-waiting")).toBeVisible();
