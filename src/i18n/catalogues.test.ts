@@ -408,11 +408,11 @@ describe.each(rows)("catalogue $code", ({ locale, texts, catalogue, isEnglishCop
     }
   });
 
-  it.runIf(isEnglishCopy)("is an English copy until it is translated", () => {
-    expect(textsByPath(catalogue)).toEqual(englishTexts);
+  it("is a translation of its own, not the English catalogue", () => {
+    expect(isEnglishCopy).toBe(false);
   });
 
-  describe.runIf(!isEnglishCopy)("translated", () => {
+  describe("translated", () => {
     const mine = textsByPath(catalogue);
 
     it("declares its differences from English", () => {
