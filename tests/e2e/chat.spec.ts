@@ -1,12 +1,15 @@
-import AxeBuilder from "@axe-core/playwright";
 import { expect, test, type Page } from "@playwright/test";
-import { addFault, clearFaults } from "../support/journeys";
+import {
+  addFault,
+  callTestHandle,
+  clearFaults,
+  expectNoSeriousViolations,
+  passSplash,
+  route,
+} from "../support/journeys";
 
-/** Longer than the splash's longest wait for an app-open ad. */
-const SPLASH_MAX_MS = 31_000;
 const PHOTO = "public/assets/images/img_snap_tip_ok.png";
 
-const route = (page: Page, id: string) => page.locator(`[data-route-id="${id}"]`);
 const chat = (page: Page) => route(page, "/chat_ai");
 const field = (page: Page) => chat(page).getByRole("textbox", { name: "Write your message" });
 
@@ -36,26 +39,11 @@ async function openApp(page: Page, { speech }: { speech?: readonly string[] } = 
   }, speech ?? null);
   await page.clock.install();
   await page.goto("/");
-  await expect(route(page, "/splash")).toBeVisible();
-  await page.clock.runFor(SPLASH_MAX_MS);
+  await passSplash(page);
   await expect(route(page, "/navigation")).toBeVisible();
 }
 
-// The palette's contrast is a design decision outside these screens; the contrast rule is left out.
-async function expectNoSeriousViolations(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
-  const serious = violations.filter((v) => v.impact === "serious" || v.impact === "critical");
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
-}
-
-const openHandle = (page: Page, name: "openChat") =>
-  page.evaluate((method) => {
-    const handle = window.__test__?.chat;
-    const open: unknown =
-      typeof handle === "object" && handle !== null ? Reflect.get(handle, method) : undefined;
-    if (typeof open !== "function") throw new Error("No chat test handle");
-    Reflect.apply(open, handle, []);
-  }, name);
+const openHandle = (page: Page, name: "openChat") => callTestHandle<void>(page, "chat", name);
 
 /** Opens the recent conversations from the home card, then a new chat past its start panel. */
 async function startChat(page: Page) {

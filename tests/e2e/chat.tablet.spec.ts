@@ -1,9 +1,5 @@
-import { expect, test, type Page } from "@playwright/test";
-
-/** Longer than the splash's longest wait for an app-open ad. */
-const SPLASH_MAX_MS = 31_000;
-
-const route = (page: Page, id: string) => page.locator(`[data-route-id="${id}"]`);
+import { expect, test } from "@playwright/test";
+import { callTestHandle, passSplash, route } from "../support/journeys";
 
 /** A detail reply of the chat service, answered here so that no other journey's stand-in fault can reach it. */
 const DETAIL_REPLY = {
@@ -35,16 +31,9 @@ test("on a tablet the save sheet's card fits the screen and its values wrap with
   await page.route("**/v2/chatv3", (chatRoute) => chatRoute.fulfill({ json: DETAIL_REPLY }));
   await page.clock.install();
   await page.goto("/");
-  await expect(route(page, "/splash")).toBeVisible();
-  await page.clock.runFor(SPLASH_MAX_MS);
+  await passSplash(page);
   await expect(route(page, "/navigation")).toBeVisible();
-  await page.evaluate(() => {
-    const handle = window.__test__?.chat;
-    const open: unknown =
-      typeof handle === "object" && handle !== null ? Reflect.get(handle, "openChat") : undefined;
-    if (typeof open !== "function") throw new Error("No chat test handle");
-    Reflect.apply(open, handle, []);
-  });
+  await callTestHandle<void>(page, "chat", "openChat");
   const chat = route(page, "/chat_ai");
   await chat.getByRole("button", { name: "What advice do you want?" }).click();
   await chat.getByRole("textbox", { name: "Write your message" }).fill("View detail Snake plant");

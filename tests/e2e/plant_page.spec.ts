@@ -1,25 +1,7 @@
-import AxeBuilder from "@axe-core/playwright";
 import { expect, test, type Page } from "@playwright/test";
+import { callTestHandle, expectNoSeriousViolations, route, SPLASH_MAX_MS } from "../support/journeys";
 
-/** Longer than the splash's longest wait for an app-open ad. */
-const SPLASH_MAX_MS = 31_000;
-
-const route = (page: Page, id: string) => page.locator(`[data-route-id="${id}"]`);
 const plantPage = (page: Page) => route(page, "/identify_info");
-
-/** Calls `window.__test__[handle][method](...args)` in the page and returns its answer. */
-const call = <T>(page: Page, handle: string, method: string, ...args: unknown[]): Promise<T> =>
-  page.evaluate(
-    async ({ handle, method, args }) => {
-      const target = window.__test__?.[handle];
-      const fn: unknown =
-        typeof target === "object" && target !== null ? Reflect.get(target, method) : undefined;
-      if (typeof fn !== "function") throw new Error(`The page has no test handle ${handle}.${method}`);
-      const answer: unknown = await Reflect.apply(fn, target, args);
-      return answer;
-    },
-    { handle, method, args },
-  ) as Promise<T>;
 
 interface StoredPlant {
   readonly id: number;
@@ -32,17 +14,10 @@ interface StoredPlant {
   readonly notes:
     readonly { readonly content: string | null; readonly images: readonly string[] | null }[] | null;
 }
-const storedPlants = (page: Page) => call<StoredPlant[]>(page, "plantPage", "storedPlants");
+const storedPlants = (page: Page) => callTestHandle<StoredPlant[]>(page, "plantPage", "storedPlants");
 
 const setting = (key: string, value: { type: "bool"; value: boolean } | { type: "int"; value: number }) =>
   [`korvath.pref.${key}`, JSON.stringify(value)] as const;
-
-// The design's colours are fixed by the brand, so the contrast rule is left out.
-async function expectNoSeriousViolations(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
-  const serious = violations.filter((v) => v.impact === "serious" || v.impact === "critical");
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
-}
 
 /** Runs the clock a second at a time until the splash has handed over to the main tabs. */
 async function passSplash(page: Page) {
@@ -155,7 +130,7 @@ test("a stored plant's note with text and three photos is added, edited and dele
   const [plant] = await storedPlants(page);
   await page.goBack();
   await expect(plantPage(page)).toBeHidden();
-  await call(page, "plantPage", "openStored", plant?.id);
+  await callTestHandle(page, "plantPage", "openStored", plant?.id);
 
   const info = plantPage(page);
   await expect(info.getByRole("tab", { name: "Notes" })).toHaveAttribute("aria-selected", "true");
@@ -203,7 +178,7 @@ test("a stored plant's note with text and three photos is added, edited and dele
   await expect(confirm).toBeHidden();
   await expect(info.getByTestId("note")).toHaveCount(1);
   expect(((await storedPlants(page))[0]?.notes ?? []).map((note) => note.content)).toEqual(["Plant added"]);
-  const events = await call<{ name: string }[]>(page, "analytics", "events");
+  const events = await callTestHandle<{ name: string }[]>(page, "analytics", "events");
   expect(events.map((event) => event.name)).toEqual(expect.arrayContaining(["edit_note", "delete_note"]));
 });
 
@@ -212,7 +187,7 @@ test("a plant asked for by name: a failed request offers Try Again; the edit she
 }) => {
   await startApp(page);
   await page.route("**/v2/generate-detail-plant", (request) => request.fulfill({ status: 500, body: "{}" }));
-  await call(page, "plantPage", "openByName", "Snake plant");
+  await callTestHandle(page, "plantPage", "openByName", "Snake plant");
   const info = plantPage(page);
   await expect(info.getByRole("heading", { name: "We're sorry!" })).toBeVisible();
   expect(await storedPlants(page)).toEqual([]);
@@ -263,19 +238,19 @@ test("the share card of the page shown is handed over as a PNG at three pixels p
   await expect(card).toBeVisible();
   const box = await card.boundingBox();
   await sheet.getByRole("button", { name: "Share", exact: true }).click();
-  await expect.poll(async () => (await call<unknown[]>(page, "share", "requests")).length).toBe(1);
+  await expect.poll(async () => (await callTestHandle<unknown[]>(page, "share", "requests")).length).toBe(1);
 
   await sheet.getByTestId("share-pager").evaluate((pager) => pager.scrollTo({ left: pager.clientWidth }));
   await expect(sheet.getByTestId("share-card-simple")).toBeInViewport();
   await sheet.getByRole("button", { name: "Share", exact: true }).click();
-  await expect.poll(async () => (await call<unknown[]>(page, "share", "requests")).length).toBe(2);
+  await expect.poll(async () => (await callTestHandle<unknown[]>(page, "share", "requests")).length).toBe(2);
 
   interface Shared {
     subject: string;
     origin: unknown;
     files: { name: string; mimeType: string; size: number; png: { width: number; height: number } | null }[];
   }
-  const shared = await call<Shared[]>(page, "share", "requests");
+  const shared = await callTestHandle<Shared[]>(page, "share", "requests");
   for (const request of shared) {
     expect(request).toMatchObject({ subject: name.replace(/\s*\d+%$/, "").trim(), origin: null });
     expect(request.files).toHaveLength(1);
@@ -299,7 +274,7 @@ for (const { days, prompted } of [
     await identifyPlant(page);
     await page.goBack();
     await expect(plantPage(page)).toBeHidden();
-    const requests = await call<number[]>(page, "review", "requests");
+    const requests = await callTestHandle<number[]>(page, "review", "requests");
     expect(requests.length).toBe(prompted ? 1 : 0);
     const stored = await page.evaluate(() => localStorage.getItem("korvath.pref.lastTimeShowReview"));
     const value = (JSON.parse(stored ?? "{}") as { value?: number }).value;

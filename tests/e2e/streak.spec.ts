@@ -1,8 +1,14 @@
-import AxeBuilder from "@axe-core/playwright";
 import { expect, test, type Page } from "@playwright/test";
+import {
+  passSplash,
+  pendingNotifications,
+  pushTableRoute,
+  readTestHandle,
+  route,
+  routeIds,
+  seriousViolations,
+} from "../support/journeys";
 
-/** Longer than the splash's longest wait for an app-open ad. */
-const SPLASH_MAX_MS = 31_000;
 /** 10:00 in Berlin. */
 const NOW = new Date("2026-03-10T09:00:00Z");
 const DAY_MS = 86_400_000;
@@ -15,16 +21,6 @@ interface StreakRecord {
 }
 
 test.use({ timezoneId: "Europe/Berlin" });
-
-// The palette's green-on-pale and grey-on-white pairs are a design decision, so the contrast rule is left out.
-async function seriousViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
-  return violations
-    .filter((v) => v.impact === "serious" || v.impact === "critical")
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
-}
-
-const route = (page: Page, id: string) => page.locator(`[data-route-id="${id}"]`);
 
 /** Seeds a preference before the app's first start; later reloads keep what the app stored. */
 const storePreference = (
@@ -43,64 +39,28 @@ const storePreference = (
 const storeStreak = (page: Page, record: StreakRecord) =>
   storePreference(page, "streak", { type: "string", value: JSON.stringify(record) });
 
-const routeIds = (page: Page) =>
-  page.evaluate(() => {
-    const handle = window.__test__?.navigator;
-    const read: unknown =
-      typeof handle === "object" && handle !== null ? Reflect.get(handle, "routeIds") : undefined;
-    return typeof read === "function" ? (Reflect.apply(read, handle, []) as string[]) : [];
-  });
-
 /** Starts the app past its first run and splash, on the main tabs. */
 async function startOnTabs(page: Page): Promise<void> {
   await storePreference(page, "isFirstTime", { type: "bool", value: false });
   await page.clock.install({ time: NOW });
   await page.goto("/");
-  await expect(route(page, "/splash")).toBeVisible();
-  await page.clock.runFor(SPLASH_MAX_MS);
+  await passSplash(page);
   await expect(route(page, "/navigation")).toBeVisible();
 }
 
-/** Pushes a route of the app's route table through the navigator test handle. */
-async function push(page: Page, name: "challengeDetail" | "challengeReward"): Promise<void> {
-  await page.evaluate(async (entry) => {
-    const tableModule = "/src/core/navigation/AppPageRouteExt.tsx";
-    const table: unknown = await import(/* @vite-ignore */ tableModule);
-    const handle = window.__test__?.navigator;
-    const navigator: unknown =
-      typeof handle === "object" && handle !== null ? Reflect.get(handle, "appNavigator") : undefined;
-    const routes: unknown =
-      typeof table === "object" && table !== null ? Reflect.get(table, "AppPageRouteExt") : null;
-    const pushTo: unknown =
-      typeof navigator === "object" && navigator !== null ? Reflect.get(navigator, "pushTo") : undefined;
-    if (typeof pushTo !== "function" || typeof routes !== "object" || routes === null) {
-      throw new Error("The route table or the navigator handle is missing");
-    }
-    Reflect.apply(pushTo, navigator, [Reflect.get(routes, entry)]);
-  }, name);
-}
+/** Pushes a challenge page of the app's route table. */
+const push = (page: Page, name: "challengeDetail" | "challengeReward"): Promise<void> =>
+  pushTableRoute(page, name);
 
-const pendingIds = (page: Page) =>
-  page.evaluate(() => {
-    const handle = window.__test__?.notifications;
-    const read: unknown =
-      typeof handle === "object" && handle !== null ? Reflect.get(handle, "pending") : undefined;
-    const pending =
-      typeof read === "function"
-        ? (Reflect.apply(read, handle, []) as { notification: { id: number } }[])
-        : [];
-    return pending.map((p) => p.notification.id);
-  });
+const pendingIds = async (page: Page) => (await pendingNotifications(page)).map((p) => p.notification.id);
 
 const pageIcon = (page: Page) =>
-  page.evaluate(() => {
-    const handle = window.__test__?.appIcon;
-    const read: unknown =
-      typeof handle === "object" && handle !== null ? Reflect.get(handle, "pageIcons") : undefined;
-    return typeof read === "function"
-      ? (Reflect.apply(read, handle, []) as { icon: string | null; touchIcon: string | null })
-      : null;
-  });
+  readTestHandle<{ icon: string | null; touchIcon: string | null } | null>(
+    page,
+    "appIcon",
+    "pageIcons",
+    null,
+  );
 
 test("the first task of a fresh challenge counts day 1 and schedules the daily reminder", async ({
   page,
@@ -218,8 +178,7 @@ test("the streak sheet shows once a day at start for a running streak", async ({
 
   // A second start on the same day shows no sheet.
   await page.reload();
-  await expect(route(page, "/splash")).toBeVisible();
-  await page.clock.runFor(SPLASH_MAX_MS);
+  await passSplash(page);
   await expect(route(page, "/navigation")).toBeVisible();
   await page.clock.runFor(1_000);
   await expect(page.getByRole("dialog")).toHaveCount(0);
