@@ -17,7 +17,7 @@ import { DeseaseInfoState } from "./cubit/DeseaseInfoState";
 import { diseaseOf } from "./cubit/diseaseOf";
 import { DeseaseInfoCubitHolder } from "./DeseaseInfoCubitHolder";
 import styles from "./DeseaseInfoScreen.module.css";
-import { useLeavingRule } from "./useLeavingRule";
+import { useLeavingRule } from "@/core/platform/review/useLeavingRule";
 import { DiagnosisFailureView } from "./widget/DiagnosisFailureView";
 import { DiseaseBlock } from "./widget/DiseaseBlock";
 import { CardShimmer, DescriptionShimmer, HeadShimmer } from "./widget/DiseaseShimmers";

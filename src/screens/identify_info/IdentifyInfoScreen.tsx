@@ -1,8 +1,6 @@
-import { AppCubitHolder } from "@/core/cubit/appWideHolders";
-import { AppState } from "@/core/cubit/AppState";
 import { AppPageRouteExt } from "@/core/navigation/AppPageRouteExt";
 import { RouteName } from "@/core/navigation/RouteNameExt";
-import { AppReview } from "@/core/platform/review/AppReview";
+import { useLeavingRule } from "@/core/platform/review/useLeavingRule";
 import { colorVar } from "@/core/style/AppColorSchemeExt";
 import { toSvg } from "@/core/style/AssetsPathExt";
 import { textStyleClass } from "@/core/style/TextThemeExt";
@@ -45,7 +43,6 @@ export function IdentifyInfoScreen({ plant, canShowAds, isFirstOpen, plantName }
   const cubit = useIdentifyInfoCubit();
   const state = useCubitState(cubit);
   const navigator = useAppNavigatorEx();
-  const appCubit = AppCubitHolder.use();
   const [tabIndex, setTabIndex] = useState(0);
   const scrollRef = useRef<HTMLDivElement>(null);
   const tabBarRef = useRef<HTMLDivElement>(null);
@@ -76,13 +73,7 @@ export function IdentifyInfoScreen({ plant, canShowAds, isFirstOpen, plantName }
 
   const sorry = state.scanStatus === "poorConnection" && plantName !== null;
 
-  const leave = useCallback(() => {
-    if (canShowAds && AppState.ableToShowReview(appCubit.state)) {
-      requestReview();
-      appCubit.setLastTimeShowReview(Date.now());
-    }
-    navigator.pop();
-  }, [appCubit, canShowAds, navigator]);
+  const leave = useLeavingRule(canShowAds);
   useBackHandler(sorry ? undefined : leave);
 
   /** The scroll offset from which the care guide counts as reached. */
@@ -166,15 +157,6 @@ export function IdentifyInfoScreen({ plant, canShowAds, isFirstOpen, plantName }
         ))}
     </div>
   );
-}
-
-/** Asks for the store's review prompt without waiting; a failure never keeps the user on the page. */
-function requestReview(): void {
-  try {
-    AppReview.port.requestReview().catch((error: unknown) => appLog.error("The review prompt failed", error));
-  } catch (error) {
-    appLog.error("The review prompt was not requested", error);
-  }
 }
 
 /** In place of the page when the details of a typed name could not be fetched. */
