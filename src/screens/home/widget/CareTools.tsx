@@ -4,9 +4,9 @@ import { colorVar, type ColorToken } from "@/core/style/AppColorSchemeExt";
 import { toSvg } from "@/core/style/AssetsPathExt";
 import { textStyleClass } from "@/core/style/TextThemeExt";
 import { useT } from "@/i18n/TranslationProvider";
+import { useCameraAction } from "@/widgets/dialog/useCameraAction";
 import { AnalyticsUtil } from "@kit/analytics/AnalyticsUtil";
 import { useAppNavigatorEx } from "@kit/navigation/AppNavigatorEx";
-import { useCareToolAction } from "./useCareToolAction";
 import styles from "./CareTools.module.css";
 
 interface CareTool {
@@ -23,7 +23,7 @@ interface CareTool {
 export function CareTools() {
   const texts = useT().core;
   const { pushTo, appNavigator } = useAppNavigatorEx();
-  const run = useCareToolAction();
+  const run = useCameraAction({ failure: "The care tool did not open" });
   const scan = (scanType: ScanType) => () => pushTo(AppPageRouteExt.scan(scanType));
 
   const tools: readonly CareTool[] = [
@@ -65,10 +65,13 @@ export function CareTools() {
           className={styles.tile}
           style={{ background: colorVar[tool.background] }}
           onClick={() =>
-            void run(() => {
-              AnalyticsUtil.logEvent(tool.event);
-              return tool.action();
-            }, tool.requestPermission)
+            void run(
+              () => {
+                AnalyticsUtil.logEvent(tool.event);
+                return tool.action();
+              },
+              { requestPermission: tool.requestPermission },
+            )
           }
         >
           {toSvg(tool.icon, { size: 36, color: colorVar[tool.color] })}
