@@ -1,22 +1,22 @@
 import type { MyPlantTab } from "@/core/enum/MyPlantTab";
 import { AppPageRouteExt } from "@/core/navigation/AppPageRouteExt";
-import { colorVar } from "@/core/style/AppColorSchemeExt";
-import { toSvg } from "@/core/style/AssetsPathExt";
 import { capitalizeFirst } from "@/core/utils/stringExt";
-import { PlantEntity } from "@/data/entities/PlantEntity";
+import type { PlantEntity } from "@/data/entities/PlantEntity";
 import type { ReminderEntity } from "@/data/entities/ReminderEntity";
 import { useT } from "@/i18n/TranslationProvider";
 import { showConfirmDialog } from "@/widgets/dialog/ConfirmDialog";
-import { SnackbarHelper } from "@/widgets/snackbar/SnackbarHelper";
-import { AnalyticsUtil } from "@kit/analytics/AnalyticsUtil";
 import { useAppNavigatorEx } from "@kit/navigation/AppNavigatorEx";
-import { appLog } from "@kit/utils/AppLog";
 import { capitalizeEachWord } from "@kit/utils/extensions/KorvathStringExt";
 import { useMemo } from "react";
 import type { MyPlantCubit } from "./cubit/MyPlantCubit";
-import { showEditPlantNameDialog } from "./widget/EditPlantNameDialog";
+import {
+  plantRowActions,
+  renameWithDialog,
+  reportOutcome,
+  type OpenRowMenu,
+  type RowMenuEntry,
+} from "./plantRowCommands";
 import type { PlantRowActions } from "./widget/PlantRow";
-import type { PopupMenuEntry } from "./widget/PopupMenu";
 
 type MenuKey = "editName" | "setReminder" | "addNote" | "removeFromGarden" | "remove";
 
@@ -28,11 +28,7 @@ const menuByTab: Readonly<Record<MyPlantTab, readonly MenuKey[]>> = {
 
 export interface GardenRowActionsOptions {
   readonly cubit: MyPlantCubit;
-  readonly openMenu: <K extends string>(
-    at: { x: number; y: number },
-    entries: readonly PopupMenuEntry<K>[],
-    onSelect: (key: K) => void,
-  ) => void;
+  readonly openMenu: OpenRowMenu;
   /** Opens the note sheet over the garden for a new note on the plant. */
   readonly addNote: (plant: PlantEntity) => void;
 }
@@ -43,48 +39,24 @@ export function useGardenRowActions({ cubit, openMenu, addNote }: GardenRowActio
   const { pushTo, appNavigator } = useAppNavigatorEx();
 
   return useMemo(() => {
+    const navigator = { pushTo, appNavigator };
     const setReminder = (plant: PlantEntity, reminder: ReminderEntity | null) =>
       void appNavigator.pushAndWaitForResult(AppPageRouteExt.setReminder({ plant, reminder }));
-
-    const report = (work: Promise<void>, what: string) =>
-      work.then(
-        () => SnackbarHelper.showSuccessTopSnackbar(texts.success),
-        (error: unknown) => {
-          appLog.error(what, error);
-          SnackbarHelper.showErrorTopSnackbar(texts.error);
-        },
-      );
-
-    const rename = (plant: PlantEntity) =>
-      void showEditPlantNameDialog(plant.commonName, (name, close) => {
-        cubit.renamePlant(plant, name).then(
-          () => {
-            SnackbarHelper.showSuccessTopSnackbar(texts.success);
-            close();
-          },
-          (error: unknown) => {
-            appLog.error("The plant was not renamed", error);
-            SnackbarHelper.showErrorTopSnackbar(texts.error);
-          },
-        );
-      });
 
     const remove = (plant: PlantEntity) =>
       void showConfirmDialog({
         title: capitalizeEachWord(texts.deletePlant),
         message: texts.areYouSureYouWantToDeleteThisPlant,
         confirmText: texts.delete,
-        onConfirm: () => void report(cubit.deletePlant(plant), "The plant was not deleted"),
+        onConfirm: () => void reportOutcome(texts, cubit.deletePlant(plant), "The plant was not deleted"),
       });
 
-    const entries: Readonly<
-      Record<MenuKey, { icon: string; label: string; event: string; run: (p: PlantEntity) => void }>
-    > = {
+    const entries: Readonly<Record<MenuKey, RowMenuEntry>> = {
       editName: {
         icon: "assets/icons/ic_pencil_simple_line.svg",
         label: texts.editNamePlant,
         event: "edit_plant_name",
-        run: rename,
+        run: (plant) => renameWithDialog(cubit, texts, plant),
       },
       setReminder: {
         icon: "assets/icons/ic_clock.svg",
@@ -102,39 +74,20 @@ export function useGardenRowActions({ cubit, openMenu, addNote }: GardenRowActio
         icon: "assets/icons/ic_trash.svg",
         label: capitalizeFirst(texts.removeFromMyGarden),
         event: "remove_from_garden",
-        run: (plant) => void report(cubit.removePlantFromMyGarden(plant), "The plant was not removed"),
+        run: (plant) =>
+          void reportOutcome(texts, cubit.removePlantFromMyGarden(plant), "The plant was not removed"),
       },
       remove: { icon: "assets/icons/ic_trash.svg", label: texts.remove, event: "delete_plant", run: remove },
     };
 
-    return {
-      open: (plant) => {
-        AnalyticsUtil.logEvent("plant_my_plants_click");
-        pushTo(
-          AppPageRouteExt.identifyInfo(plant, {
-            canShowAds: !PlantEntity.isUnidentified(plant),
-            isFirstOpen: false,
-          }),
-        );
-      },
-      setReminder,
-      addToMyPlants: (plant) =>
-        void cubit
-          .addPlantToMyPlant(plant)
-          .catch((error: unknown) => appLog.error("The plant was not added", error)),
-      openMenu: (plant, at) =>
-        openMenu(
-          at,
-          menuByTab[cubit.state.selectedTab].map((key) => ({
-            key,
-            label: entries[key].label,
-            leading: toSvg(entries[key].icon, { size: 20, color: colorVar.neutral0 }),
-          })),
-          (key) => {
-            AnalyticsUtil.logEvent(entries[key].event);
-            entries[key].run(plant);
-          },
-        ),
-    };
+    return plantRowActions({
+      store: cubit,
+      navigator,
+      openMenu,
+      openEvent: "plant_my_plants_click",
+      entries,
+      menuKeys: () => menuByTab[cubit.state.selectedTab],
+      menuIconSize: 20,
+    });
   }, [texts, pushTo, appNavigator, cubit, openMenu, addNote]);
 }
