@@ -1,9 +1,9 @@
 import { colorVar } from "@/core/style/AppColorSchemeExt";
-import { toSvg } from "@/core/style/AssetsPathExt";
 import { textStyleClass } from "@/core/style/TextThemeExt";
 import { useT } from "@/i18n/TranslationProvider";
 import { AppFilledButton } from "../button/AppFilledButton";
 import { AppOutlineButton } from "../button/AppOutlineButton";
+import { DialogCloseRow } from "./DialogCloseRow";
 import { dialogStore, type DialogControls } from "./DialogStore";
 import styles from "./ConfirmChangeIconDialog.module.css";
 
@@ -15,16 +15,11 @@ export function ConfirmChangeIconDialog({ controls }: { readonly controls: Dialo
   const texts = useT();
   return (
     <div className={styles.card}>
-      <div className={styles.closeRow}>
-        <button
-          type="button"
-          className={styles.close}
-          aria-label={texts.core.cancel}
-          onClick={() => controls.close(false)}
-        >
-          {toSvg("assets/icons/ic_close.svg", { color: colorVar.neutral0, size: 24 })}
-        </button>
-      </div>
+      <DialogCloseRow
+        label={texts.core.cancel}
+        icon="assets/icons/ic_close.svg"
+        onTap={() => controls.close(false)}
+      />
       <p className={`${textStyleClass.subheadRegular} ${styles.message}`}>
         {texts.core.toApplyTheNewAppIcon}
       </p>

@@ -1,10 +1,9 @@
 import { useId } from "react";
 import { useT } from "@/i18n/TranslationProvider";
-import { toSvg } from "@/core/style/AssetsPathExt";
-import { colorVar } from "@/core/style/AppColorSchemeExt";
 import { textStyleClass } from "@/core/style/TextThemeExt";
 import { AppFilledButton } from "../button/AppFilledButton";
 import { appLog } from "@kit/utils/AppLog";
+import { DialogCloseRow } from "./DialogCloseRow";
 import { dialogStore, type DialogControls } from "./DialogStore";
 import styles from "./PermissionDialog.module.css";
 
@@ -41,16 +40,11 @@ export function PermissionDialog({ title, message, onContinue, controls }: Permi
   const titleId = useId();
   return (
     <div className={styles.card} aria-labelledby={titleId}>
-      <div className={styles.closeRow}>
-        <button
-          type="button"
-          className={styles.close}
-          aria-label={texts.core.cancel}
-          onClick={() => controls.close(false)}
-        >
-          {toSvg("assets/icons/ic_x.svg", { color: colorVar.neutral0, size: 24 })}
-        </button>
-      </div>
+      <DialogCloseRow
+        label={texts.core.cancel}
+        icon="assets/icons/ic_x.svg"
+        onTap={() => controls.close(false)}
+      />
       <h2 id={titleId} className={`${textStyleClass.bodySemiBold} ${styles.title}`}>
         {title}
       </h2>

@@ -1,11 +1,10 @@
 import { NotificationService } from "@/core/notifications/NotificationService";
-import { colorVar } from "@/core/style/AppColorSchemeExt";
-import { toSvg } from "@/core/style/AssetsPathExt";
 import { textStyleClass } from "@/core/style/TextThemeExt";
 import { t } from "@/i18n";
 import { useT } from "@/i18n/TranslationProvider";
 import { AppFilledButton } from "@/widgets/button/AppFilledButton";
 import { AppOutlineButton } from "@/widgets/button/AppOutlineButton";
+import { DialogCloseRow } from "@/widgets/dialog/DialogCloseRow";
 import { dialogStore, type DialogControls, type DialogHandle } from "@/widgets/dialog/DialogStore";
 import { adFlags } from "@kit/ads/adFlags";
 import { appLog } from "@kit/utils/AppLog";
@@ -16,13 +15,7 @@ import styles from "./NotificationDialogs.module.css";
 export type ExactAlarmRequest = () => Promise<boolean>;
 
 function CloseIcon({ label, onTap }: { readonly label: string; readonly onTap: () => void }) {
-  return (
-    <div className={styles.closeRow}>
-      <button type="button" className={styles.close} aria-label={label} onClick={onTap}>
-        {toSvg("assets/icons/ic_close.svg", { size: 24, color: colorVar.neutral0 })}
-      </button>
-    </div>
-  );
+  return <DialogCloseRow label={label} icon="assets/icons/ic_close.svg" onTap={onTap} />;
 }
 
 export interface OptimumEnergyDialogProps {
