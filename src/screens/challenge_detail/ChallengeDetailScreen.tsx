@@ -21,7 +21,7 @@ import { streakDayMarks } from "@/widgets/streak/streakDayMarks";
 import { useAppNavigatorEx } from "@kit/navigation/AppNavigatorEx";
 import { useCubitListener, useCubitState } from "@kit/state/useCubit";
 import { appLog } from "@kit/utils/AppLog";
-import { useEffect } from "react";
+import { useEffect, useState } from "react";
 import { PageAppBar } from "../blog/widget/PageAppBar";
 import { challengeTasks } from "./widget/challengeTasks";
 import { showCongratulationsStreakDialog } from "./widget/CongratulationsStreakDialog";
@@ -43,14 +43,14 @@ export function ChallengeDetailScreen({ confetti }: { readonly confetti?: Confet
   const streakCubit = StreakCubitHolder.use();
   const state = useCubitState(streakCubit);
   const { pushTo, appNavigator } = useAppNavigatorEx();
+  // Decided by the record the screen opened with: a fifth day counted here leads through the
+  // congratulations instead.
+  const [openedComplete] = useState(() => StreakState.streakDays(streakCubit.state) === CHALLENGE_DAYS);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      if (StreakState.streakDays(streakCubit.state) === CHALLENGE_DAYS) {
-        appNavigator.replaceLast(AppPageRouteExt.challengeReward);
-      }
-    });
+    if (!openedComplete) return;
+    const frame = requestAnimationFrame(() => appNavigator.replaceLast(AppPageRouteExt.challengeReward));
     return () => cancelAnimationFrame(frame);
-  }, [streakCubit, appNavigator]);
+  }, [openedComplete, appNavigator]);
 
   useCubitListener(streakCubit, (next) => {
     if (StreakState.streakDays(next) !== CHALLENGE_DAYS) return;
