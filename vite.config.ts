@@ -12,8 +12,11 @@ export default defineConfig(({ mode }) => ({
   resolve: { alias },
   // Journeys run while the sources may change; a reload mid-journey would break them.
   server: { host: "127.0.0.1", hmr: mode !== "e2e" },
-  // Found only once an article page loads; listed so the dev server never reloads the page for it.
-  optimizeDeps: { include: ["dompurify"] },
+  // Scan every page and source up front, so that no dependency is found late and the dev server
+  // never reloads a page to take it in.
+  optimizeDeps: {
+    entries: ["index.html", "dev/*.html", "tests/e2e/pages/*.html", "src/**/*.{ts,tsx}", "!src/**/*.test.*"],
+  },
   test: {
     projects: [
       {
