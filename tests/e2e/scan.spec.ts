@@ -67,8 +67,16 @@ test("the first scan shows the tips once; a shot is identified and a candidate c
 
   await waitForPreview(page);
   await expectNoSeriousViolations(page);
+  // The identification is held until the loading dialog has been seen.
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**/${IDENTIFY}`, async (request) => {
+    await released;
+    await request.continue();
+  });
   await scan(page).getByRole("button", { name: "Take photo" }).click();
   await expect(page.getByText("Scanning your plant...")).toBeVisible();
+  release();
   const confirm = route(page, "/identify_confirm");
   await expect(confirm.getByRole("heading", { name: "Identification" })).toBeVisible();
   await expect(page.getByText("Scanning your plant...")).toBeHidden();
