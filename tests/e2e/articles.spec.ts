@@ -81,16 +81,19 @@ test("a category, a search, an article liked and unliked with one like request, 
 
   const article = routeStartingWith(page, "/blog_detail_");
   await expect(article.getByRole("heading", { name: "Growing Herbs on a Kitchen Windowsill" })).toBeVisible();
-  await expect(article.getByText("76 Likes", { exact: true })).toBeVisible();
+  // The stand-in keeps its counters for the whole run, so start from the count it gave.
+  const count = article.getByText(/^\d+ Likes$/);
+  await expect(count).toBeVisible();
+  const shown = Number.parseInt(await count.innerText(), 10);
   const like = article.locator("footer").getByRole("button", { name: /Likes$/ });
   await expect(like).toHaveAttribute("aria-pressed", "false");
-  await expect(like).toHaveAccessibleName("76 Likes");
+  await expect(like).toHaveAccessibleName(`${String(shown)} Likes`);
   await expectNoSeriousViolations(page);
   await like.click();
   await expect(like).toHaveAttribute("aria-pressed", "true");
-  await expect(like).toHaveAccessibleName("77 Likes");
+  await expect(like).toHaveAccessibleName(`${String(shown + 1)} Likes`);
   await like.click();
-  await expect(like).toHaveAccessibleName("76 Likes");
+  await expect(like).toHaveAccessibleName(`${String(shown)} Likes`);
   const likes = async () => (await blogRequests(page, "v1/blogs/10/increment-likes")).length;
   await expect.poll(likes).toBe(likesBefore + 1);
   await page.clock.runFor(1_000);
@@ -113,11 +116,12 @@ test("a category, a search, an article liked and unliked with one like request, 
 test("a like that the service refuses is taken back", async ({ page }) => {
   await addFault(page, { path: `v1/blogs/${String(REPOTTING)}/increment-likes`, status: 500, times: 1 });
   const article = await openRepotting(page);
-  const like = article.locator("footer").getByRole("button", { name: /Likes$/ });
-  await expect(like).toHaveAccessibleName("29 Likes");
+  const like = article.locator("footer").getByRole("button", { name: /^\d+ Likes$/ });
+  await expect(like).toBeVisible();
+  const before = await like.getAttribute("aria-label");
   await like.click();
   await expect(like).toHaveAttribute("aria-pressed", "false");
-  await expect(like).toHaveAccessibleName("29 Likes");
+  await expect(like).toHaveAccessibleName(before ?? "");
 });
 
 test("a hostile article body runs nothing and leads nowhere", async ({ page }) => {
