@@ -9,13 +9,25 @@ const remote = withStandIn();
 
 describe("HttpClient against the stand-in", () => {
   it.each([
-    { name: "status 500", fault: { status: 500 }, kind: "status", status: 500 },
-    { name: "status 404", fault: { status: 404 }, kind: "status", status: 404 },
-    { name: "malformed JSON", fault: { reply: "invalid-json" as const }, kind: "decode", status: 200 },
-    { name: "no reply within the time-out", fault: { delayMs: 60_000 }, kind: "timeout", status: null },
-  ])("fails with an HttpError on $name", async ({ fault, kind, status }) => {
+    { name: "status 500", fault: { status: 500 }, kind: "status", status: 500, timeoutMs: 5_000 },
+    { name: "status 404", fault: { status: 404 }, kind: "status", status: 404, timeoutMs: 5_000 },
+    {
+      name: "malformed JSON",
+      fault: { reply: "invalid-json" as const },
+      kind: "decode",
+      status: 200,
+      timeoutMs: 5_000,
+    },
+    {
+      name: "no reply within the time-out",
+      fault: { delayMs: 60_000 },
+      kind: "timeout",
+      status: null,
+      timeoutMs: 150,
+    },
+  ])("fails with an HttpError on $name", async ({ fault, kind, status, timeoutMs }) => {
     remote.running.standIn.setFault("v1/categories", fault);
-    const client = remote.blogClient({ receiveTimeoutMs: 150, connectTimeoutMs: 150 });
+    const client = remote.blogClient({ receiveTimeoutMs: timeoutMs, connectTimeoutMs: timeoutMs });
     const error: unknown = await client.get("v1//categories?page=1&page_size=20").catch((e: unknown) => e);
     expect(error).toBeInstanceOf(HttpError);
     expect(error).toMatchObject({ kind, status });

@@ -13,9 +13,9 @@ const remote = withStandIn();
 const NOW = 1_766_300_000_000;
 const PHOTO = "/documents/plant_image_1766300000000.png";
 
-const source = (
-  client: HttpClient = remote.identifyClient({ receiveTimeoutMs: 200, connectTimeoutMs: 200 }),
-) =>
+const timingOutAfter = (ms: number) => remote.identifyClient({ receiveTimeoutMs: ms, connectTimeoutMs: ms });
+
+const source = (client: HttpClient = timingOutAfter(5_000)) =>
   new IdentifyRemoteDataSource({
     client,
     languageName: () => "German",
@@ -118,13 +118,13 @@ describe("IdentifyRemoteDataSource.listPlantIdentify", () => {
     { name: "a candidate without images", fault: { body: { results: [{ species: {} }] } } },
     { name: "a score that is a text", fault: { body: { results: [{ images: [], score: "high" }] } } },
     { name: "status 500", fault: { status: 500 } },
-    { name: "no reply within the time-out", fault: { delayMs: 60_000 } },
+    { name: "no reply within the time-out", fault: { delayMs: 60_000 }, timeoutMs: 200 },
     { name: "malformed JSON", fault: { reply: "invalid-json" as const } },
     { name: "a reply of the wrong shape", fault: { reply: "wrong-shape" as const } },
-  ])("gives null and logs the failure for $name", async ({ fault: f }) => {
+  ])("gives null and logs the failure for $name", async ({ fault: f, timeoutMs = 5_000 }) => {
     remote.photos.set(PHOTO, new Uint8Array([1]));
     fault("v2/list-plant-identify", f);
-    await expect(source().listPlantIdentify(PHOTO)).resolves.toBeNull();
+    await expect(source(timingOutAfter(timeoutMs)).listPlantIdentify(PHOTO)).resolves.toBeNull();
     expect(eventNames()).toEqual(["identify_list_failed"]);
   });
 

@@ -1,5 +1,5 @@
 import { dialogStore } from "@/widgets/dialog/DialogStore";
-import { act, screen, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import { berlin, renderStreakView } from "../../../tests/support/renderStreakView";
@@ -64,27 +64,48 @@ describe("StreakBottomSheet", () => {
 
 describe("ChallengeBanner", () => {
   it.each([
-    { case: "a fresh record", stored: record(0, 0), marks: "nnnnn", button: "Join challenge" },
-    { case: "3 running days", stored: record(3, "2025-02-10T08:00"), marks: "sssnn", button: "See more" },
-    { case: "broken at 4 days", stored: record(4, "2025-02-01T08:00"), marks: "sssln", button: "Try Again" },
+    {
+      case: "a fresh record",
+      stored: record(0, 0),
+      marks: "nnnnn",
+      button: "Join challenge",
+      opens: "/challenge_detail",
+    },
+    {
+      case: "3 running days",
+      stored: record(3, "2025-02-10T08:00"),
+      marks: "sssnn",
+      button: "See more",
+      opens: "/challenge_detail",
+    },
+    {
+      case: "broken at 4 days",
+      stored: record(4, "2025-02-01T08:00"),
+      marks: "sssln",
+      button: "Try Again",
+      opens: "/challenge_detail",
+    },
+    // The challenge page opened with five days gives its place to the rewards.
     {
       case: "5 days, continuing",
       stored: record(5, "2025-02-10T08:00"),
       marks: "sssss",
       button: "Get Rewarded",
+      opens: "/challenge_reward",
     },
     {
       case: "5 days, long ago",
       stored: record(5, "2025-01-01T08:00"),
       marks: "sssss",
       button: "Get Rewarded",
+      opens: "/challenge_reward",
     },
-  ])("$case", async ({ stored, marks, button }) => {
+  ])("$case", async ({ stored, marks, button, opens }) => {
     const view = await renderStreakView(() => <ChallengeBanner />, { stored, now: NOW });
     const banner = screen.getByRole("region", { name: "Care Master" });
     expect(within(banner).getByText("5-day Plant Challenge")).toBeInTheDocument();
     expect(marksIn(banner)).toBe(marks);
     await userEvent.click(within(banner).getByRole("button", { name: button }));
-    expect(view.routeIds()).toEqual(["/navigation", "/streak_view", "/challenge_detail"]);
+    await waitFor(() => expect(view.routeIds()).toEqual(["/navigation", "/streak_view", opens]));
   });
 });
