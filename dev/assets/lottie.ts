@@ -174,24 +174,24 @@ const corner = (x: number, y: number, dx: number, dy: number) =>
       ],
       false,
     ),
-    stroke(hex("#FFFFFF"), 8),
+    stroke(hex("#FFFFFF"), 14),
   ]);
 
-/** A scan line sweeping a viewfinder. */
+/** A scan line sweeping a viewfinder on a green disc. */
 export const animScan = animation("anim_scan", 300, 300, 60, [
   layer(
     "line",
     1,
     60,
     [
-      group([rect(236, 4, 2), fill(green)]),
-      group([rect(236, 36, 0), fill(hex("#00B268", 0.18))], { p: still([0, -20]) }),
+      group([rect(176, 8, 4), fill(hex("#FFFFFF"))]),
+      group([rect(176, 30, 0), fill(hex("#FFFFFF", 0.22))], { p: still([0, -17]) }),
     ],
     {
       p: moving([
-        [0, [150, 50, 0]],
-        [30, [150, 250, 0]],
-        [60, [150, 50, 0]],
+        [0, [150, 90, 0]],
+        [30, [150, 210, 0]],
+        [60, [150, 90, 0]],
       ]),
     },
   ),
@@ -199,7 +199,8 @@ export const animScan = animation("anim_scan", 300, 300, 60, [
     "frame",
     2,
     60,
-    [corner(20, 20, 50, 50), corner(280, 20, -50, 50), corner(20, 280, 50, -50), corner(280, 280, -50, -50)],
+    [corner(75, 75, 40, 40), corner(225, 75, -40, 40), corner(75, 225, 40, -40), corner(225, 225, -40, -40)],
     {},
   ),
+  layer("disc", 3, 60, [group([ellipse(150, 150, 296, 296), fill(green)])], {}),
 ]);
