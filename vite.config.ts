@@ -18,6 +18,8 @@ export default defineConfig(({ mode }) => ({
     entries: ["index.html", "dev/*.html", "tests/e2e/pages/*.html", "src/**/*.{ts,tsx}", "!src/**/*.test.*"],
   },
   test: {
+    // The app's development log is printed only for tests that fail.
+    silent: "passed-only",
     projects: [
       {
         resolve: { alias },
