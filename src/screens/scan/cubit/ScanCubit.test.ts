@@ -318,11 +318,51 @@ describe("ScanCubit switch and torch", () => {
     expect(cubit.state.isFlashOn).toBe(false);
   });
 
-  it("reports a failing switch", async () => {
+  it("reports a failing switch and still releases the old camera", async () => {
     const { cubit, camera } = await openedCubit();
     camera.flashError = new Error("gone");
     await cubit.switchCamera();
+    await settle();
     expect(cubit.state).toMatchObject({ status: "failure", message: "Failed to switch camera" });
+    expect(camera.openControllers).toHaveLength(0);
+  });
+
+  it.each([
+    {
+      name: "a switch that ends while the page is hidden",
+      play: async ({ cubit }: ReturnType<typeof setUp>) => {
+        await cubit.getCamera();
+        await settle();
+        const switching = cubit.switchCamera();
+        await cubit.releaseCamera();
+        await switching;
+      },
+      published: false,
+    },
+    {
+      name: "two quick retries",
+      play: async ({ cubit, camera }: ReturnType<typeof setUp>) => {
+        camera.openError = new Error("Could not start video source");
+        await cubit.getCamera();
+        await settle();
+        camera.openError = undefined;
+        camera.holdOpen = true;
+        const first = cubit.retryCamera();
+        const second = cubit.retryCamera();
+        await settle();
+        camera.holdOpen = false;
+        camera.finishOpening();
+        await Promise.all([first, second]);
+      },
+      published: true,
+    },
+  ])("leaves no camera open but the one shown after $name", async ({ play, published }) => {
+    const world = setUp();
+    await play(world);
+    await settle();
+    const shown = world.cubit.state.cameraController;
+    expect(shown !== null).toBe(published);
+    expect(world.camera.openControllers).toEqual(shown === null ? [] : [shown]);
   });
 
   it("ends with the flash off after two toggles", async () => {

@@ -76,9 +76,10 @@ export class ScanCubit extends Cubit<ScanState> {
     }
   }
 
-  /** Another try after the camera could not be opened. */
+  /** Another try after the camera could not be opened; an opening of an earlier try is dropped. */
   retryCamera(): Promise<void> {
     if (this.state.cameraController !== null) return Promise.resolve();
+    this.#cameraRound++;
     this.#publish({ status: "initial", message: "" });
     return this.getCamera();
   }
@@ -178,22 +179,27 @@ export class ScanCubit extends Cubit<ScanState> {
   }
 
   async switchCamera(): Promise<void> {
+    const round = this.#cameraRound;
+    const current = this.state.cameraController;
+    if (current === null) return this.#fail("Camera not initialized");
+    if (this.cameras.length === 1) return this.#fail("Only one camera available");
+    if (this.cameras.length === 0) return this.#fail("No camera found");
+    const direction = current.description.lensDirection;
+    const target = this.cameras.find((camera) => camera.lensDirection !== direction);
+    if (target === undefined) return this.#fail("Camera not support switch");
+    this.#publish({ ...CAMERA_CLOSED });
     try {
-      const current = this.state.cameraController;
-      if (current === null) return this.#fail("Camera not initialized");
-      if (this.cameras.length === 1) return this.#fail("Only one camera available");
-      if (this.cameras.length === 0) return this.#fail("No camera found");
-      const direction = current.description.lensDirection;
-      const target = this.cameras.find((camera) => camera.lensDirection !== direction);
-      if (target === undefined) return this.#fail("Camera not support switch");
-      this.#publish({ ...CAMERA_CLOSED });
       await current.setFlashMode("off");
       await current.dispose();
-      if (this.isClosed) return;
-      void this.initializeCamera(target);
     } catch {
+      // The old camera no longer shows; it is released all the same.
+      await current.dispose().catch(() => undefined);
       this.#fail("Failed to switch camera");
+      return;
     }
+    // A page hidden meanwhile opens the camera again itself when it shows.
+    if (this.#isStale(round)) return;
+    void this.initializeCamera(target);
   }
 
   async changeFlash(): Promise<void> {
