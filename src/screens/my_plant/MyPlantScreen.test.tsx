@@ -112,12 +112,14 @@ describe("MyPlantScreen", () => {
     expect(pendingGardenTabIndex.value).toBe(0);
   });
 
-  it("follows the snap history event 300 ms later and empties the search field", async () => {
+  it("follows the snap history event 300 ms later, empties the search field and uses up the pending tab", async () => {
     vi.useFakeTimers();
     const { navigationBus } = await openGarden();
     const search = screen.getByRole("searchbox", { name: "Search plants" });
     fireEvent.change(search, { target: { value: "mon" } });
+    pendingGardenTabIndex.set(2);
     await act(async () => navigationBus.fire("snapHistoryTab"));
+    expect(pendingGardenTabIndex.value).toBe(0);
     act(() => vi.advanceTimersByTime(299));
     expect(tab("My Plants")).toHaveAttribute("aria-selected", "true");
     act(() => vi.advanceTimersByTime(1));

@@ -76,6 +76,8 @@ export function MyPlantScreen({
   const snapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(snapTimer.current), []);
   useBusEvent(navigationBus, NavigationEventBus.snapHistoryTab, () => {
+    // This screen follows the event itself, so a later garden screen must not open on it again.
+    pendingGardenTabIndex.reset();
     clearTimeout(snapTimer.current);
     snapTimer.current = setTimeout(() => {
       cubit.changeTab("snapHistory");
