@@ -90,6 +90,9 @@ test("a confirmed candidate shows placeholders, then its sections; the tabs foll
 
   await info.getByRole("heading", { name: "Pests and Diseases" }).scrollIntoViewIfNeeded();
   await expect(info.getByRole("tab", { name: "Care Guide" })).toHaveAttribute("aria-selected", "true");
+  // The toolbar stays pinned with its back control once the photos have scrolled away.
+  await expect(info.getByRole("button", { name: "Back" })).toBeInViewport();
+  await expect(info.getByTestId("plant-toolbar")).toHaveAttribute("data-collapsed", "true");
   await info.getByRole("tab", { name: "Basic Info" }).click();
   await page.clock.runFor(1_000);
   await expect(info.getByRole("tab", { name: "Basic Info" })).toHaveAttribute("aria-selected", "true");

@@ -37,6 +37,9 @@ export interface IdentifyInfoScreenProps {
 /** Space kept between the care guide and the tab bar before the "Care Guide" tab counts as reached. */
 const FOLLOW_MARGIN = 200;
 
+/** Height of the toolbar that stays pinned, with the back control, once the photos have scrolled away. */
+const TOOLBAR_HEIGHT = 56;
+
 /** The plant page: photos, tabs over the overview, care guide and notes, and the bottom bars. */
 export function IdentifyInfoScreen({ plant, canShowAds, isFirstOpen, plantName }: IdentifyInfoScreenProps) {
   const texts = useT();
@@ -44,7 +47,9 @@ export function IdentifyInfoScreen({ plant, canShowAds, isFirstOpen, plantName }
   const state = useCubitState(cubit);
   const navigator = useAppNavigatorEx();
   const [tabIndex, setTabIndex] = useState(0);
+  const [collapsed, setCollapsed] = useState(false);
   const scrollRef = useRef<HTMLDivElement>(null);
+  const headerRef = useRef<HTMLElement>(null);
   const tabBarRef = useRef<HTMLDivElement>(null);
   const basicInfoRef = useRef<HTMLDivElement>(null);
   const careGuideRef = useRef<HTMLDivElement>(null);
@@ -80,13 +85,16 @@ export function IdentifyInfoScreen({ plant, canShowAds, isFirstOpen, plantName }
   const careGuideOffset = (): number | null => {
     const basic = basicInfoRef.current;
     if (basic === null || basic.offsetHeight === 0) return null;
-    return basic.offsetTop + basic.offsetHeight - (tabBarRef.current?.offsetHeight ?? 0);
+    return basic.offsetTop + basic.offsetHeight - TOOLBAR_HEIGHT - (tabBarRef.current?.offsetHeight ?? 0);
   };
 
   const onScroll = () => {
     const scroller = scrollRef.current;
+    if (scroller === null) return;
+    const header = headerRef.current;
+    setCollapsed(header !== null && scroller.scrollTop >= header.offsetHeight - TOOLBAR_HEIGHT);
     const offset = careGuideOffset();
-    if (!isFirstOpen || scroller === null || offset === null) return;
+    if (!isFirstOpen || offset === null) return;
     setTabIndex(scroller.scrollTop > offset - FOLLOW_MARGIN ? 1 : 0);
   };
 
@@ -119,11 +127,13 @@ export function IdentifyInfoScreen({ plant, canShowAds, isFirstOpen, plantName }
   return (
     <div className={styles.page}>
       <div ref={scrollRef} className={styles.scroll} onScroll={onScroll}>
-        <header className={styles.header}>
-          <PhotoGrid images={state.plant?.images ?? []} />
+        <div className={styles.toolbar} data-collapsed={collapsed} data-testid="plant-toolbar">
           <button type="button" className={styles.back} aria-label={texts.core.back} onClick={leave}>
             {toSvg("assets/icons/ic_arrow_left.svg", { size: 24, color: colorVar.neutral0 })}
           </button>
+        </div>
+        <header ref={headerRef} className={styles.header}>
+          <PhotoGrid images={state.plant?.images ?? []} />
         </header>
         <div ref={tabBarRef} className={styles.band}>
           {!poorConnection && (
