@@ -88,16 +88,20 @@ export function CareGuideBlock({ ref, state, isFirstOpen, cubit }: CareGuideBloc
         ) : (
           <div className={styles.items}>
             <div className={styles.pair}>
-              <CareItem
-                icon="assets/icons/ic_temperature.svg"
-                label={texts.core.temperature}
-                content={guide?.temperature ?? ""}
-              />
-              <CareItem
-                icon="assets/icons/ic_locally_grown1.svg"
-                label={texts.core.hardinessZones}
-                content={guide?.hardinessZone ?? ""}
-              />
+              <div className={styles.pairCell} data-testid="condition-cell">
+                <CareItem
+                  icon="assets/icons/ic_temperature.svg"
+                  label={texts.core.temperature}
+                  content={guide?.temperature ?? ""}
+                />
+              </div>
+              <div className={styles.pairCell} data-testid="condition-cell">
+                <CareItem
+                  icon="assets/icons/ic_locally_grown1.svg"
+                  label={texts.core.hardinessZones}
+                  content={guide?.hardinessZone ?? ""}
+                />
+              </div>
             </div>
             <CareItem
               icon="assets/icons/ic_sun.svg"
