@@ -166,6 +166,8 @@ describe("NavigationScreen", () => {
     { event: "myPlantsPage", tab: "myGarden" },
     { event: "mePage", tab: "me" },
     { event: "refresh", tab: "home" },
+    { event: "constructor", tab: "home" },
+    { event: "toString", tab: "home" },
   ])("$event on the navigation bus shows $tab", async ({ event, tab: expected }) => {
     const { navBus } = renderShell();
     await act(async () => navBus.fire(event));

@@ -34,12 +34,12 @@ const endItems: readonly TabItem[] = [
   { index: 3, icon: "assets/icons/ic_user.svg", label: (c) => c.me },
 ];
 
-/** The tab that each navigation bus event selects. */
-export const tabOfNavigationEvent: Readonly<Record<string, number>> = {
-  [NavigationEventBus.myPlantsPage]: 2,
-  [NavigationEventBus.snapHistoryTab]: 2,
-  [NavigationEventBus.mePage]: 3,
-};
+/** The tab that each navigation bus event selects; any other event selects none. */
+export const tabOfNavigationEvent: ReadonlyMap<string, number> = new Map([
+  [NavigationEventBus.myPlantsPage, 2],
+  [NavigationEventBus.snapHistoryTab, 2],
+  [NavigationEventBus.mePage, 3],
+]);
 
 const BAR_HEIGHT = 80;
 
@@ -54,7 +54,7 @@ export function CustomNavBar({ currentIndex, onTap, bus = NavigationEventBus.ins
   });
   useEffect(() => {
     const subscription = bus.stream.listen((event) => {
-      const tab = tabOfNavigationEvent[event];
+      const tab = tabOfNavigationEvent.get(event);
       if (tab !== undefined) latestOnTap.current(tab);
     });
     return () => subscription.cancel();
