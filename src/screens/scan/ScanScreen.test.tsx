@@ -8,6 +8,8 @@ import { LocaleSettings } from "@/i18n/LocaleSettings";
 import { TranslationProvider } from "@/i18n/TranslationProvider";
 import { DialogHost } from "@/widgets/dialog/DialogHost";
 import { dialogStore } from "@/widgets/dialog/DialogStore";
+import { isLoadingDialogShown } from "@/widgets/dialog/LoadingDialog";
+import { snackbarStore } from "@/widgets/snackbar/SnackbarHelper";
 import { AnalyticsUtil } from "@kit/analytics/AnalyticsUtil";
 import { AppNavigator } from "@kit/navigation/AppNavigator";
 import { AppNavigatorProvider } from "@kit/navigation/AppNavigatorEx";
@@ -18,7 +20,7 @@ import { PermissionUtils } from "@kit/permission/PermissionUtils";
 import { RemoteService } from "@kit/remote_config/RemoteService";
 import { FakeAnalytics } from "@kit/platform/analytics/FakeAnalytics";
 import { FakePermissions } from "@kit/platform/permission/FakePermissions";
-import { act, render, screen, within } from "@testing-library/react";
+import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { makePlant } from "../../../tests/factories/records";
@@ -180,5 +182,15 @@ describe("ScanScreen", () => {
     await userEvent.click(within(dialog).getByRole("button", { name: "Try Again" }));
     expect(routeIds(navigator)).toEqual(["/navigation", "/scan", "/identify_confirm"]);
     expect(repository.listCalls).toEqual(["/documents/plant_image_1.png", "/documents/plant_image_1.png"]);
+  });
+
+  it("closes the loading dialog and tells of an identification that breaks", async () => {
+    const { page, navigator, repository } = renderScan(new FakeCamera());
+    await page().findByTestId("camera-preview");
+    vi.spyOn(repository, "listPlantIdentify").mockRejectedValue(new Error("broken reply"));
+    await userEvent.click(page().getByRole("button", { name: "Take photo" }));
+    await waitFor(() => expect(snackbarStore.getSnapshot().top?.kind).toBe("error"));
+    expect(isLoadingDialogShown()).toBe(false);
+    expect(routeIds(navigator)).toEqual(["/navigation", "/scan"]);
   });
 });
