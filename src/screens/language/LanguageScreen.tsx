@@ -48,7 +48,7 @@ export function LanguageScreen() {
               >
                 {toSvg(language.flagAsset, { size: 28 })}
                 <span className={`${textStyleClass.bodyRegular} ${styles.name}`}>{language.nativeName}</span>
-                {selected && toSvg("assets/icons/ic_check_circle.svg", { size: 24, className: styles.check })}
+                {selected && toSvg("assets/icons/ic_check_circle.svg", { size: 24 })}
               </button>
             </li>
           );
