@@ -13,6 +13,7 @@ import type { ScreenAnalytics } from "@kit/navigation/ScreenAnalytics";
 import { PermissionUtils } from "@kit/permission/PermissionUtils";
 import { MemoryFileSystem } from "@kit/platform/files/MemoryFileSystem";
 import { FakePermissions } from "@kit/platform/permission/FakePermissions";
+import type { PermissionStatus } from "@kit/platform/permission/PermissionPort";
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -215,6 +216,46 @@ describe("MyPlantScreen", () => {
     await flush();
     expect(routeIds(navigator)).toEqual(["/navigation", "/scan"]);
   });
+
+  it.each<{
+    status: PermissionStatus;
+    answer: PermissionStatus;
+    asked: string[];
+    settings: string[];
+    routes: string[];
+  }>([
+    {
+      status: "denied",
+      answer: "granted",
+      asked: ["camera"],
+      settings: [],
+      routes: ["/navigation", "/scan"],
+    },
+    { status: "denied", answer: "denied", asked: ["camera"], settings: [], routes: ["/navigation"] },
+    {
+      status: "permanentlyDenied",
+      answer: "granted",
+      asked: [],
+      settings: ["camera"],
+      routes: ["/navigation"],
+    },
+  ])(
+    "camera $status, then Continue: asks $asked, opens the settings of $settings, ends on $routes",
+    async ({ status, answer, asked, settings, routes }) => {
+      const { navigator } = await openGarden();
+      permissions.statuses.set("camera", status);
+      permissions.answers.set("camera", answer);
+      fireEvent.click(screen.getByRole("button", { name: "Add Plant" }));
+      fireEvent.click(screen.getByRole("button", { name: "Added by manually" }));
+      await flush();
+      const dialog = screen.getByRole("dialog", { name: "Allow us to access your camera?" });
+      fireEvent.click(within(dialog).getByRole("button", { name: "Continue" }));
+      await flush();
+      expect(permissions.requested).toEqual(asked);
+      expect(permissions.settingsOpened).toEqual(settings);
+      expect(routeIds(navigator)).toEqual(routes);
+    },
+  );
 
   it("the sort icon turns and the check mark follows the sort", async () => {
     await openGarden();
