@@ -71,12 +71,14 @@ async function photoLoads() {
 }
 
 describe("ChooseImageScreen", () => {
-  it("shows the check control only once the photo is ready", async () => {
+  it("shows a progress indicator while the photo is prepared and the check control once it is ready", async () => {
     renderCrop("identify");
     expect(screen.getByText("Place an object inside the frame")).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "Confirm" })).toBeNull();
+    expect(await screen.findByRole("progressbar")).toBeInTheDocument();
     await photoLoads();
     expect(await screen.findByRole("button", { name: "Confirm" })).toBeInTheDocument();
+    expect(screen.queryByRole("progressbar")).toBeNull();
   });
 
   it.each(["identify", "diagnose"] as const)(

@@ -23,6 +23,7 @@ export function SquareCropView({ url, onReady, ref }: SquareCropViewProps) {
   const [crop, setCrop] = useState<Point>({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
   const area = useRef<Area | null>(null);
+  const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
 
   useEffect(() => {
     const element = box.current;
@@ -53,7 +54,8 @@ export function SquareCropView({ url, onReady, ref }: SquareCropViewProps) {
 
   return (
     <div ref={box} className={styles.box}>
-      {url !== null && side > 0 ? (
+      {url !== null && loadedUrl !== url && <span className={styles.progress} role="progressbar" />}
+      {url !== null && side > 0 && (
         <Cropper
           key={url}
           image={url}
@@ -69,7 +71,10 @@ export function SquareCropView({ url, onReady, ref }: SquareCropViewProps) {
           onCropComplete={(_, pixels) => {
             area.current = pixels;
           }}
-          onMediaLoaded={() => onReady()}
+          onMediaLoaded={() => {
+            setLoadedUrl(url);
+            onReady();
+          }}
           style={{
             containerStyle: { background: "transparent" },
             cropAreaStyle: {
@@ -78,8 +83,6 @@ export function SquareCropView({ url, onReady, ref }: SquareCropViewProps) {
             },
           }}
         />
-      ) : (
-        url !== null && <span className={styles.progress} role="progressbar" />
       )}
     </div>
   );
