@@ -28,6 +28,7 @@ const silent: ScreenAnalytics = { logScreen() {}, logScreenEntry() {} };
 
 class MemoryPlants implements PlantLocalRepository {
   readonly records = new Map<number, PlantEntity>();
+  failWrites = false;
   constructor(plants: readonly PlantEntity[]) {
     for (const plant of plants) this.records.set(plant.id, plant);
   }
@@ -35,6 +36,7 @@ class MemoryPlants implements PlantLocalRepository {
     return [...this.records.values()];
   }
   async insertOrUpdatePlant(plant: PlantEntity): Promise<void> {
+    if (this.failWrites) throw new Error("disk full");
     this.records.set(plant.id, plant);
   }
   async deletePlant(plant: PlantEntity): Promise<void> {
@@ -180,6 +182,40 @@ describe("MyPlantScreen", () => {
     const row = document.querySelector('[data-plant-id="1"]') as HTMLElement;
     fireEvent.click(within(row).getByRole("button", { name: "See more" }));
     expect(screen.getAllByRole("menuitem").map((item) => item.textContent)).toEqual(entries);
+  });
+
+  it.each([
+    { failWrites: false, message: "Success", name: "Boston fern", dialogs: 0 },
+    { failWrites: true, message: "Error", name: "Monstera", dialogs: 1 },
+  ])(
+    "renaming reports $message once the write is done and leaves $dialogs dialog open",
+    async ({ failWrites, message, name, dialogs }) => {
+      const { store } = await openGarden();
+      store.failWrites = failWrites;
+      const row = document.querySelector('[data-plant-id="1"]') as HTMLElement;
+      fireEvent.click(within(row).getByRole("button", { name: "See more" }));
+      fireEvent.click(screen.getByRole("menuitem", { name: "Edit name plant" }));
+      const dialog = screen.getByRole("dialog", { name: "Rename Plant" });
+      fireEvent.change(within(dialog).getByRole("textbox"), { target: { value: "  Boston fern " } });
+      fireEvent.click(within(dialog).getByRole("button", { name: "Rename" }));
+      expect(screen.queryByText(message)).toBeNull();
+      await flush();
+      expect(screen.getByText(message)).toBeInTheDocument();
+      expect(screen.queryAllByRole("dialog")).toHaveLength(dialogs);
+      expect(store.records.get(1)?.commonName).toBe(name);
+    },
+  );
+
+  it("a remove from the garden that could not be written reports Error and keeps the plant", async () => {
+    const { store } = await openGarden();
+    store.failWrites = true;
+    const row = document.querySelector('[data-plant-id="1"]') as HTMLElement;
+    fireEvent.click(within(row).getByRole("button", { name: "See more" }));
+    fireEvent.click(screen.getByRole("menuitem", { name: "Remove from my garden" }));
+    await flush();
+    expect(screen.getByText("Error")).toBeInTheDocument();
+    expect(screen.queryByText("Success")).toBeNull();
+    expect(store.records.get(1)?.isMyPlant).toBe(true);
   });
 
   it("deleting asks first; cancelling keeps the plant, confirming deletes it and reports success", async () => {
