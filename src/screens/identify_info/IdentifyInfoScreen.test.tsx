@@ -25,7 +25,7 @@ import { RemoteService } from "@kit/remote_config/RemoteService";
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { makeOverview, makePlant, makeReminder } from "../../../tests/factories/records";
+import { makeKeyFacts, makeOverview, makePlant, makeReminder } from "../../../tests/factories/records";
 import { FakePlantIdentifyRepository } from "../../../tests/support/FakePlantIdentifyRepository";
 import { MemoryPlantRepository } from "../../../tests/support/MemoryPlantRepository";
 import { testAppCubit } from "../../../tests/support/testAppCubit";
@@ -279,3 +279,59 @@ it.each(["Basic Info", "Care Guide"])(
     expect(page().queryAllByTestId("shimmer")).toEqual([]);
   },
 );
+
+describe("the overview of a new identification", () => {
+  const healthLine = () => within(screen.getByRole("heading", { name: "Plant health" }).parentElement!);
+
+  it.each([
+    { health: "1", line: "This plant looks healthy!", word: "healthy!", colour: "--primary-color" },
+    { health: "Unknown", line: "This plant looks healthy!", word: "healthy!", colour: "--primary-color" },
+    { health: null, line: "This plant looks healthy!", word: "healthy!", colour: "--primary-color" },
+    { health: "2", line: "This plant is sick,but can be better!", word: "sick", colour: "--accent-info" },
+    { health: "3", line: "This plant is sickcheck for Solutions!", word: "sick", colour: "--accent-error" },
+  ])("health code $health reads '$line'", ({ health, line, word, colour }) => {
+    const overview = health === null ? null : makeOverview({ plantHealth: health });
+    renderPage({ plant: makePlant({ overview }), isFirstOpen: true });
+    const words = healthLine().getByText(word);
+    expect(words.parentElement?.textContent).toBe(line);
+    expect(words.style.color).toBe(`var(${colour})`);
+  });
+
+  const row = (label: string) => screen.getByText(label, { selector: "dt" }).nextElementSibling;
+
+  it.each([
+    { name: "no overview", overview: null, toxicity: "Unknown", genus: "Unknown", description: "" },
+    {
+      name: "no key facts",
+      overview: makeOverview({ keyFact: null }),
+      toxicity: "Unknown",
+      genus: "Monstera",
+      description: "A climbing evergreen with split leaves.",
+    },
+    {
+      name: "an empty key fact",
+      overview: makeOverview({ keyFact: makeKeyFacts({ toxicity: "" }), genus: "" }),
+      toxicity: "",
+      genus: "",
+      description: "A climbing evergreen with split leaves.",
+    },
+  ])("$name: toxicity '$toxicity', genus '$genus'", ({ overview, toxicity, genus, description }) => {
+    const { page } = renderPage({ plant: makePlant({ overview }), isFirstOpen: true });
+    expect(row("Toxicity")).toHaveTextContent(new RegExp(`^${toxicity}$`));
+    expect(row("Genus")).toHaveTextContent(new RegExp(`^${genus}$`));
+    expect(row("Phylum")).toHaveTextContent(overview === null ? /^Unknown$/ : /^Tracheophyta$/);
+    const heading = page().getByRole("heading", { name: "Description" });
+    expect(heading.nextElementSibling).toHaveTextContent(new RegExp(`^${description}$`));
+  });
+
+  it.each([
+    { name: "a plant asked for by name", plantName: "Aloe", pencil: true },
+    { name: "a plant from the scan", plantName: null, pencil: false },
+  ])("$name has a pencil beside its name: $pencil", async ({ plantName, pencil }) => {
+    const identify = new FakePlantIdentifyRepository();
+    identify.detail = makePlant({ overview: makeOverview() });
+    const { page } = renderPage({ plant: makePlant(), isFirstOpen: true, plantName, identify });
+    await act(async () => {});
+    expect(page().queryAllByRole("button", { name: "Edit Plant" })).toHaveLength(pencil ? 1 : 0);
+  });
+});
