@@ -7,10 +7,14 @@ import type { ScreenAnalytics } from "@kit/navigation/ScreenAnalytics";
 import { MemoryFileSystem } from "@kit/platform/files/MemoryFileSystem";
 import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { makeOverview, makePlant } from "../../../tests/factories/records";
 import { identifyConfirmScreenBuilder } from "./identifyConfirmScreenBuilder";
 import { RouteStackUnderTest } from "../../../tests/support/RouteStackUnderTest";
+
+vi.mock("./widget/IdentifyConfirmAdSlot", () => ({
+  IdentifyConfirmAdSlot: () => <aside data-testid="ad-slot" />,
+}));
 
 const silent: ScreenAnalytics = { logScreen() {}, logScreenEntry() {} };
 
@@ -39,6 +43,20 @@ describe("IdentifyConfirmScreen", () => {
     expect(cards.map((card) => card.getAttribute("aria-label"))).toEqual(["Monstera", "Fern"]);
     expect(screen.getAllByTestId("match").map((chip) => chip.textContent)).toEqual(["91%", "20%"]);
   });
+
+  it.each([
+    { scores: [0.91, 0.004, 0.2], adAfter: "Plant 1" },
+    { scores: [0.004, 0.5], adAfter: null },
+  ])(
+    "places the ad slot after the first candidate only when it is shown ($scores)",
+    ({ scores, adAfter }) => {
+      renderConfirm(scores.map((score, i) => makePlant({ id: i + 1, commonName: `Plant ${i + 1}`, score })));
+      const slots = screen.queryAllByTestId("ad-slot");
+      expect(slots.map((slot) => slot.previousElementSibling?.getAttribute("aria-label"))).toEqual(
+        adAfter === null ? [] : [adAfter],
+      );
+    },
+  );
 
   it.each([
     { name: "no overview", overview: null, family: "Unknown" },
