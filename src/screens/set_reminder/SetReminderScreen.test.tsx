@@ -16,7 +16,7 @@ import type { PermissionStatus } from "@kit/platform/permission/PermissionPort";
 import { MemoryFileSystem } from "@kit/platform/files/MemoryFileSystem";
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { makePlant } from "../../../tests/factories/records";
+import { makePlant, makeReminder } from "../../../tests/factories/records";
 import { SetReminderCubit } from "./cubit/SetReminderCubit";
 import { SetReminderCubitHolder } from "./SetReminderCubitHolder";
 import { SetReminderScreen } from "./SetReminderScreen";
@@ -203,6 +203,63 @@ describe("SetReminderScreen", () => {
     expect(new Date(cubit.state.notificationTime).getHours()).toBe(7);
     expect(row(/^Notification Time/)).toHaveTextContent("07:00");
   });
+
+  it.each([
+    {
+      from: [2025, 12, 25],
+      wheel: 2,
+      pick: "2026",
+      held: [2026, 3, 10],
+      reads: "Today",
+      days: 10,
+      months: 3,
+    },
+    {
+      from: [2025, 1, 31],
+      wheel: 1,
+      pick: "February",
+      held: [2025, 2, 28],
+      reads: "28/2/2025",
+      days: 28,
+      months: 12,
+    },
+    {
+      from: [2024, 2, 29],
+      wheel: 2,
+      pick: "2025",
+      held: [2025, 2, 28],
+      reads: "28/2/2025",
+      days: 28,
+      months: 12,
+    },
+    {
+      from: [2026, 1, 31],
+      wheel: 1,
+      pick: "March",
+      held: [2026, 3, 10],
+      reads: "Today",
+      days: 10,
+      months: 3,
+    },
+  ])(
+    "on 10 March 2026, from $from, picking $pick holds $held with $days days and $months months",
+    async ({ from, wheel, pick, held, reads, days, months }) => {
+      vi.useFakeTimers({ now: new Date(2026, 2, 10, 12, 0) });
+      const localDate = ([year = 0, month = 1, day = 1]: readonly number[]) =>
+        new Date(year, month - 1, day).getTime();
+      const { cubit } = await openForm({ reminder: makeReminder({ previouslyTime: localDate(from) }) });
+      fireEvent.click(row(/^Previously/));
+      const wheels = () => screen.getAllByRole("listbox", { name: "Previously" });
+      fireEvent.click(within(wheels()[wheel]!).getByRole("option", { name: pick }));
+      act(() => vi.advanceTimersByTime(200));
+      expect(row(/^Previously/)).toHaveTextContent(reads);
+      expect(cubit.state.previouslyTime).toBe(localDate(held));
+      const [dayWheel, monthWheel, yearWheel] = wheels();
+      expect(within(dayWheel!).getAllByRole("option")).toHaveLength(days);
+      expect(within(monthWheel!).getAllByRole("option")).toHaveLength(months);
+      expect(within(yearWheel!).getAllByRole("option")[0]).toHaveTextContent("1927");
+    },
+  );
 
   it("shows the empty garden view in the plant sheet of an empty store", async () => {
     await openForm();
