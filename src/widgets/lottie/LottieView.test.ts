@@ -15,14 +15,15 @@ describe("loadLottieData", () => {
     ).resolves.toEqual(animation);
   });
 
-  it("reads the first animation of a dotLottie archive", async () => {
+  it("reads the first animation of a dotLottie archive, in the archive's order", async () => {
     const archive = zipSync({
       "manifest.json": strToU8("{}"),
+      "images/a.json": strToU8("{}"),
       "animations/b.json": strToU8(JSON.stringify({ ...animation, nm: "b" })),
       "animations/a.json": strToU8(JSON.stringify({ ...animation, nm: "a" })),
     });
     await expect(loadLottieData("assets/animations/s.lottie", serving(archive))).resolves.toMatchObject({
-      nm: "a",
+      nm: "b",
     });
   });
 

@@ -9,9 +9,7 @@ export async function loadLottieData(path: string, fetchAsset: typeof fetch = fe
   if (!response.ok) throw new Error(`Animation ${path} answered ${response.status}`);
   if (!path.endsWith(".lottie")) return response.json();
   const files = unzipSync(new Uint8Array(await response.arrayBuffer()));
-  const name = Object.keys(files)
-    .filter((file) => file.startsWith("animations/") && file.endsWith(".json"))
-    .sort()[0];
+  const name = Object.keys(files).find((file) => file.startsWith("animations/") && file.endsWith(".json"));
   const data = name === undefined ? undefined : files[name];
   if (data === undefined) throw new Error(`Animation ${path} holds no animation`);
   return JSON.parse(strFromU8(data));
