@@ -6,12 +6,14 @@ import type { PlantLocalRepository } from "@/domain/repositories/PlantLocalRepos
 import { dialogStore } from "@/widgets/dialog/DialogStore";
 import { DialogHost } from "@/widgets/dialog/DialogHost";
 import { SnackbarHost } from "@/widgets/snackbar/SnackbarHost";
+import { AnalyticsUtil } from "@kit/analytics/AnalyticsUtil";
 import { EventBusHandler } from "@kit/event_bus/EventBusHandler";
 import { AppNavigator } from "@kit/navigation/AppNavigator";
 import { AppWidgetRoute } from "@kit/navigation/AppWidgetRoute";
 import type { ScreenAnalytics } from "@kit/navigation/ScreenAnalytics";
 import { PermissionUtils } from "@kit/permission/PermissionUtils";
 import { MemoryFileSystem } from "@kit/platform/files/MemoryFileSystem";
+import { FakeAnalytics } from "@kit/platform/analytics/FakeAnalytics";
 import { FakePermissions } from "@kit/platform/permission/FakePermissions";
 import type { PermissionStatus } from "@kit/platform/permission/PermissionPort";
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
@@ -59,8 +61,11 @@ const scannedOnly = makePlant({ id: 3, commonName: "", createdAt: 3, isMyPlant: 
 
 const flush = () => act(async () => {});
 let permissions: FakePermissions;
+let analytics: FakeAnalytics;
 
 beforeEach(() => {
+  analytics = new FakeAnalytics();
+  AnalyticsUtil.analytics = analytics;
   PhotoStore.configure({ documents: new MemoryFileSystem(), temporary: new MemoryFileSystem() });
   AppCamera.configure(new FakeCamera());
   permissions = new FakePermissions();
@@ -216,6 +221,35 @@ describe("MyPlantScreen", () => {
     expect(screen.getByText("Error")).toBeInTheDocument();
     expect(screen.queryByText("Success")).toBeNull();
     expect(store.records.get(1)?.isMyPlant).toBe(true);
+  });
+
+  it.each([
+    { entry: "Edit name plant", event: "edit_plant_name", dialogs: 1, routes: ["/navigation"] },
+    {
+      entry: "Set Reminder",
+      event: "set_reminder_click",
+      opens: null,
+      routes: ["/navigation", "/set_reminder"],
+    },
+    { entry: "Add note", event: "add_note", dialogs: 0, routes: ["/navigation"] },
+  ])("the menu entry $entry logs $event and opens its view", async ({ entry, event, dialogs, routes }) => {
+    const { navigator, addNote } = await openGarden();
+    const row = document.querySelector('[data-plant-id="1"]') as HTMLElement;
+    fireEvent.click(within(row).getByRole("button", { name: "See more" }));
+    fireEvent.click(screen.getByRole("menuitem", { name: entry }));
+    await flush();
+    expect(analytics.events.map((logged) => logged.name)).toEqual([event]);
+    expect(screen.queryAllByRole("dialog")).toHaveLength(dialogs);
+    expect(routeIds(navigator)).toEqual(routes);
+    expect(addNote).toHaveBeenCalledTimes(entry === "Add note" ? 1 : 0);
+  });
+
+  it("a row opens its plant's page after logging plant_my_plants_click", async () => {
+    const { navigator } = await openGarden();
+    fireEvent.click(screen.getByRole("button", { name: "Monstera" }));
+    await flush();
+    expect(analytics.events.map((logged) => logged.name)).toContain("plant_my_plants_click");
+    expect(routeIds(navigator)).toEqual(["/navigation", "/identify_info"]);
   });
 
   it("deleting asks first; cancelling keeps the plant, confirming deletes it and reports success", async () => {
