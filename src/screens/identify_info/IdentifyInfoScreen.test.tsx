@@ -25,7 +25,13 @@ import { RemoteService } from "@kit/remote_config/RemoteService";
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { makeKeyFacts, makeOverview, makePlant, makeReminder } from "../../../tests/factories/records";
+import {
+  makeKeyFacts,
+  makeNote,
+  makeOverview,
+  makePlant,
+  makeReminder,
+} from "../../../tests/factories/records";
 import { FakePlantIdentifyRepository } from "../../../tests/support/FakePlantIdentifyRepository";
 import { MemoryPlantRepository } from "../../../tests/support/MemoryPlantRepository";
 import { testAppCubit } from "../../../tests/support/testAppCubit";
@@ -36,10 +42,12 @@ import { IdentifyInfoScreen } from "./IdentifyInfoScreen";
 const silent: ScreenAnalytics = { logScreen() {}, logScreenEntry() {} };
 
 beforeAll(() => RemoteService.initialize());
+let analytics: FakeAnalytics;
 beforeEach(() => {
   PhotoStore.configure({ documents: new MemoryFileSystem(), temporary: new MemoryFileSystem() });
   AppReview.configure(new FakeInAppReview());
-  AnalyticsUtil.analytics = new FakeAnalytics();
+  analytics = new FakeAnalytics();
+  AnalyticsUtil.analytics = analytics;
 });
 afterEach(() => act(() => dialogStore.closeAll()));
 
@@ -333,5 +341,33 @@ describe("the overview of a new identification", () => {
     const { page } = renderPage({ plant: makePlant(), isFirstOpen: true, plantName, identify });
     await act(async () => {});
     expect(page().queryAllByRole("button", { name: "Edit Plant" })).toHaveLength(pencil ? 1 : 0);
+  });
+});
+
+describe("a note's menu", () => {
+  const openMenu = async () => {
+    const { page } = renderPage({ plant: makePlant({ isMyPlant: true, notes: [makeNote()] }) });
+    await userEvent.click(page().getByRole("button", { name: "Edit note / Delete note" }));
+    return page;
+  };
+
+  it.each([
+    { item: "Edit note", event: "edit_note", dialog: "Add record" },
+    { item: "Delete note", event: "delete_note", dialog: "Delete note" },
+  ])("$item logs $event and opens '$dialog'", async ({ item, event, dialog }) => {
+    await openMenu();
+    await userEvent.click(screen.getByRole("menuitem", { name: item }));
+    expect(screen.queryByRole("menu")).not.toBeInTheDocument();
+    expect(await screen.findByRole("dialog", { name: dialog })).toBeInTheDocument();
+    expect(analytics.events.map((e) => e.name)).toContain(event);
+  });
+
+  it("closes without a choice on a tap outside it", async () => {
+    const page = await openMenu();
+    expect(screen.getByRole("menu")).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("menu").parentElement!);
+    expect(screen.queryByRole("menu")).not.toBeInTheDocument();
+    expect(analytics.events.map((e) => e.name)).not.toContain("delete_note");
+    expect(page().getByTestId("note")).toBeInTheDocument();
   });
 });

@@ -4,10 +4,11 @@ import type { NoteEntity } from "@/data/entities/NoteEntity";
 import { useT } from "@/i18n/TranslationProvider";
 import { t } from "@/i18n/t";
 import { showConfirmDialog } from "@/widgets/dialog/ConfirmDialog";
+import { usePopupMenu } from "@/screens/my_plant/widget/PopupMenu";
 import { SnackbarHelper } from "@/widgets/snackbar/SnackbarHelper";
 import { AnalyticsUtil } from "@kit/analytics/AnalyticsUtil";
 import { appLog } from "@kit/utils/AppLog";
-import { useState } from "react";
+import type { MouseEvent } from "react";
 import type { IdentifyInfoCubit } from "../cubit/IdentifyInfoCubit";
 import { openNoteSheet } from "./AddOrUpdateNoteRecordBottomSheet";
 import styles from "./NoteWidget.module.css";
@@ -22,17 +23,15 @@ export function NoteWidget({
   readonly cubit: IdentifyInfoCubit;
 }) {
   const texts = useT();
-  const [menuOpen, setMenuOpen] = useState(false);
+  const [menu, openMenu] = usePopupMenu();
   const images = note.images ?? [];
 
   const edit = () => {
-    setMenuOpen(false);
     AnalyticsUtil.logEvent("edit_note");
     void openNoteSheet(cubit, note);
   };
 
   const remove = () => {
-    setMenuOpen(false);
     AnalyticsUtil.logEvent("delete_note");
     void showConfirmDialog({
       title: texts.core.deleteNote,
@@ -48,6 +47,26 @@ export function NoteWidget({
           },
         ),
     });
+  };
+
+  const showMenu = (event: MouseEvent<HTMLButtonElement>) => {
+    const box = event.currentTarget.getBoundingClientRect();
+    openMenu(
+      { x: box.left, y: box.bottom },
+      [
+        {
+          key: "edit",
+          label: texts.core.editNote,
+          leading: toSvg("assets/icons/ic_pencil_simple_line.svg", { size: 20 }),
+        },
+        {
+          key: "delete",
+          label: texts.core.deleteNote,
+          leading: toSvg("assets/icons/ic_trash.svg", { size: 20 }),
+        },
+      ],
+      (key) => (key === "edit" ? edit() : remove()),
+    );
   };
 
   return (
@@ -66,30 +85,16 @@ export function NoteWidget({
           </div>
         )}
       </div>
-      <div className={styles.menuAnchor}>
-        <button
-          type="button"
-          className={styles.more}
-          aria-label={`${texts.core.editNote} / ${texts.core.deleteNote}`}
-          aria-haspopup="menu"
-          aria-expanded={menuOpen}
-          onClick={() => setMenuOpen((open) => !open)}
-        >
-          {toSvg("assets/icons/ic_more_horizontal.svg", { size: 24 })}
-        </button>
-        {menuOpen && (
-          <div className={styles.menu} role="menu">
-            <button type="button" role="menuitem" className={styles.item} onClick={edit}>
-              {toSvg("assets/icons/ic_pencil_simple_line.svg", { size: 20 })}
-              <span className={textStyleClass.subheadRegular}>{texts.core.editNote}</span>
-            </button>
-            <button type="button" role="menuitem" className={styles.item} onClick={remove}>
-              {toSvg("assets/icons/ic_trash.svg", { size: 20 })}
-              <span className={textStyleClass.subheadRegular}>{texts.core.deleteNote}</span>
-            </button>
-          </div>
-        )}
-      </div>
+      <button
+        type="button"
+        className={styles.more}
+        aria-label={`${texts.core.editNote} / ${texts.core.deleteNote}`}
+        aria-haspopup="menu"
+        onClick={showMenu}
+      >
+        {toSvg("assets/icons/ic_more_horizontal.svg", { size: 24 })}
+      </button>
+      {menu}
     </article>
   );
 }
