@@ -228,7 +228,7 @@ describe("MyPlantScreen", () => {
     {
       entry: "Set Reminder",
       event: "set_reminder_click",
-      opens: null,
+      dialogs: 0,
       routes: ["/navigation", "/set_reminder"],
     },
     { entry: "Add note", event: "add_note", dialogs: 0, routes: ["/navigation"] },
