@@ -301,10 +301,17 @@ describe("the store-publish-refresh operations", () => {
     expect(effects).toEqual(["store", "publish", "refresh"]);
   });
 
-  it.each(["addToGarden", "deleteNote", "addNote", "updateNote"] as const)(
-    "a failed write of %s reaches the caller; nothing is published or fired",
-    async (operation) => {
-      const { cubit, local, effects } = setUp();
+  it.each([
+    { operation: "addToGarden", notified: [] },
+    { operation: "deleteNote", notified: [] },
+    { operation: "addNote", notified: [] },
+    { operation: "updateNote", notified: [] },
+    { operation: "updatePlant", notified: [] },
+    { operation: "setReminderPlant", notified: [{ kind: "off", id: 42 }] },
+  ] as const)(
+    "a failed write of $operation reaches the caller; nothing is published or fired",
+    async ({ operation, notified }) => {
+      const { cubit, local, effects, scheduled } = setUp();
       cubit.init(garden);
       local.failWrites = true;
       effects.length = 0;
@@ -313,10 +320,14 @@ describe("the store-publish-refresh operations", () => {
         deleteNote: () => cubit.deleteNote(1),
         addNote: () => cubit.addNote("x", []),
         updateNote: () => cubit.updateNote(1, "x", []),
+        updatePlant: () => cubit.updatePlant({ ...garden, commonName: "Renamed" }),
+        setReminderPlant: () => cubit.setReminderPlant(garden, false, "watering"),
       };
       await expect(runs[operation]()).rejects.toThrow("disk full");
       expect(effects).toEqual([]);
       expect(cubit.state.plant).toEqual(garden);
+      // The notification was changed before the write, as the switch asked.
+      expect(scheduled).toEqual(notified);
     },
   );
 
