@@ -180,8 +180,8 @@ export function ScanScreen({ ads = scanAds }: ScanScreenProps) {
             <span className={styles.spinner} />
           </div>
         )}
-        <ScanAnimation />
       </div>
+      <ScanAnimation />
 
       <header className={styles.topBar}>
         <button type="button" className={styles.iconButton} aria-label={texts.core.back} onClick={leave}>
