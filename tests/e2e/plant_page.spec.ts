@@ -88,6 +88,18 @@ test("a confirmed candidate shows placeholders, then its sections; the tabs foll
   await expect(info.getByRole("tab", { name: "Basic Info" })).toHaveAttribute("aria-selected", "true");
   await expectNoSeriousViolations(page);
 
+  // The "Care Guide" tab is selected once the scroll passes the overview's height less 200.
+  const height = await info
+    .getByTestId("basic-info")
+    .evaluate((block) => (block as HTMLElement).offsetHeight);
+  for (const [offset, selected] of [
+    [height - 199, "Care Guide"],
+    [height - 201, "Basic Info"],
+  ] as const) {
+    await info.getByTestId("plant-scroll").evaluate((scroller, top) => scroller.scrollTo({ top }), offset);
+    await expect(info.getByRole("tab", { name: selected })).toHaveAttribute("aria-selected", "true");
+  }
+
   await info.getByRole("heading", { name: "Pests and Diseases" }).scrollIntoViewIfNeeded();
   await expect(info.getByRole("tab", { name: "Care Guide" })).toHaveAttribute("aria-selected", "true");
   // The toolbar stays pinned with its back control once the photos have scrolled away.

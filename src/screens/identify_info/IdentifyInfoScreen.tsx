@@ -34,7 +34,7 @@ export interface IdentifyInfoScreenProps {
   readonly plantName: string | null;
 }
 
-/** Space kept between the care guide and the tab bar before the "Care Guide" tab counts as reached. */
+/** The "Care Guide" tab counts as reached this far before the end of the overview's height. */
 const FOLLOW_MARGIN = 200;
 
 /** Height of the toolbar that stays pinned, with the back control, once the photos have scrolled away. */
@@ -50,7 +50,6 @@ export function IdentifyInfoScreen({ plant, canShowAds, isFirstOpen, plantName }
   const [collapsed, setCollapsed] = useState(false);
   const scrollRef = useRef<HTMLDivElement>(null);
   const headerRef = useRef<HTMLElement>(null);
-  const tabBarRef = useRef<HTMLDivElement>(null);
   const basicInfoRef = useRef<HTMLDivElement>(null);
   const careGuideRef = useRef<HTMLDivElement>(null);
 
@@ -81,11 +80,10 @@ export function IdentifyInfoScreen({ plant, canShowAds, isFirstOpen, plantName }
   const leave = useLeavingRule(canShowAds);
   useBackHandler(sorry ? undefined : leave);
 
-  /** The scroll offset from which the care guide counts as reached. */
-  const careGuideOffset = (): number | null => {
-    const basic = basicInfoRef.current;
-    if (basic === null || basic.offsetHeight === 0) return null;
-    return basic.offsetTop + basic.offsetHeight - TOOLBAR_HEIGHT - (tabBarRef.current?.offsetHeight ?? 0);
+  /** The overview's height once it is laid out; the scroll offset of the care guide's tab. */
+  const basicInfoHeight = (): number | null => {
+    const height = basicInfoRef.current?.offsetHeight ?? 0;
+    return height > 0 ? height : null;
   };
 
   const onScroll = () => {
@@ -93,16 +91,16 @@ export function IdentifyInfoScreen({ plant, canShowAds, isFirstOpen, plantName }
     if (scroller === null) return;
     const header = headerRef.current;
     setCollapsed(header !== null && scroller.scrollTop >= header.offsetHeight - TOOLBAR_HEIGHT);
-    const offset = careGuideOffset();
-    if (!isFirstOpen || offset === null) return;
-    setTabIndex(scroller.scrollTop > offset - FOLLOW_MARGIN ? 1 : 0);
+    const height = basicInfoHeight();
+    if (!isFirstOpen || height === null) return;
+    setTabIndex(scroller.scrollTop > height - FOLLOW_MARGIN ? 1 : 0);
   };
 
   const selectTab = (index: number) => {
     setTabIndex(index);
-    const offset = careGuideOffset();
-    if (!isFirstOpen || offset === null || careGuideRef.current === null) return;
-    scrollRef.current?.scrollTo({ top: index === 0 ? 0 : offset, behavior: "smooth" });
+    const height = basicInfoHeight();
+    if (!isFirstOpen || height === null || careGuideRef.current === null) return;
+    scrollRef.current?.scrollTo({ top: index === 0 ? 0 : height, behavior: "smooth" });
   };
 
   if (sorry) return <SorryView onClose={() => navigator.pop()} onRetry={start} />;
@@ -126,7 +124,7 @@ export function IdentifyInfoScreen({ plant, canShowAds, isFirstOpen, plantName }
 
   return (
     <div className={styles.page}>
-      <div ref={scrollRef} className={styles.scroll} onScroll={onScroll}>
+      <div ref={scrollRef} className={styles.scroll} onScroll={onScroll} data-testid="plant-scroll">
         <div className={styles.toolbar} data-collapsed={collapsed} data-testid="plant-toolbar">
           <button type="button" className={styles.back} aria-label={texts.core.back} onClick={leave}>
             {toSvg("assets/icons/ic_arrow_left.svg", { size: 24, color: colorVar.neutral0 })}
@@ -135,7 +133,7 @@ export function IdentifyInfoScreen({ plant, canShowAds, isFirstOpen, plantName }
         <header ref={headerRef} className={styles.header}>
           <PhotoGrid images={state.plant?.images ?? []} />
         </header>
-        <div ref={tabBarRef} className={styles.band}>
+        <div className={styles.band}>
           {!poorConnection && (
             <>
               <SectionDivider />
