@@ -124,6 +124,16 @@ describe("ScanCubit camera set-up", () => {
     expect(cubit.state.cameraController).toBe(camera.openControllers[0]);
   });
 
+  it("opens the camera switched to again after the page was hidden", async () => {
+    const { cubit } = await openedCubit();
+    await cubit.switchCamera();
+    await settle();
+    await cubit.releaseCamera();
+    await cubit.getCamera();
+    await settle();
+    expect(cubit.state.cameraController?.description.id).toBe("front");
+  });
+
   it("turns the torch off and releases the camera on close", async () => {
     const { cubit, camera } = await openedCubit();
     await cubit.changeFlash();

@@ -38,6 +38,8 @@ export class ScanCubit extends Cubit<ScanState> {
   /** Bumped whenever the camera is released; an opening of an older round releases what it opened. */
   #cameraRound = 0;
   #busy = false;
+  /** The camera last shown; reopening after the page was hidden takes it again. */
+  #shownCameraId: string | null = null;
 
   constructor({ camera, repository, saveImage, loadConfirmNativeAd = () => {} }: ScanCubitDependencies) {
     super(ScanState.initial);
@@ -58,14 +60,17 @@ export class ScanCubit extends Cubit<ScanState> {
     this.#publish({ scanType });
   }
 
-  /** Lists the cameras and starts opening the first one; failures are published, never thrown. */
+  /**
+   * Lists the cameras and starts opening the first one (on a reopening, the one shown before);
+   * failures are published, never thrown.
+   */
   async getCamera(): Promise<void> {
     const round = this.#cameraRound;
     try {
       const cameras = await this.#camera.availableCameras();
       if (this.#isStale(round)) return;
       this.cameras = cameras;
-      const first = cameras[0];
+      const first = cameras.find((camera) => camera.id === this.#shownCameraId) ?? cameras[0];
       if (first === undefined) {
         this.#publish({ status: "failure", message: "No camera found" });
         return;
@@ -95,6 +100,7 @@ export class ScanCubit extends Cubit<ScanState> {
         await controller.dispose();
         return;
       }
+      this.#shownCameraId = camera.id;
       this.#publish({ cameraController: controller });
     } catch (error) {
       await controller.dispose().catch(() => undefined);
