@@ -15,7 +15,7 @@ import { AppWidgetRoute } from "@kit/navigation/AppWidgetRoute";
 import { PermissionUtils } from "@kit/permission/PermissionUtils";
 import { MemoryFileSystem } from "@kit/platform/files/MemoryFileSystem";
 import { FakePermissions } from "@kit/platform/permission/FakePermissions";
-import { act, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { makeChat, makeChatGroup } from "../../../tests/factories/records";
@@ -145,5 +145,66 @@ describe("ChatAIScreen", () => {
       }),
     );
     expect(screen.getByText("There was an error generating the response")).toBeInTheDocument();
+  });
+
+  describe("scrolling to the newest message", () => {
+    /** Gives the list a height to scroll and records where it was scrolled to. */
+    function measure(scrollHeight: number) {
+      const list = screen.getByTestId("chat-body");
+      Object.defineProperty(list, "clientHeight", { configurable: true, value: 400 });
+      Object.defineProperty(list, "scrollHeight", { configurable: true, value: scrollHeight });
+      if (!Object.getOwnPropertyDescriptor(list, "scrollTop"))
+        Object.defineProperty(list, "scrollTop", { configurable: true, writable: true, value: 0 });
+      return list;
+    }
+    const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+    const sendText = (text: string) => {
+      fireEvent.change(field(), { target: { value: text } });
+      fireEvent.click(screen.getByRole("button", { name: "Send" }));
+    };
+
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it("scrolls 500 ms after a new message or a reply, over 300 ms, and not after a failure", async () => {
+      mount();
+      fireEvent.click(screen.getByRole("button", { name: "What advice do you want?" }));
+      const list = measure(1000);
+      await wait(499);
+      expect(list.scrollTop).toBe(0);
+      await wait(151);
+      expect(list.scrollTop).toBeGreaterThan(0);
+      expect(list.scrollTop).toBeLessThan(600);
+      await wait(200);
+      expect(list.scrollTop).toBe(600);
+
+      sendText("Why yellow?");
+      measure(1500);
+      await wait(850);
+      expect(list.scrollTop).toBe(1100);
+
+      measure(2000);
+      await act(async () => chat.answer(null));
+      await wait(1000);
+      expect(list.scrollTop).toBe(1100);
+
+      fireEvent.click(screen.getByRole("button", { name: "Try again" }));
+      await wait(850);
+      expect(list.scrollTop).toBe(1600);
+      measure(2400);
+      await act(async () => chat.answer(makeChat({ answer: "Water less." })));
+      await wait(850);
+      expect(list.scrollTop).toBe(2000);
+    });
+
+    it("leaves a reopened conversation at its first message until the next send", async () => {
+      mount(makeChatGroup({ messages: [makeChat({ isBot: false, answer: "Help" }), makeChat()] }));
+      const list = measure(3000);
+      await wait(1000);
+      expect(list.scrollTop).toBe(0);
+      sendText("More?");
+      await wait(850);
+      expect(list.scrollTop).toBe(2600);
+    });
   });
 });
