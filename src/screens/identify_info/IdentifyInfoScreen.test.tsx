@@ -26,6 +26,7 @@ import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import {
+  makeCareGuide,
   makeKeyFacts,
   makeNote,
   makeOverview,
@@ -369,5 +370,32 @@ describe("a note's menu", () => {
     expect(screen.queryByRole("menu")).not.toBeInTheDocument();
     expect(analytics.events.map((e) => e.name)).not.toContain("delete_note");
     expect(page().getByTestId("note")).toBeInTheDocument();
+  });
+});
+
+describe("the care guide", () => {
+  it.each([
+    { mode: "garden", isFirstOpen: false, heading: false, reminders: true },
+    { mode: "first open", isFirstOpen: true, heading: true, reminders: false },
+  ])("$mode: heading $heading, reminders $reminders", async ({ isFirstOpen, heading, reminders }) => {
+    const identify = new FakePlantIdentifyRepository();
+    identify.detail = makePlant({ careGuide: makeCareGuide() });
+    const plant = makePlant({ otherName: isFirstOpen ? "" : "Ceriman", careGuide: makeCareGuide() });
+    const { page } = renderPage({ plant, isFirstOpen, identify });
+    if (!isFirstOpen) await userEvent.click(page().getByRole("tab", { name: "Care Guide" }));
+    const guide = within(await page().findByTestId("care-guide"));
+    expect(guide.queryAllByRole("heading", { name: "Care Guide", level: 2 })).toHaveLength(heading ? 1 : 0);
+    expect(guide.queryAllByRole("region", { name: "Reminders" })).toHaveLength(reminders ? 1 : 0);
+  });
+
+  it("without a care guide: empty care level, no care cards, the pests line and no chips", async () => {
+    const { page } = renderPage({ plant: makePlant({ careGuide: null }) });
+    await userEvent.click(page().getByRole("tab", { name: "Care Guide" }));
+    const guide = within(page().getByTestId("care-guide"));
+    expect(guide.getByText("Toughness").nextElementSibling).toHaveTextContent(/^$/);
+    expect(guide.queryByText("Temperature")).not.toBeInTheDocument();
+    expect(guide.queryByText("Water")).not.toBeInTheDocument();
+    expect(guide.getByText("Common issues for Swiss cheese plant")).toBeInTheDocument();
+    expect(guide.getByTestId("pest-chips").children).toHaveLength(0);
   });
 });
