@@ -100,11 +100,23 @@ test("a confirmed candidate shows placeholders, then its sections; the tabs foll
     await expect(info.getByRole("tab", { name: selected })).toHaveAttribute("aria-selected", "true");
   }
 
-  await info.getByRole("heading", { name: "Pests and Diseases" }).scrollIntoViewIfNeeded();
+  await info
+    .getByTestId("plant-scroll")
+    .evaluate((scroller) => scroller.scrollTo({ top: scroller.scrollHeight }));
   await expect(info.getByRole("tab", { name: "Care Guide" })).toHaveAttribute("aria-selected", "true");
   // The toolbar stays pinned with its back control once the photos have scrolled away.
   await expect(info.getByRole("button", { name: "Back" })).toBeInViewport();
   await expect(info.getByTestId("plant-toolbar")).toHaveAttribute("data-collapsed", "true");
+  const photosBottom = async () => {
+    const box = await info.getByTestId("photo-grid").boundingBox();
+    return box === null ? 0 : box.y + box.height;
+  };
+  expect(await photosBottom()).toBeLessThanOrEqual(57);
+  // Scrolling back a little brings the photos back over the page, far from its top.
+  await info.getByTestId("plant-scroll").evaluate((scroller) => scroller.scrollBy({ top: -150 }));
+  await expect(info.getByTestId("plant-toolbar")).toHaveAttribute("data-collapsed", "false");
+  await expect.poll(photosBottom).toBeGreaterThan(150);
+  await expect(info.getByRole("tab", { name: "Care Guide" })).toBeInViewport();
   await info.getByRole("tab", { name: "Basic Info" }).click();
   await page.clock.runFor(1_000);
   await expect(info.getByRole("tab", { name: "Basic Info" })).toHaveAttribute("aria-selected", "true");

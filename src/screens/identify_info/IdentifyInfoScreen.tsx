@@ -50,6 +50,8 @@ export function IdentifyInfoScreen({ plant, canShowAds, isFirstOpen, plantName }
   const [collapsed, setCollapsed] = useState(false);
   const scrollRef = useRef<HTMLDivElement>(null);
   const headerRef = useRef<HTMLElement>(null);
+  /** How far the photos are pushed up under the toolbar; the last scroll offset seen. */
+  const headerShift = useRef({ shift: 0, top: 0 });
   const basicInfoRef = useRef<HTMLDivElement>(null);
   const careGuideRef = useRef<HTMLDivElement>(null);
 
@@ -90,7 +92,18 @@ export function IdentifyInfoScreen({ plant, canShowAds, isFirstOpen, plantName }
     const scroller = scrollRef.current;
     if (scroller === null) return;
     const header = headerRef.current;
-    setCollapsed(header !== null && scroller.scrollTop >= header.offsetHeight - TOOLBAR_HEIGHT);
+    if (header !== null) {
+      // Scrolling down pushes the photos under the toolbar; scrolling back brings them back at
+      // once, wherever the page is.
+      const room = Math.max(0, header.offsetHeight - TOOLBAR_HEIGHT);
+      const top = Math.max(0, scroller.scrollTop);
+      const last = headerShift.current;
+      const shift = Math.min(room, Math.max(0, last.shift + top - last.top));
+      headerShift.current = { shift, top };
+      scroller.style.setProperty("--header-top", `${-shift}px`);
+      scroller.style.setProperty("--band-top", `${header.offsetHeight - shift}px`);
+      setCollapsed(shift >= room);
+    }
     const height = basicInfoHeight();
     if (!isFirstOpen || height === null) return;
     setTabIndex(scroller.scrollTop > height - FOLLOW_MARGIN ? 1 : 0);
