@@ -22,6 +22,29 @@ import { testAppCubit } from "../../../tests/support/testAppCubit";
 import { DeseaseInfoCubit } from "./cubit/DeseaseInfoCubit";
 import { DeseaseInfoCubitHolder } from "./DeseaseInfoCubitHolder";
 import { DeseaseInfoScreen } from "./DeseaseInfoScreen";
+import type * as ThrivingCardModule from "./widget/ThrivingCard";
+import type * as PlantNameBlockModule from "@/widgets/plant/PlantNameBlock";
+
+/** The names blocks and thriving cards drawn, in order. */
+const drawn = vi.hoisted(() => ({ log: [] as string[] }));
+vi.mock("./widget/ThrivingCard", async (importOriginal) => {
+  const actual = await importOriginal<typeof ThrivingCardModule>();
+  return {
+    ThrivingCard: () => {
+      drawn.log.push("thriving");
+      return <actual.ThrivingCard />;
+    },
+  };
+});
+vi.mock("@/widgets/plant/PlantNameBlock", async (importOriginal) => {
+  const actual = await importOriginal<typeof PlantNameBlockModule>();
+  return {
+    PlantNameBlock: (props: Parameters<typeof actual.PlantNameBlock>[0]) => {
+      drawn.log.push(`names ${props.plant?.commonName ?? "none"}`);
+      return <actual.PlantNameBlock {...props} />;
+    },
+  };
+});
 
 const silent: ScreenAnalytics = { logScreen() {}, logScreenEntry() {} };
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
@@ -136,6 +159,23 @@ describe("DeseaseInfoScreen", () => {
     await user.click(screen.getByRole("tab", { name: "Disease Info" }));
     expect(screen.getByRole("heading", { name: "Overview" })).toBeDefined();
     expect(replies.calls).toBe(0);
+  });
+
+  it.each([
+    { case: "new photos", plant: null, images: SHOTS, before: [] },
+    { case: "a stored plant without photos", plant: record(), images: null, before: [] },
+    {
+      case: "a stored record with its photos",
+      plant: record(),
+      images: SHOTS,
+      before: ["names Swiss cheese plant"],
+    },
+  ])("opened with $case, draws only $before before the reply", async ({ plant, images, before }) => {
+    drawn.log = [];
+    const { replies } = renderPage({ plant, images, answers: [record()] });
+    replies.hold = new Promise(() => {});
+    await act(async () => {});
+    expect(new Set(drawn.log)).toEqual(new Set(before));
   });
 
   it.each([

@@ -37,7 +37,9 @@ export function DeseaseInfoScreen({ plant, diagnoseImages, canShowAds }: Desease
   const texts = useT();
   const cubit = DeseaseInfoCubitHolder.use();
   const appCubit = AppCubitHolder.use();
-  const state = useCubitState(cubit);
+  const held = useCubitState(cubit);
+  // Until `init` has run (the holder still at its first state), draw what the start rule gives.
+  const state = held === DeseaseInfoState.initial ? DeseaseInfoState.opening(plant, diagnoseImages) : held;
   const navigator = useAppNavigatorEx();
   const leave = useLeavingRule(canShowAds);
 

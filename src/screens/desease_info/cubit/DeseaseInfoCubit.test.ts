@@ -174,6 +174,8 @@ describe("DeseaseInfoCubit start rule", () => {
     const { cubit, identify } = setUp();
     identify.diagnosis = diagnosis();
     cubit.init(plant, images);
+    // The page never draws a request that is due as a finished one.
+    expect(cubit.state.scanStatus).toBe(asks ? "loading" : "initial");
     await settle();
     expect(identify.diagnoseCalls.length).toBe(asks ? 1 : 0);
     if (!asks) expect(cubit.state).toEqual({ scanStatus: "initial", message: "", plant, images });

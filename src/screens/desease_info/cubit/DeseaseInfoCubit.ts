@@ -1,10 +1,11 @@
-import { PlantEntity } from "@/data/entities/PlantEntity";
+import type { PlantEntity } from "@/data/entities/PlantEntity";
 import type { PlantIdentifyRepository } from "@/domain/repositories/PlantIdentifyRepository";
 import type { PlantLocalRepository } from "@/domain/repositories/PlantLocalRepository";
 import type { EventBusHandler } from "@kit/event_bus/EventBusHandler";
 import { Cubit } from "@kit/state/Cubit";
 import { appLog } from "@kit/utils/AppLog";
 import { isBlank } from "@kit/utils/extensions/KorvathStringExt";
+import { asksForDiagnosis } from "./asksForDiagnosis";
 import { DeseaseInfoState } from "./DeseaseInfoState";
 import { diseaseOf } from "./diseaseOf";
 
@@ -59,21 +60,19 @@ export class DeseaseInfoCubit extends Cubit<DeseaseInfoState> {
    */
   init(plant: PlantEntity | null, images: readonly string[] | null): void {
     this.#publish({ plant, images });
-    const given = images !== null && images.length > 0;
-    if (plant !== null && !PlantEntity.isUnidentified(plant) && given) return;
-    void this.deseasePlant();
+    if (asksForDiagnosis(plant, images)) void this.deseasePlant();
   }
 
   /** Asks the service about the page's photos (or the plant's stored ones) and publishes the outcome. */
   async deseasePlant(): Promise<void> {
     if (this.#running) return;
     this.#running = true;
+    this.#publish({ scanStatus: "loading", message: "" });
     try {
       // A holder closed before this turn (React's trial mount in development) asks nothing; a
       // request already under way still stores its record after a close.
       await Promise.resolve();
       if (this.isClosed) return;
-      this.#publish({ scanStatus: "loading", message: "" });
       await this.#diagnose();
     } finally {
       this.#running = false;

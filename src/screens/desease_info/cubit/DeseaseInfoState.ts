@@ -1,5 +1,6 @@
 import type { ScanStatus } from "@/core/enum/ScanStatus";
 import type { PlantEntity } from "@/data/entities/PlantEntity";
+import { asksForDiagnosis } from "./asksForDiagnosis";
 
 /** The disease page's state; `scanStatus` holds a diagnosis outcome until a new one is given. */
 export interface DeseaseInfoState {
@@ -31,6 +32,12 @@ export const DeseaseInfoState = {
       plant: changes.plant ?? state.plant,
       images: changes.images ?? state.images,
     };
+  },
+
+  /** What a page opened with these values shows until its holder has taken them. */
+  opening(plant: PlantEntity | null, images: readonly string[] | null): DeseaseInfoState {
+    const scanStatus = asksForDiagnosis(plant, images) ? "loading" : "initial";
+    return { scanStatus, message: "", plant, images };
   },
 
   /** The photos the page draws: the plant's stored ones, else those it was given. */
