@@ -80,7 +80,7 @@ export function ListBlogScreen({ category }: { readonly category: CategoryEntity
     <main className={styles.screen} onClick={blurOutside}>
       <PageAppBar title={title} actions={searchAction} />
       {state.isSearching ? (
-        <SearchResults blogs={state.filteredBlogs} loading={loading} />
+        <SearchResults blogs={state.filteredBlogs} all={state.blogs} loading={loading} />
       ) : (
         <div className={styles.body}>
           <h2 className={`${textStyleClass.bodySemiBold} ${styles.heading}`}>{t.core.mostView}</h2>
@@ -106,11 +106,14 @@ export function ListBlogScreen({ category }: { readonly category: CategoryEntity
   );
 }
 
+/** The matching articles; each card hands on related articles from the whole category. */
 function SearchResults({
   blogs,
+  all,
   loading,
 }: {
   readonly blogs: readonly BlogEntity[];
+  readonly all: readonly BlogEntity[];
   readonly loading: boolean;
 }) {
   const t = useT();
@@ -125,7 +128,7 @@ function SearchResults({
   return (
     <div className={styles.body}>
       <h2 className={`${textStyleClass.bodySemiBold} ${styles.heading}`}>{t.core.results}</h2>
-      <BlogCardColumn blogs={blogs} loading={loading} />
+      <BlogCardColumn blogs={blogs} loading={loading} relatedFrom={all} />
     </div>
   );
 }

@@ -6,9 +6,9 @@ import { dialogStore } from "@/widgets/dialog/DialogStore";
 import { AppNavigator } from "@kit/navigation/AppNavigator";
 import { AppWidgetRoute } from "@kit/navigation/AppWidgetRoute";
 import type { ScreenAnalytics } from "@kit/navigation/ScreenAnalytics";
-import { act, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   makeBlog,
   makeBlogDetail,
@@ -76,6 +76,42 @@ describe("the article lists", () => {
     await userEvent.click(within(dialog).getByRole("button", { name: "Back" }));
     expect(routeIds(navigator)).toEqual(["/navigation"]);
     expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  it("hand on related articles from the whole category from a search result", async () => {
+    repository.byCategory = [
+      makeBlog({ id: 1, title: "Fern light" }),
+      makeBlog({ id: 2, title: "Cactus soil" }),
+      makeBlog({ id: 3, title: "Palm water" }),
+    ];
+    repository.detail = makeBlogDetail();
+    const { page } = await open(AppPageRouteExt.listBlog(makeCategory({ id: 4 })));
+    await page.findAllByRole("button", { name: /Fern light/ });
+    vi.useFakeTimers();
+    try {
+      fireEvent.click(page.getByRole("button", { name: "Search" }));
+      fireEvent.change(page.getByRole("searchbox", { name: "Search" }), { target: { value: "fern" } });
+      act(() => vi.advanceTimersByTime(300));
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(page.getAllByRole("listitem")).toHaveLength(1);
+    await userEvent.click(page.getByRole("button", { name: /Fern light/ }));
+    const article = document.querySelector<HTMLElement>('[data-route-id^="/blog_detail_"]');
+    if (article === null) throw new Error("No article page");
+    const heading = await within(article).findByRole("heading", { name: "Related" });
+    const strip = heading.closest("section");
+    if (strip === null) throw new Error("No related strip");
+    expect(
+      within(strip)
+        .getAllByRole("button")
+        .map((card) => card.textContent)
+        .sort(),
+    ).toEqual([
+      expect.stringContaining("Cactus soil"),
+      expect.stringContaining("Fern light"),
+      expect.stringContaining("Palm water"),
+    ]);
   });
 
   it("show a tag without articles as found 0 over five blank cards, without a question", async () => {

@@ -6,15 +6,17 @@ import { relatedOf } from "./relatedOf";
 const PLACEHOLDERS = [0, 1, 2, 3, 4];
 
 /**
- * A column of article cards, each handing on five articles of a fresh shuffle of the list; five
- * cards without an article when the list is empty.
+ * A column of article cards, each handing on five articles of a fresh shuffle of `relatedFrom`
+ * (the shown list unless given); five cards without an article when the list is empty.
  */
 export function BlogCardColumn({
   blogs,
   loading,
+  relatedFrom = blogs,
 }: {
   readonly blogs: readonly BlogEntity[];
   readonly loading: boolean;
+  readonly relatedFrom?: readonly BlogEntity[];
 }) {
   return (
     <ul className={styles.column}>
@@ -26,7 +28,7 @@ export function BlogCardColumn({
           ))
         : blogs.map((blog, i) => (
             <li key={`${String(blog.id)}-${String(i)}`}>
-              <BlogItemVerticalWidget loading={loading} blog={blog} relatedBlogs={relatedOf(blogs)} />
+              <BlogItemVerticalWidget loading={loading} blog={blog} relatedBlogs={relatedOf(relatedFrom)} />
             </li>
           ))}
     </ul>
