@@ -79,6 +79,69 @@ describe("BlogRemoteDataSource", () => {
     expect(failed?.params["error"]).not.toBe("");
   });
 
+  it.each([
+    {
+      op: "getCategory",
+      run: (s: BlogRemoteDataSource) => s.getCategory(),
+      path: "v1/categories",
+      event: "get_category",
+      params: {},
+      failed: null,
+    },
+    {
+      op: "getBlogByCategory",
+      run: (s: BlogRemoteDataSource) => s.getBlogByCategory("12"),
+      path: "v1/blogs",
+      event: "get_blog_by_category",
+      params: { id: "12" },
+      failed: null,
+    },
+    {
+      op: "getBlogByTag",
+      run: (s: BlogRemoteDataSource) => s.getBlogByTag("Houseplants"),
+      path: "v1/tags/blogs",
+      event: "get_blog_by_tag",
+      params: { name: "Houseplants" },
+      failed: null,
+    },
+    {
+      op: "getBlogDetail",
+      run: (s: BlogRemoteDataSource) => s.getBlogDetail("3"),
+      path: "v1/blogs/3",
+      event: "get_blog_detail",
+      params: { id: "3" },
+      failed: null,
+    },
+    {
+      op: "setViewBlog",
+      run: (s: BlogRemoteDataSource) => s.setViewBlog("3"),
+      path: "v1/blogs/3/increment-views",
+      event: "set_view_blog",
+      params: {},
+      failed: false,
+    },
+    {
+      op: "setLikeBlog",
+      run: (s: BlogRemoteDataSource) => s.setLikeBlog("3"),
+      path: "v1/blogs/3/increment-likes",
+      event: "set_like_blog",
+      params: {},
+      failed: false,
+    },
+  ])(
+    "$op logs $event before the request and its failure with the error after a time-out",
+    async ({ run, path, event, params, failed }) => {
+      remote.running.standIn.setFault(path, { delayMs: 60_000 });
+      const client = remote.blogClient({ receiveTimeoutMs: 200, connectTimeoutMs: 200 });
+      await expect(run(new BlogRemoteDataSource(client))).resolves.toBe(failed);
+      expect(remote.running.standIn.requests.map((r) => r.path)).toEqual([path]);
+      expect(remote.events()).toEqual([
+        { name: event, params },
+        { name: `${event}_failed`, params: { error: expect.stringMatching(/200 ms/) } },
+      ]);
+    },
+  );
+
   it("gives null without a failure event for an empty reply", async () => {
     remote.running.standIn.setFault("v1/blogs/*", { reply: "empty" });
     await expect(source().getBlogDetail("3")).resolves.toBeNull();

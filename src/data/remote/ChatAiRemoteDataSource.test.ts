@@ -7,9 +7,9 @@ const INSTALL_ID = "5b0d6f1e-7c2a-4e4b-9a51-0c3f2d9e8a17";
 const PHOTO = "/documents/chat_1766300000000.png";
 
 let deviceIdReads = 0;
-const source = () =>
+const source = (timeoutMs = 5_000) =>
   new ChatAiRemoteDataSource({
-    client: remote.identifyClient(),
+    client: remote.identifyClient({ receiveTimeoutMs: timeoutMs, connectTimeoutMs: timeoutMs }),
     deviceId: async () => {
       deviceIdReads += 1;
       return INSTALL_ID;
@@ -98,10 +98,25 @@ describe("ChatAiRemoteDataSource.sendMessage", () => {
       image: null,
     },
     { name: "a reply that is a list", path: "v2/chatv3", fault: { body: [] }, image: null },
-  ])("lets the error of $name through", async ({ path, fault, image }) => {
+    { name: "malformed JSON", path: "v2/chatv3", fault: { reply: "invalid-json" as const }, image: null },
+    {
+      name: "no reply within the time-out",
+      path: "v2/chatv3",
+      fault: { delayMs: 60_000 },
+      image: null,
+      timeoutMs: 200,
+    },
+    {
+      name: "an upload without a reply within the time-out",
+      path: "v2/upload-image",
+      fault: { delayMs: 60_000 },
+      image: PHOTO,
+      timeoutMs: 200,
+    },
+  ])("lets the error of $name through", async ({ path, fault, image, timeoutMs }) => {
     remote.photos.set(PHOTO, new Uint8Array([1]));
     remote.running.standIn.setFault(path, fault);
-    await expect(source().sendMessage("", "hi", image)).rejects.toThrow();
+    await expect(source(timeoutMs).sendMessage("", "hi", image)).rejects.toThrow();
     if (path === "v2/upload-image") {
       expect(remote.running.standIn.requests.map((r) => r.path)).toEqual(["v2/upload-image"]);
     }

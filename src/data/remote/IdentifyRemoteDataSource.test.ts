@@ -42,7 +42,12 @@ const candidate = (overrides: Partial<PlantEntity> = {}): PlantEntity =>
   });
 
 const lastRequest = () => remote.running.standIn.requests.at(-1);
-const eventNames = () => remote.events().map((e) => e.name);
+/** The names of the events logged; the identification service's events carry no parameters. */
+const eventNames = () => {
+  const events = remote.events();
+  expect(events.filter((e) => Object.keys(e.params).length > 0)).toEqual([]);
+  return events.map((e) => e.name);
+};
 const fault = (path: string, f: Fault) => remote.running.standIn.setFault(path, f);
 
 describe("IdentifyRemoteDataSource.listPlantIdentify", () => {
@@ -128,13 +133,6 @@ describe("IdentifyRemoteDataSource.listPlantIdentify", () => {
     expect(eventNames()).toEqual(["identify_list_failed"]);
   });
 
-  it("gives null without an event for an empty reply", async () => {
-    remote.photos.set(PHOTO, new Uint8Array([1]));
-    fault("v2/list-plant-identify", { reply: "empty" });
-    await expect(source().listPlantIdentify(PHOTO)).resolves.toBeNull();
-    expect(eventNames()).toEqual([]);
-  });
-
   it("through the repository: an empty list when nothing was found, null with the network off", async () => {
     remote.photos.set(PHOTO, new Uint8Array([1]));
     fault("v2/list-plant-identify", { body: { results: [] } });
@@ -143,6 +141,32 @@ describe("IdentifyRemoteDataSource.listPlantIdentify", () => {
       source(new HttpClient({ baseUrl: "http://127.0.0.1:9/" })),
     );
     await expect(offline.listPlantIdentify(PHOTO)).resolves.toBeNull();
+  });
+});
+
+describe("IdentifyRemoteDataSource's catching operations", () => {
+  it.each([
+    {
+      op: "listPlantIdentify",
+      path: "v2/list-plant-identify",
+      run: (s: IdentifyRemoteDataSource) => s.listPlantIdentify(PHOTO),
+    },
+    {
+      op: "detailInfoPlant",
+      path: "v2/generate-detail-plant",
+      run: (s: IdentifyRemoteDataSource) => s.detailInfoPlant(candidate()),
+    },
+    {
+      op: "diagnosePlantMultipleImage",
+      path: "v2/disease-identify",
+      run: (s: IdentifyRemoteDataSource) => s.diagnosePlantMultipleImage([PHOTO, PHOTO]),
+    },
+  ])("$op gives null without an event for an empty reply", async ({ path, run }) => {
+    remote.photos.set(PHOTO, new Uint8Array([1]));
+    fault(path, { reply: "empty" });
+    await expect(run(source())).resolves.toBeNull();
+    expect(remote.running.standIn.requests.map((r) => r.path)).toEqual([path]);
+    expect(eventNames()).toEqual([]);
   });
 });
 
@@ -232,10 +256,12 @@ describe("IdentifyRemoteDataSource.detailInfoPlant", () => {
     { name: "key facts of the wrong kind", fault: { body: { overview: { key_fact: { toxicity: 1 } } } } },
     { name: "status 500", fault: { status: 500 } },
     { name: "a reply of the wrong shape", fault: { reply: "wrong-shape" as const } },
-  ])("gives null and logs the failure for $name", async ({ fault: f }) => {
+    { name: "malformed JSON", fault: { reply: "invalid-json" as const } },
+    { name: "no reply within the time-out", fault: { delayMs: 60_000 }, timeoutMs: 200 },
+  ])("gives null and logs the failure for $name", async ({ fault: f, timeoutMs = 5_000 }) => {
     remote.photos.set(PHOTO, new Uint8Array([5]));
     fault("v2/generate-detail-plant", f);
-    await expect(source().detailInfoPlant(candidate())).resolves.toBeNull();
+    await expect(source(timingOutAfter(timeoutMs)).detailInfoPlant(candidate())).resolves.toBeNull();
     expect(eventNames()).toEqual(["get_detail_identify_failed"]);
   });
 
@@ -286,9 +312,10 @@ describe("IdentifyRemoteDataSource.detailInfoPlantByName", () => {
     { name: "status 500", fault: { status: 500 } },
     { name: "a reply of the wrong shape", fault: { reply: "wrong-shape" as const } },
     { name: "malformed JSON", fault: { reply: "invalid-json" as const } },
-  ])("lets the error of $name through without an event", async ({ fault: f }) => {
+    { name: "no reply within the time-out", fault: { delayMs: 60_000 }, timeoutMs: 200 },
+  ])("lets the error of $name through without an event", async ({ fault: f, timeoutMs = 5_000 }) => {
     fault("v2/generate-detail-plant", f);
-    await expect(source().detailInfoPlantByName(chatPlant)).rejects.toThrow();
+    await expect(source(timingOutAfter(timeoutMs)).detailInfoPlantByName(chatPlant)).rejects.toThrow();
     expect(eventNames()).toEqual([]);
   });
 
@@ -333,11 +360,27 @@ describe("IdentifyRemoteDataSource.diagnosePlantMultipleImage", () => {
       name: "a reply without summary",
       fault: { body: { name: "A", scientific_name: "B", other_name: "C" } },
     },
+    {
+      name: "a missing required text",
+      fault: {
+        body: {
+          name: "A",
+          scientific_name: "B",
+          other_name: "C",
+          summary: { plant_disease: "Rust", description: "D", tips: "T" },
+          disease_info: { overview: "O", symptom: "S", cause: "C" },
+          solutions: "S",
+        },
+      },
+    },
     { name: "status 502", fault: { status: 502 } },
-  ])("gives null and logs the failure for $name", async ({ fault: f }) => {
+    { name: "malformed JSON", fault: { reply: "invalid-json" as const } },
+    { name: "a reply of the wrong shape", fault: { reply: "wrong-shape" as const } },
+    { name: "no reply within the time-out", fault: { delayMs: 60_000 }, timeoutMs: 200 },
+  ])("gives null and logs the failure for $name", async ({ fault: f, timeoutMs = 5_000 }) => {
     paths.forEach((p) => remote.photos.set(p, new Uint8Array([1])));
     fault("v2/disease-identify", f);
-    await expect(source().diagnosePlantMultipleImage(paths)).resolves.toBeNull();
+    await expect(source(timingOutAfter(timeoutMs)).diagnosePlantMultipleImage(paths)).resolves.toBeNull();
     expect(eventNames()).toEqual(["diagnose_multiple_failed"]);
   });
 
