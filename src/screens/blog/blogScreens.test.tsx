@@ -3,6 +3,7 @@ import { serviceLocator } from "@/di/ServiceLocator";
 import { tokens } from "@/di/tokens";
 import { DialogHost } from "@/widgets/dialog/DialogHost";
 import { dialogStore } from "@/widgets/dialog/DialogStore";
+import { AnalyticsUtil } from "@kit/analytics/AnalyticsUtil";
 import { AppNavigator } from "@kit/navigation/AppNavigator";
 import { AppWidgetRoute } from "@kit/navigation/AppWidgetRoute";
 import type { ScreenAnalytics } from "@kit/navigation/ScreenAnalytics";
@@ -157,5 +158,42 @@ describe("the quiz play", () => {
     await userEvent.click(page.getByRole("button", { name: "Weekly" }));
     expect(page.getByRole("button", { name: "Daily" })).toHaveAttribute("data-look", "wrong");
     expect(page.getByRole("button", { name: "Weekly" })).toHaveAttribute("data-look", "correct");
+  });
+
+  it.each([
+    { options: ["A", "B", "C"], shown: ["A", "B", "C"] },
+    { options: ["A", "B", "C", "D", "E", "F"], shown: ["A", "B", "C", "D"] },
+  ])("shows $shown of the options $options", async ({ options, shown }) => {
+    const quiz = makeQuiz({ questions: [makeQuestion({ options, result: 0 })] });
+    const { page } = await open(AppPageRouteExt.playQuiz(makeBlogDetail({ quiz })));
+    const card = page.getByRole("region", { name: "Question 1" });
+    expect(
+      within(card)
+        .getAllByRole("button")
+        .map((option) => option.textContent),
+    ).toEqual(shown);
+  });
+
+  it("logs one answer per question and each next, and ends the play on the last question", async () => {
+    const logged = vi.spyOn(AnalyticsUtil, "logEvent");
+    const quiz = makeQuiz({ questions: [makeQuestion(), makeQuestion(), makeQuestion()] });
+    const { navigator, page } = await open(AppPageRouteExt.playQuiz(makeBlogDetail({ quiz })));
+    await userEvent.click(page.getByRole("button", { name: "Daily" }));
+    await userEvent.click(page.getByRole("button", { name: "Weekly" }));
+    await userEvent.click(page.getByRole("button", { name: "Previous" }));
+    for (const shown of ["Question 2", "Question 3"]) {
+      await userEvent.click(page.getByRole("button", { name: "Next" }));
+      expect(page.getByRole("region", { name: shown })).toBeInTheDocument();
+    }
+    await userEvent.click(page.getByRole("button", { name: "Next" }));
+    expect(routeIds(navigator)).toEqual(["/navigation", "/quiz_answer"]);
+    expect(logged.mock.calls.map(([name]) => name).filter((name) => name.endsWith("_quiz_click"))).toEqual([
+      "answer_quiz_click",
+      "previous_quiz_click",
+      "next_quiz_click",
+      "next_quiz_click",
+    ]);
+    expect(screen.getByLabelText("Your score")).toHaveTextContent("0/3");
+    logged.mockRestore();
   });
 });
