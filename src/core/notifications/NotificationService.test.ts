@@ -191,10 +191,19 @@ describe("reminderNotification", () => {
       setUp: (n: FakeNotifications) => (n.failSchedule = new Error("boom")),
       reason: "failed",
     },
-  ])("reports a failed schedule to the caller: $name", async ({ setUp, reason }) => {
+    {
+      name: "a reminder whose start is no time",
+      setUp: () => {},
+      previouslyTime: Number.NaN,
+      reason: "failed",
+    },
+  ])("reports a failed schedule to the caller: $name", async ({ setUp, reason, previouslyTime }) => {
     now = berlin("2025-02-10T12:00");
     setUp(notifications);
-    const scheduled = NotificationService.reminderNotification(reminder({ previouslyTime: now }), "Fern");
+    const scheduled = NotificationService.reminderNotification(
+      reminder({ previouslyTime: previouslyTime ?? now }),
+      "Fern",
+    );
     await expect(scheduled).rejects.toBeInstanceOf(NotificationScheduleError);
     await expect(scheduled).rejects.toMatchObject({ reason });
     expect(await notifications.pending()).toEqual([]);
@@ -205,6 +214,22 @@ describe("reminderNotification", () => {
     notifications.permission = "notAsked";
     await NotificationService.reminderNotification(reminder({ previouslyTime: now }), "Fern");
     expect(notifications.calls.map((c) => c.op)).toEqual(["requestPermission", "schedule"]);
+  });
+
+  it("times the first occurrence after the permission answer, so a slow answer does not leave it behind", async () => {
+    now = berlin("2025-02-10T12:00") + 30_000;
+    notifications.permission = "notAsked";
+    notifications.requestPermission = async () => {
+      now = berlin("2025-02-10T12:02");
+      notifications.permission = "granted";
+      return true;
+    };
+    await NotificationService.reminderNotification(
+      reminder({ previouslyTime: now, notificationTime: berlin("2024-01-01T12:01") }),
+      "Fern",
+    );
+    const [entry] = await notifications.pending();
+    expect(wallClock(entry?.schedule.at ?? 0)).toBe("2025-02-11T12:01");
   });
 
   it("asks for exact alarms when they are off and schedules when they are allowed", async () => {

@@ -118,29 +118,36 @@ export class NotificationService {
    * exact alarms are unavailable or the platform fails.
    */
   static async reminderNotification(reminder: ReminderEntity, plantName: string): Promise<void> {
-    const kind = reminder.reminderAbout;
-    const notification = NotificationService.#alert({
-      id: reminder.id,
-      title: NotificationService.getTitleReminder(kind),
-      body: NotificationService.getBodyReminder(kind, plantName),
-      channel: reminderChannel("reminderNotification"),
-    });
-    await NotificationService.#schedule(notification, NotificationService._nextReminder(reminder), {
-      unit: TimeType.fromValue(reminder.timeType),
-      every: reminder.repeatEvery + 1,
+    await NotificationService.#schedule(() => {
+      const kind = reminder.reminderAbout;
+      return {
+        notification: NotificationService.#alert({
+          id: reminder.id,
+          title: NotificationService.getTitleReminder(kind),
+          body: NotificationService.getBodyReminder(kind, plantName),
+          channel: reminderChannel("reminderNotification"),
+        }),
+        at: NotificationService._nextReminder(reminder),
+        repeat: { unit: TimeType.fromValue(reminder.timeType), every: reminder.repeatEvery + 1 },
+      };
     });
   }
 
   /** Schedules notification 2 for this minute tomorrow, repeating daily; rejects as `reminderNotification`. */
   static async streakNotification(): Promise<void> {
-    const core = t().core;
-    const notification = NotificationService.#alert({
-      id: STREAK_NOTIFICATION_ID,
-      title: core.streakNotificationTitle,
-      body: core.streakNotificationBody,
-      channel: reminderChannel("streakNotification"),
+    await NotificationService.#schedule(() => {
+      const core = t().core;
+      return {
+        notification: NotificationService.#alert({
+          id: STREAK_NOTIFICATION_ID,
+          title: core.streakNotificationTitle,
+          body: core.streakNotificationBody,
+          channel: reminderChannel("streakNotification"),
+        }),
+        at: NotificationService._nextDay(),
+        repeat: DAILY,
+      };
     });
-    await NotificationService.#schedule(notification, NotificationService._nextDay(), DAILY);
   }
 
   static async cancel(id: number): Promise<void> {
@@ -257,14 +264,19 @@ export class NotificationService {
     };
   }
 
-  static async #schedule(notification: LocalNotification, at: number, repeat: RepeatRule): Promise<void> {
-    const { notifications } = NotificationService.#configured();
+  /** Asks for what scheduling needs, then composes and schedules; every failure rejects as `NotificationScheduleError`. */
+  static async #schedule(
+    compose: () => { notification: LocalNotification; at: number; repeat: RepeatRule },
+  ): Promise<void> {
     try {
+      const { notifications } = NotificationService.#configured();
       if (!(await NotificationService.checkPermission()))
         throw new NotificationScheduleError("permissionDenied");
       if (!(await notifications.exactAlarmStatus()) && !(await notifications.requestExactAlarm())) {
         throw new NotificationScheduleError("exactAlarmUnavailable");
       }
+      // Timed after the prompts, so that a slow answer cannot leave the first occurrence behind now.
+      const { notification, at, repeat } = compose();
       await notifications.schedule(notification, {
         at,
         timeZone: NotificationService.localTimeZone,
