@@ -306,6 +306,47 @@ describe("StreakCubit operations", () => {
     expect(reminder.calls).toEqual(["cancel 2"]);
   });
 
+  it.each([
+    { name: "setShowPopup", run: (cubit: StreakCubit) => cubit.setShowPopup() },
+    { name: "setProgressChallenge", run: (cubit: StreakCubit) => cubit.setProgressChallenge(2, true) },
+  ])("$name before the first read works on the stored record", async ({ run }) => {
+    const { cubit, stored } = start(
+      JSON.stringify(
+        record({ streakCount: 3, lastTimeComplete: berlin("2025-02-10T08:00"), progressChallenge: 1 }),
+      ),
+      "2025-02-10T09:30",
+    );
+    await run(cubit);
+    expect(stored()).toMatchObject({ streakCount: 3, lastTimeComplete: berlin("2025-02-10T08:00") });
+    expect(StreakState.streakDays(cubit.state)).toBe(3);
+  });
+
+  it("a failed write fails its own call and publishes nothing; the next operation runs", async () => {
+    let stored: StreakData = record({});
+    let failNext = true;
+    const cubit = new StreakCubit({
+      appRepository: {
+        getStreakData: () => stored,
+        setStreakData: async (data) => {
+          if (failNext) {
+            failNext = false;
+            throw new Error("disk full");
+          }
+          stored = data;
+        },
+      },
+      reminder: new Reminder(),
+      clock: new Clock(berlin("2025-02-10T09:30")),
+    });
+    await cubit.getStreakData();
+    await expect(cubit.setProgressChallenge(1, true)).rejects.toThrow("disk full");
+    expect(cubit.state.data).toEqual(record({}));
+    await cubit.setProgressChallenge(1, true);
+    expect(stored).toEqual(
+      record({ streakCount: 1, lastTimeComplete: berlin("2025-02-10T09:30"), progressChallenge: 1 }),
+    );
+  });
+
   it("a failed reminder schedule does not fail the day", async () => {
     const { cubit, reminder } = start(undefined, "2025-02-10T09:30");
     reminder.streakNotification = () => Promise.reject(new Error("refused"));

@@ -39,6 +39,7 @@ export class StreakCubit extends Cubit<StreakState> {
   readonly #reminder: StreakReminder;
   readonly #clock: ZonedClock;
   #queue: Promise<unknown> = Promise.resolve();
+  #read = false;
 
   constructor({
     appRepository,
@@ -64,9 +65,7 @@ export class StreakCubit extends Cubit<StreakState> {
 
   /** Reads the stored record and publishes it. */
   getStreakData(): Promise<void> {
-    return this.#run(async () => {
-      this.emit(StreakState.copyWith(this.state, { data: this.#repository.getStreakData() }));
-    });
+    return this.#run(async () => this.#load());
   }
 
   /** Stores the record; publishes it once stored. */
@@ -128,14 +127,25 @@ export class StreakCubit extends Cubit<StreakState> {
       .catch((error: unknown) => appLog.error("The streak reminder was not cancelled", error));
   }
 
+  #load(): void {
+    this.emit(StreakState.copyWith(this.state, { data: this.#repository.getStreakData() }));
+    this.#read = true;
+  }
+
   async #store(data: StreakData): Promise<void> {
     await this.#repository.setStreakData(data);
     this.emit(StreakState.copyWith(this.state, { data }));
   }
 
-  /** Runs `operation` after every operation started before it; a failure fails only its own call. */
+  /**
+   * Runs `operation` after every operation started before it; a failure fails only its own call.
+   * An operation that comes before the first read works on the stored record, never on the empty one.
+   */
   #run(operation: () => Promise<void>): Promise<void> {
-    const result = this.#queue.then(operation);
+    const result = this.#queue.then(() => {
+      if (!this.#read) this.#load();
+      return operation();
+    });
     this.#queue = result.catch(() => undefined);
     return result;
   }
