@@ -1,6 +1,7 @@
 import { AppPageRouteExt } from "@/core/navigation/AppPageRouteExt";
 import { serviceLocator } from "@/di/ServiceLocator";
 import { tokens } from "@/di/tokens";
+import { QuizCubit } from "@/screens/quiz/cubit/QuizCubit";
 import { DialogHost } from "@/widgets/dialog/DialogHost";
 import { dialogStore } from "@/widgets/dialog/DialogStore";
 import { AnalyticsUtil } from "@kit/analytics/AnalyticsUtil";
@@ -195,5 +196,75 @@ describe("the quiz play", () => {
     ]);
     expect(screen.getByLabelText("Your score")).toHaveTextContent("0/3");
     logged.mockRestore();
+  });
+});
+
+describe("the quiz result and review", () => {
+  const seven = Array.from({ length: 7 }, (_, i) =>
+    makeQuestion({ question: `Q${String(i + 1)}`, options: ["Daily", "Weekly"], result: 1 }),
+  );
+
+  /** A finished play, closed as its play page closes it, with the chosen option per question. */
+  const finished = (questions: ReturnType<typeof makeQuestion>[], answers: readonly number[]) => {
+    const cubit = new QuizCubit(() => {});
+    cubit.init(makeQuiz({ questions }));
+    answers.forEach((option, i) => {
+      if (i > 0) cubit.nextQuestion();
+      cubit.selectAnswer(option);
+    });
+    cubit.cancelTimer();
+    cubit.close();
+    return cubit;
+  };
+
+  it.each([
+    {
+      name: "seven questions, two answered",
+      questions: seven,
+      answers: [1, 0],
+      score: "1/7",
+      boxes: ["correct", "wrong", "none", "none", "none"],
+      cards: 7,
+    },
+    { name: "no questions", questions: [], answers: [], score: "0/0", boxes: [], cards: 0 },
+  ])("scores $name and reviews every question", async ({ questions, answers, score, boxes, cards }) => {
+    const { page } = await open(AppPageRouteExt.quizAnswer(makeBlogDetail(), finished(questions, answers)));
+    expect(page.getByLabelText("Your score")).toHaveTextContent(score);
+    expect(page.queryAllByRole("listitem").map((box) => box.getAttribute("data-answer"))).toEqual(boxes);
+    await userEvent.click(page.getByRole("button", { name: "See all answers" }));
+    const review = within(
+      document.querySelector<HTMLElement>('[data-route-id="/my_answer"]') ?? document.body,
+    );
+    expect(review.getByRole("heading", { name: "My answer" })).toBeInTheDocument();
+    expect(review.queryAllByRole("listitem")).toHaveLength(cards);
+  });
+
+  it.each([
+    { name: "a correct choice", answer: 1, pill: "Correct", chosen: "Weekly", correctLine: false },
+    { name: "a wrong choice", answer: 0, pill: "Wrong", chosen: "Daily", correctLine: true },
+    { name: "no choice", answer: null, pill: "Wrong", chosen: null, correctLine: true },
+  ])("reviews $name", async ({ answer, pill, chosen, correctLine }) => {
+    const cubit = finished(seven.slice(0, 1), answer === null ? [] : [answer]);
+    await open(AppPageRouteExt.myAnswer(cubit));
+    const [card] = screen.getAllByRole("listitem");
+    if (card === undefined) throw new Error("No review card");
+    expect(card).toHaveTextContent(`1/1${pill}Q1`);
+    const lines = [...card.querySelectorAll("p")].map((line) => line.textContent);
+    expect(lines).toEqual([
+      "Q1",
+      ...(chosen === null ? [] : [chosen]),
+      ...(correctLine ? ["Correct answer: Weekly"] : []),
+    ]);
+  });
+
+  it("plays again in the result's place with a new holder, the full time and no answers", async () => {
+    const played = finished(seven.slice(0, 2), [0]);
+    const { navigator, page } = await open(AppPageRouteExt.quizAnswer(makeBlogDetail(), played));
+    await userEvent.click(page.getByRole("button", { name: "Play Again" }));
+    expect(routeIds(navigator)).toEqual(["/navigation", "/play_quiz"]);
+    const play = within(document.querySelector<HTMLElement>('[data-route-id="/play_quiz"]') ?? document.body);
+    expect(play.getByRole("timer")).toHaveTextContent("10:00");
+    expect(play.getByRole("button", { name: "Daily" })).toHaveAttribute("data-look", "plain");
+    expect(played.state.selectedAnswers.size).toBe(1);
   });
 });
