@@ -52,6 +52,34 @@ describe("HttpClient against the stand-in", () => {
     await expect(client.get("v1/x")).rejects.toMatchObject({ kind: "timeout" });
   });
 
+  describe("by default", () => {
+    afterEach(() => vi.useRealTimers());
+
+    const silent: typeof fetch = (_input, init) =>
+      new Promise((_resolve, reject) => {
+        init?.signal?.addEventListener("abort", () => reject(new DOMException("aborted", "AbortError")));
+      });
+    const headOnly: typeof fetch = async () =>
+      new Response(new ReadableStream<Uint8Array>({ pull: () => new Promise(() => {}) }), { status: 200 });
+
+    it.each([
+      { name: "the reply", fetch: silent },
+      { name: "a further piece of the body", fetch: headOnly },
+    ])("waits 30 s for $name, then fails with a time-out", async ({ fetch }) => {
+      vi.useFakeTimers();
+      const client = new HttpClient({ baseUrl: "http://service.invalid/", fetch });
+      let outcome: unknown = "pending";
+      void client.get("v2/x").then(
+        (value: unknown) => (outcome = value),
+        (error: unknown) => (outcome = error),
+      );
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(outcome).toBe("pending");
+      await vi.advanceTimersByTimeAsync(1);
+      expect(outcome).toMatchObject({ kind: "timeout" });
+    });
+  });
+
   it("fails with a connection error when nothing listens", async () => {
     const client = new HttpClient({ baseUrl: "http://127.0.0.1:9/" });
     await expect(client.get("v2/x")).rejects.toMatchObject({ kind: "connection" });
