@@ -64,21 +64,50 @@ describe("pngSize", () => {
 describe("WebShare.shareText", () => {
   const text = { text: "https://store.example/app", origin: { x: 1, y: 2, width: 3, height: 4 } };
 
+  const refusal = (name: string) => () => Promise.reject(new DOMException("no", name));
+
   it.each([
     {
       name: "the share sheet where the browser offers it",
       offers: true,
+      answer: () => Promise.resolve(),
       outcome: "shared",
       shared: 1,
       copied: 0,
     },
-    { name: "the clipboard where it has none", offers: false, outcome: "copied", shared: 0, copied: 1 },
-  ])("uses $name", async ({ offers, outcome, shared, copied }) => {
+    {
+      name: "the share sheet, dismissed",
+      offers: true,
+      answer: refusal("AbortError"),
+      outcome: "shared",
+      shared: 1,
+      copied: 0,
+    },
+    {
+      name: "the clipboard when the browser refuses the share sheet",
+      offers: true,
+      answer: refusal("NotAllowedError"),
+      outcome: "copied",
+      shared: 1,
+      copied: 1,
+    },
+    {
+      name: "the clipboard where it has none",
+      offers: false,
+      answer: () => Promise.resolve(),
+      outcome: "copied",
+      shared: 0,
+      copied: 1,
+    },
+  ])("uses $name", async ({ offers, answer, outcome, shared, copied }) => {
     const sheet: ShareData[] = [];
     const clipboard: string[] = [];
     const navigator: ShareBrowser = {
       canShare: () => offers,
-      share: async (data?: ShareData) => void (data !== undefined && sheet.push(data)),
+      share: (data?: ShareData) => {
+        if (data !== undefined) sheet.push(data);
+        return answer();
+      },
       clipboard: { writeText: async (value: string) => void clipboard.push(value) },
     };
     expect(await new WebShare(navigator).shareText(text)).toBe(outcome);

@@ -49,24 +49,30 @@ export class WebShare implements SharePort {
     }
   }
 
-  /** The Web Share API where the browser offers it for the text; otherwise the clipboard. */
+  /**
+   * The Web Share API where the browser offers it for the text; otherwise, or when the browser
+   * refuses the share sheet, the clipboard.
+   */
   async shareText(request: TextShareRequest): Promise<TextShareOutcome> {
     const data = { text: request.text };
-    const via: TextShareOutcome =
-      typeof this.browser.share === "function" && this.browser.canShare?.(data) !== false
-        ? "shared"
-        : "copied";
-    this.#texts.push({ ...request, via });
-    if (via === "copied") {
-      await this.browser.clipboard.writeText(request.text);
-      return via;
+    const offered = typeof this.browser.share === "function" && this.browser.canShare?.(data) !== false;
+    if (offered && (await this.#shareSheet(data))) {
+      this.#texts.push({ ...request, via: "shared" });
+      return "shared";
     }
+    this.#texts.push({ ...request, via: "copied" });
+    await this.browser.clipboard.writeText(request.text);
+    return "copied";
+  }
+
+  /** Whether the share sheet took the text (dismissing it counts as taken). */
+  async #shareSheet(data: ShareData): Promise<boolean> {
     try {
       await this.browser.share(data);
+      return true;
     } catch (error) {
-      if (!isAbort(error)) throw error;
+      return isAbort(error);
     }
-    return via;
   }
 }
 
