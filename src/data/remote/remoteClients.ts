@@ -10,6 +10,8 @@ function baseAddress(value: unknown, name: string, developmentDefault: string): 
   const setting =
     typeof value === "string" && value !== "" ? value : import.meta.env.DEV ? developmentDefault : null;
   if (setting === null) throw new Error(`The build setting ${name} is not set.`);
+  // Paths are appended to it as they stand; without the "/" they would run into its last segment.
+  if (!setting.endsWith("/")) throw new Error(`The build setting ${name} must end in "/": ${setting}`);
   // A relative setting ("/stand-in/identify/") is an address on the page's own origin.
   const page = typeof location === "undefined" ? undefined : location.href;
   if (page === undefined && !/^https?:\/\//.test(setting)) {
