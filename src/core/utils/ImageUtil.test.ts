@@ -46,6 +46,15 @@ describe("saveImage", () => {
     expect(await photos.read(second.path)).toEqual(JPEG);
   });
 
+  it("gives two captures saved at the same time in one millisecond distinct names", async () => {
+    const { util, photos } = setUp(6_000);
+    const other = Uint8Array.of(...PNG, 9);
+    const [first, second] = await Promise.all([util.saveImage(PNG), util.saveImage(other)]);
+    expect(first.path).not.toBe(second.path);
+    expect(await photos.read(first.path)).toEqual(PNG);
+    expect(await photos.read(second.path)).toEqual(other);
+  });
+
   it("lets a failed write reach the caller", async () => {
     const { util, documents } = setUp(7_000);
     documents.failNextWrite("plant_image_7000.png");

@@ -141,6 +141,12 @@ export class ImageUtil {
     return this.#writeUnique("temporary", (stamp) => `${base}${stamp}.${ext}`, picked.bytes, type);
   }
 
+  /** A stamp from `from` on that no other write of this process has taken, even one still running. */
+  static #reserveStamp(from: number): number {
+    ImageUtil.#lastStamp = Math.max(from, ImageUtil.#lastStamp + 1);
+    return ImageUtil.#lastStamp;
+  }
+
   async #writeUnique(
     directory: PhotoDirectory,
     nameAt: (stamp: number) => string,
@@ -148,9 +154,9 @@ export class ImageUtil {
     type: string,
   ): Promise<PhotoFile> {
     const photos = this.#deps.photos ?? PhotoStore.instance;
-    let stamp = Math.max((this.#deps.now ?? Date.now)(), ImageUtil.#lastStamp + 1);
-    while (await photos.exists(PhotoStore.pathOf(directory, nameAt(stamp)))) stamp++;
-    ImageUtil.#lastStamp = stamp;
+    let stamp = ImageUtil.#reserveStamp((this.#deps.now ?? Date.now)());
+    while (await photos.exists(PhotoStore.pathOf(directory, nameAt(stamp))))
+      stamp = ImageUtil.#reserveStamp(stamp + 1);
     const path = await photos.write(directory, nameAt(stamp), bytes);
     return { path, type };
   }
