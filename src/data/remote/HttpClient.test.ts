@@ -209,15 +209,23 @@ describe("DevLogInterceptor", () => {
     expect(record).toContain("Token: \n");
   });
 
-  it("writes reply and error records", () => {
+  it("writes reply and error records, install ids masked at any depth", () => {
     const written = records((log) => {
-      log.onResponse({ request: request({}), status: 200, data: { file_id: "f1" } });
+      log.onResponse({ request: request({}), status: 200, data: { file_id: "f1", device_id: "abcdefgh" } });
       log.onError(
         new HttpError("status", "The service answered with status 500.", {
           method: "GET",
           url: "https://b/x",
           status: 500,
           response: "oops",
+        }),
+      );
+      log.onError(
+        new HttpError("status", "The service answered with status 422.", {
+          method: "POST",
+          url: "https://b/y",
+          status: 422,
+          response: { detail: [{ device_id: "abcdefgh" }] },
         }),
       );
     });
@@ -227,10 +235,11 @@ describe("DevLogInterceptor", () => {
         "Url: https://id.example/v2/upload-image?x=1",
         "Method: POST",
         "Status: 200",
-        'Data: {"file_id":"f1"}',
+        'Data: {"file_id":"f1","device_id":"abcd…"}',
         "******************************",
       ].join("\n"),
       'Error Response: The service answered with status 500.\nUrl: https://b/x\nMethod: GET\nResponse: 500 "oops"\n',
+      'Error Response: The service answered with status 422.\nUrl: https://b/y\nMethod: POST\nResponse: 422 {"detail":[{"device_id":"abcd…"}]}\n',
     ]);
   });
 });

@@ -12,14 +12,13 @@ const maskId = (value: unknown): string => {
   return text.length <= 4 ? "…" : `${text.slice(0, 4)}…`;
 };
 
+/** JSON text of a body or reply, install ids masked at any depth. */
+const shown = (value: unknown): string | undefined =>
+  JSON.stringify(value, (key: string, inner: unknown) => (MASKED_KEYS.has(key) ? maskId(inner) : inner));
+
 function describeBody(body: RequestBody | null): string {
   if (body === null) return "";
-  if (body.kind === "json") {
-    const shown = Object.fromEntries(
-      Object.entries(body.value).map(([key, value]) => [key, MASKED_KEYS.has(key) ? maskId(value) : value]),
-    );
-    return JSON.stringify(shown);
-  }
+  if (body.kind === "json") return shown(body.value) ?? "";
   const fields = body.form.fields.map(
     ([name, value]) => `${name}: ${MASKED_KEYS.has(name) ? maskId(value) : (value ?? "")}`,
   );
@@ -34,7 +33,8 @@ const hasAuthorization = (request: RequestOptions): boolean =>
 
 /**
  * Writes a text record of every request, reply and failure to the debug log. It shows no
- * authorization value, no install id in full and no file bytes (file parts by name only).
+ * authorization value, no install id in full (in requests or replies) and no file bytes (file
+ * parts by name only).
  * Only development builds attach it.
  */
 export class DevLogInterceptor implements HttpInterceptor {
@@ -65,14 +65,14 @@ export class DevLogInterceptor implements HttpInterceptor {
         `Url: ${reply.request.url}`,
         `Method: ${reply.request.method}`,
         `Status: ${reply.status}`,
-        `Data: ${JSON.stringify(reply.data)}`,
+        `Data: ${shown(reply.data)}`,
         STARS,
       ].join("\n"),
     );
   }
 
   onError(error: HttpError): void {
-    const response = error.status === null ? "" : `${error.status} ${JSON.stringify(error.response)}`;
+    const response = error.status === null ? "" : `${error.status} ${shown(error.response)}`;
     this.write(
       [
         `Error Response: ${error.message}`,
