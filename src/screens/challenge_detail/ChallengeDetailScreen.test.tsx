@@ -175,8 +175,24 @@ describe("ChallengeDetailScreen", () => {
     expect(view.routeIds()).toEqual(["/navigation", "/challenge_detail"]);
   });
 
-  it("opened with five days, gives its place to the rewards without the congratulations", async () => {
-    const view = await open(record(5, "2025-02-01T08:00"));
+  it("a later change while five days stand opens the congratulations again", async () => {
+    const view = await open(record(4, "2025-02-09T20:00"));
+    await userEvent.click(page().getByRole("checkbox", { name: "Watering" }));
+    await view.settle();
+    act(() => dialogStore.tapBarrier(dialogStore.getSnapshot()[0]?.id ?? 0));
+    await userEvent.click(page().getByRole("checkbox", { name: "Fertilizing" }));
+    await view.settle();
+    expect(screen.getByRole("dialog", { name: "Congratulations!" })).toBeInTheDocument();
+    expect(blasts).toBe(2);
+    expect(view.stored()).toMatchObject({ streakCount: 5, progressChallenge: 3 });
+  });
+
+  it.each([
+    { case: "five days long ago", stored: record(5, "2025-02-01T08:00") },
+    // A sixth day counted on a screen left open past midnight.
+    { case: "six days", stored: record(6, "2025-02-10T00:10", 1) },
+  ])("opened with $case, gives its place to the rewards without the congratulations", async ({ stored }) => {
+    const view = await open(stored);
     await view.settle();
     await view.settle();
     expect(view.routeIds()).toEqual(["/navigation", "/challenge_reward"]);

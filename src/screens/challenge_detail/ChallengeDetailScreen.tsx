@@ -10,7 +10,6 @@ import { AppFilledButton } from "@/widgets/button/AppFilledButton";
 import { SnackbarHelper } from "@/widgets/snackbar/SnackbarHelper";
 import {
   CARE_MASTER,
-  CHALLENGE_DAYS,
   challengeStreakState,
   dayIcon,
   lostStreakIcons,
@@ -43,9 +42,10 @@ export function ChallengeDetailScreen({ confetti }: { readonly confetti?: Confet
   const streakCubit = StreakCubitHolder.use();
   const state = useCubitState(streakCubit);
   const { pushTo, appNavigator } = useAppNavigatorEx();
+  const isComplete = (next: StreakState) => challengeStreakState(next, streakCubit.clock) === "complete";
   // Decided by the record the screen opened with: a fifth day counted here leads through the
   // congratulations instead.
-  const [openedComplete] = useState(() => StreakState.streakDays(streakCubit.state) === CHALLENGE_DAYS);
+  const [openedComplete] = useState(() => isComplete(streakCubit.state));
   useEffect(() => {
     if (!openedComplete) return;
     const frame = requestAnimationFrame(() => appNavigator.replaceLast(AppPageRouteExt.challengeReward));
@@ -53,7 +53,7 @@ export function ChallengeDetailScreen({ confetti }: { readonly confetti?: Confet
   }, [openedComplete, appNavigator]);
 
   useCubitListener(streakCubit, (next) => {
-    if (StreakState.streakDays(next) !== CHALLENGE_DAYS) return;
+    if (!isComplete(next)) return;
     NotificationService.cancel(STREAK_NOTIFICATION_ID).catch((error: unknown) =>
       appLog.error("The streak reminder was not cancelled", error),
     );
