@@ -35,9 +35,12 @@ describe("AppNativeAds", () => {
     adFlags.isAdsInitialized = true;
   });
 
+  // The app's defaults, with "home_native_ad_show" turned off remotely.
   it.each([
     {
       placement: "languageNativeAds",
+      remoteKey: "language_native_ad_show",
+      switchedOn: true,
       factory: "largeNativeAd",
       screen: "/language",
       height: 280,
@@ -45,6 +48,8 @@ describe("AppNativeAds", () => {
     },
     {
       placement: "onboardingNativeAds",
+      remoteKey: "onboarding_native_ad_show",
+      switchedOn: true,
       factory: "largeNativeAd",
       screen: "/onboarding",
       height: 280,
@@ -52,6 +57,8 @@ describe("AppNativeAds", () => {
     },
     {
       placement: "homeNativeAds",
+      remoteKey: "home_native_ad_show",
+      switchedOn: false,
       factory: "largeNativeAd",
       screen: "/home",
       height: 320,
@@ -59,6 +66,8 @@ describe("AppNativeAds", () => {
     },
     {
       placement: "identifyConfirmNativeAds",
+      remoteKey: "identify_confirm_native_ad_show",
+      switchedOn: false,
       factory: "largeNativeAd",
       screen: "/identify_confirm",
       height: 280,
@@ -66,6 +75,8 @@ describe("AppNativeAds", () => {
     },
     {
       placement: "identifyInfoNativeAds",
+      remoteKey: "identify_info_native_ad_show",
+      switchedOn: true,
       factory: "largeNativeAd",
       screen: "/identify_info",
       height: 320,
@@ -73,6 +84,8 @@ describe("AppNativeAds", () => {
     },
     {
       placement: "noteNativeAds",
+      remoteKey: "note_native_ad_show",
+      switchedOn: true,
       factory: "smallNativeAd",
       screen: "note_tab",
       height: 96,
@@ -80,6 +93,8 @@ describe("AppNativeAds", () => {
     },
     {
       placement: "myPlantIdentifyNativeAds",
+      remoteKey: "my_plant_identify_native_ad_show",
+      switchedOn: true,
       factory: "smallNativeAd",
       screen: "/my_plant_identify",
       height: 96,
@@ -87,22 +102,28 @@ describe("AppNativeAds", () => {
     },
     {
       placement: "myPlantDiagnoseNativeAds",
+      remoteKey: "my_plant_diagnose_native_ad_show",
+      switchedOn: true,
       factory: "smallNativeAd",
       screen: "/my_plant_diagnose",
       height: 96,
       padding: undefined,
     },
   ] as const)(
-    "$placement: $factory for $screen, $height high",
-    ({ placement, factory, screen, height, padding }) => {
+    "$placement: $factory for $screen, $height high, switched by $remoteKey ($switchedOn)",
+    ({ placement, remoteKey, switchedOn, factory, screen, height, padding }) => {
       const holder = AppNativeAds[placement];
       expect(holder).toBe(AppNativeAds[placement]);
       expect({
+        remoteKey: holder.remoteKey,
+        isNeedToLoad: holder.isNeedToLoad,
         factoryId: holder.factoryId,
         screen: holder.screen,
         size: holder.size,
         padding: holder.padding,
       }).toEqual({
+        remoteKey,
+        isNeedToLoad: switchedOn,
         factoryId: factory,
         screen,
         size: { width: "full", height },

@@ -1,5 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { StandInAdsScript } from "../platform/ads/StandInAdsScript";
+import { AdsService } from "./AdsService";
 import { advance, settle, STAND_IN_DELAY_MS, testAdsEnvironment } from "./testAdsEnvironment";
 
 function setUp(script: Partial<StandInAdsScript>) {
@@ -59,6 +60,21 @@ describe("AdsService.initialize", () => {
     expect(t.service.canRequestAds).toBe(true);
     expect(t.loads()).toBe(1);
     expect(t.printed).toEqual(["ConsentForm: null"]);
+  });
+
+  it("hands the fixed then the extra test-device ids to the consent update and the SDK", async () => {
+    const t = testAdsEnvironment({ script: { consent: "notRequired" } });
+    const service = new AdsService(t.env, ["fixed-1", "fixed-2"], ["extra"]);
+    const update = vi.spyOn(t.network.consent, "requestConsentInfoUpdate");
+    await service.initialize(async () => {});
+    await advance(t.clock, STEPS_MS);
+    const ids = ["fixed-1", "fixed-2", "extra"];
+    expect(service.deviceIds).toEqual(ids);
+    expect(update).toHaveBeenCalledWith({
+      tagForUnderAgeOfConsent: false,
+      debugSettings: { debugGeography: "eea", testIdentifiers: ids },
+    });
+    expect(t.network.testDeviceIds).toEqual(ids);
   });
 
   it("reinitialize joins a run under way: one form, the flag untouched, one load", async () => {
