@@ -1,3 +1,4 @@
+import { NotificationScheduleError } from "@/core/notifications/NotificationScheduleError";
 import { PlantEntity } from "@/data/entities/PlantEntity";
 import { RecordIdSource } from "@/data/entities/RecordIdSource";
 import type { ReminderEntity } from "@/data/entities/ReminderEntity";
@@ -14,7 +15,7 @@ import {
   makePlant,
   makeReminder,
 } from "../../../../tests/factories/records";
-import { IdentifyInfoCubit } from "./IdentifyInfoCubit";
+import { IdentifyInfoCubit, type ReminderScheduler } from "./IdentifyInfoCubit";
 import { IdentifyInfoState } from "./IdentifyInfoState";
 
 const NOW = BASE_TIME + 5_000;
@@ -40,7 +41,7 @@ class AskedRepository extends FakePlantIdentifyRepository {
   }
 }
 
-function setUp() {
+function setUp(reminders: Partial<ReminderScheduler> = {}) {
   const effects: Effect[] = [];
   const identify = new AskedRepository();
   const local = new MemoryPlantRepository();
@@ -54,6 +55,7 @@ function setUp() {
       reminderNotification: async (reminder: ReminderEntity) =>
         void scheduled.push({ kind: "on", id: reminder.id }),
       cancel: async (id: number) => void scheduled.push({ kind: "off", id }),
+      ...reminders,
     },
     ids: new RecordIdSource(() => NOW),
     plantAddedText: () => "Plant added",
@@ -347,6 +349,24 @@ describe("the store-publish-refresh operations", () => {
     cubit.init(garden);
     await cubit.setReminderPlant(garden, on, "watering");
     expect(scheduled).toEqual(expected);
+  });
+
+  it("setReminderPlant switching on a reminder that cannot be scheduled stores nothing and says why", async () => {
+    const { cubit, local, effects } = setUp({
+      reminderNotification: () => Promise.reject(new NotificationScheduleError("permissionDenied")),
+    });
+    cubit.init(garden);
+    effects.length = 0;
+    const switchedOn = {
+      ...garden,
+      reminders: [makeReminder({ reminderAbout: "watering", id: 42, isEnable: true })],
+    };
+    await expect(cubit.setReminderPlant(switchedOn, true, "watering")).rejects.toMatchObject({
+      reason: "permissionDenied",
+    });
+    expect(effects).toEqual([]);
+    expect(local.stored.get(garden.id)).toBeUndefined();
+    expect(cubit.state.plant).toEqual(garden);
   });
 });
 

@@ -142,16 +142,18 @@ export class IdentifyInfoCubit extends Cubit<IdentifyInfoState> {
 
   /**
    * Schedules (on) or cancels (off) the notification of the plant's reminder of `kind`, then
-   * stores the plant's reminders as given.
+   * stores the plant's reminders as given. A reminder that cannot be scheduled is not stored as
+   * switched on: the scheduling failure reaches the caller.
    */
   setReminderPlant(plant: PlantEntity, on: boolean, kind: string): Promise<void> {
-    return this.#write((latest) => {
+    return this.#write(async (latest) => {
       const reminder = plant.reminders?.find((r) => r.reminderAbout === kind);
-      if (reminder !== undefined) {
-        const change = on
-          ? this.#reminders.reminderNotification(reminder, plant.commonName)
-          : this.#reminders.cancel(reminder.id);
-        change.catch((error: unknown) => appLog.error("The reminder notification was not changed", error));
+      if (reminder !== undefined && on)
+        await this.#reminders.reminderNotification(reminder, plant.commonName);
+      if (reminder !== undefined && !on) {
+        this.#reminders
+          .cancel(reminder.id)
+          .catch((error: unknown) => appLog.error("The reminder notification was not cancelled", error));
       }
       return latest.id === plant.id ? { ...latest, reminders: plant.reminders } : plant;
     });
@@ -229,11 +231,11 @@ export class IdentifyInfoCubit extends Cubit<IdentifyInfoState> {
   }
 
   /** Stores the change of the latest plant, publishes it, then fires "refresh"; errors reach the caller. */
-  #write(change: (latest: PlantEntity) => PlantEntity): Promise<void> {
+  #write(change: (latest: PlantEntity) => PlantEntity | Promise<PlantEntity>): Promise<void> {
     return this.#serial(async () => {
       const latest = this.state.plant;
       if (latest === null) return;
-      const record = change(latest);
+      const record = await change(latest);
       await this.#local.insertOrUpdatePlant(record);
       this.#publish({ plant: record });
       this.#plantBus.refresh();
