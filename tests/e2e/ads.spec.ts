@@ -39,6 +39,10 @@ test("at start the consent form is answered, the splash's app-open ad shows and 
   await expect(page.getByTestId("ads-loading-cover")).toBeHidden();
 
   await expect(route(page, "/navigation")).toBeVisible();
+  // The home tab's native placement keeps its full height inside the tab's column.
+  const homeAd = page.getByTestId("native-ad-/home");
+  await expect(homeAd.getByText("Ad", { exact: true })).toBeVisible();
+  expect((await homeAd.boundingBox())?.height).toBeCloseTo(320, 0);
 });
 
 test("a banner and a native placement show their labelled placeholder ads once consent allows ads", async ({

@@ -21,11 +21,15 @@ export interface AdInsets {
 
 const units = (value: number): string => `calc(${value} * var(--u, 1px))`;
 
-/** The inline style of an ad box: size, decoration and outer margin. */
+/**
+ * The inline style of an ad box: size, decoration and outer margin. The box keeps its size in a
+ * flex column (it neither shrinks nor centres itself narrower than the full width).
+ */
 export function adBoxStyle(size: AdBoxSize, decoration: AdDecoration, padding?: AdInsets): CSSProperties {
   return {
     boxSizing: "border-box",
-    width: size.width === "full" ? "auto" : units(size.width),
+    flexShrink: 0,
+    ...(size.width === "full" ? { width: "auto", alignSelf: "stretch" } : { width: units(size.width) }),
     height: units(size.height),
     borderRadius: units(decoration.borderRadius),
     overflow: "hidden",
