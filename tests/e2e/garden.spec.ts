@@ -215,6 +215,8 @@ test("a plant added by name and photo reaches its generated page and, saved ther
   await expect(info.getByText("Spathiphyllum wallisii").first()).toBeVisible();
   await info.getByRole("button", { name: "Save to My Garden" }).click();
   await expect(page.getByText("Success")).toBeVisible();
+  // The message slides over the toolbar; let it go before tapping there.
+  await expect(page.getByText("Success")).toBeHidden();
   await info.getByRole("button", { name: "Back" }).click();
   await expect(info).toHaveCount(0);
 

@@ -85,7 +85,11 @@ test("the first task of a fresh challenge counts day 1 and schedules the daily r
   await screen.getByRole("checkbox", { name: "Watering" }).click();
   await expect(screen.getByRole("checkbox", { checked: true })).toHaveCount(1);
   await screen.getByRole("checkbox", { name: "Watering" }).click();
-  await expect(page.getByText("You have already completed this task.")).toBeVisible();
+  const already = page.getByText("You have already completed this task.");
+  await expect(already).toBeVisible();
+  // The message slides over the app bar; let it go before tapping there.
+  await page.clock.runFor(5_000);
+  await expect(already).toBeHidden();
 
   await screen.getByRole("button", { name: "Challenge Rules" }).click();
   await expect(
