@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useEffect, useRef, useSyncExternalStore } from "react";
 import type { Cubit, StateListener } from "./Cubit";
 
 /** Rebuilds the calling view whenever the holder publishes. */
@@ -34,18 +34,23 @@ interface Closable {
 }
 
 /**
- * Creates a holder lazily and closes it when the owning view unmounts. StrictMode's trial
- * unmount closes the first holder; the remount then builds a fresh one.
+ * Creates a holder once, on first render, and closes it when the owning view unmounts. The close
+ * waits a microtask, so StrictMode's trial unmount and remount keep the one holder instead of
+ * building a second one.
  */
 export function useOwnedCubit<C extends Closable>(create: () => C): C {
-  const [cubit, setCubit] = useState(create);
-  const createRef = useRef(create);
+  const owned = useRef<C | null>(null);
+  owned.current ??= create();
+  const cubit = owned.current;
+  const unmounted = useRef(false);
   useEffect(() => {
-    if (cubit.isClosed) {
-      setCubit(createRef.current());
-      return;
-    }
-    return () => cubit.close();
+    unmounted.current = false;
+    return () => {
+      unmounted.current = true;
+      queueMicrotask(() => {
+        if (unmounted.current) cubit.close();
+      });
+    };
   }, [cubit]);
   return cubit;
 }
