@@ -26,8 +26,8 @@ export interface ConfirmDialogProps {
 
 /**
  * A question with a cancel and a confirm button. A plain action closes the dialog at once; an
- * asynchronous one keeps it open with both buttons disabled until it settles, then closes it, and
- * a failure is reported in the error snackbar.
+ * asynchronous one keeps it open with both buttons disabled until it settles, then closes it. A
+ * failure, thrown at once or by the operation, closes it and is reported in the error snackbar.
  */
 export function ConfirmDialog({
   title,
@@ -41,22 +41,27 @@ export function ConfirmDialog({
   const texts = useT();
   const [pending, setPending] = useState(false);
 
+  const fail = () => {
+    controls.close();
+    SnackbarHelper.showErrorTopSnackbar(t().core.somethingWentWrong);
+  };
+
   const run = (action: DialogAction | undefined) => {
     if (pending) return;
-    const result = action?.();
+    let result: ReturnType<DialogAction>;
+    try {
+      result = action?.();
+    } catch {
+      fail();
+      return;
+    }
     if (!isPending(result)) {
       controls.close();
       return;
     }
     setPending(true);
     controls.setHeld(true);
-    Promise.resolve(result).then(
-      () => controls.close(),
-      () => {
-        controls.close();
-        SnackbarHelper.showErrorTopSnackbar(t().core.somethingWentWrong);
-      },
-    );
+    Promise.resolve(result).then(() => controls.close(), fail);
   };
 
   return (

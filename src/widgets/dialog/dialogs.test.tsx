@@ -69,11 +69,18 @@ describe("confirm dialog", () => {
     expect(screen.queryByRole("alert")).toBeNull();
   });
 
-  it("closes and shows the error snackbar when the operation fails", async () => {
-    const operation = deferred();
-    act(() => void showConfirmDialog({ ...confirmArgs, onConfirm: () => operation.promise }));
+  it.each([
+    ["the operation rejects", () => Promise.reject(new Error("offline"))],
+    [
+      "the action throws before giving an operation",
+      () => {
+        throw new Error("no plant");
+      },
+    ],
+  ])("closes and shows the error snackbar when %s", async (_name, onConfirm) => {
+    act(() => void showConfirmDialog({ ...confirmArgs, onConfirm }));
     await userEvent.click(screen.getByRole("button", { name: "Delete" }));
-    await act(async () => operation.reject(new Error("offline")));
+    await act(async () => {});
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(screen.getByRole("alert")).toHaveTextContent("Something went wrong");
   });
