@@ -317,6 +317,32 @@ describe("box writes", () => {
     await box.close();
     expect((await open()).values()).toEqual(["y", "z"]);
   });
+
+  it("completes a compaction whose move removed the data file before failing once", async () => {
+    const box = await open();
+    await box.put("a", "x");
+    await box.put("a", "y");
+    fs.failNextRename({ removeTarget: true });
+    await box.compact();
+    expect(await fs.readFile(DATA)).toEqual(frameBytes(put("a", "y")));
+    await box.put("b", "z");
+    await box.close();
+    expect((await open()).values()).toEqual(["y", "z"]);
+  });
+
+  it("creates no empty data file over the compaction file when the move keeps failing", async () => {
+    const box = await open();
+    await box.put("a", "x");
+    await box.put("a", "y");
+    fs.failNextRename({ times: 2, removeTarget: true });
+    await expect(box.compact()).rejects.toThrow("Injected rename failure");
+    await expect(box.put("b", "z")).rejects.toThrow("has no open data file");
+    expect([box.keys(), await fs.exists(DATA)]).toEqual([["a"], false]);
+    await box.close();
+    const logs: string[] = [];
+    expect((await open(logs)).values()).toEqual(["y"]);
+    expect(logs).toEqual(["Restoring compacted file."]);
+  });
 });
 
 describe("box database", () => {

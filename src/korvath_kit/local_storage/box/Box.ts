@@ -278,18 +278,36 @@ export class Box<T> {
     await target.close();
     await source.close();
     this.#handle = undefined;
-    try {
-      await fs.rename(compactPath, this.#files.dataPath);
-    } finally {
-      this.#handle = await fs.open(this.#files.dataPath);
-      this.#writePosition = await this.#handle.size();
-    }
+    const moveFailure = await this.#moveOverDataFile(compactPath);
+    this.#handle = await fs.open(this.#files.dataPath);
+    this.#writePosition = await this.#handle.size();
+    if (moveFailure !== undefined) throw moveFailure;
     let offset = 0;
     for (const entry of live) {
       entry.offset = offset;
       offset += entry.length;
     }
     this.#replaced = 0;
+  }
+
+  /**
+   * Moves the compaction file over the data file; resolves to the failure when the data file
+   * stayed as it was. A move that removed the data file before failing is tried once more:
+   * the compaction file then holds the only copy of the live frames, and an empty data file
+   * created in its place would make the next open throw that copy away. When the second try
+   * fails too, it throws and the box is left without a data file, so the next open restores
+   * the compaction file.
+   */
+  async #moveOverDataFile(compactPath: string): Promise<unknown> {
+    const fs = this.#files.fileSystem;
+    try {
+      await fs.rename(compactPath, this.#files.dataPath);
+      return undefined;
+    } catch (error) {
+      if (await fs.exists(this.#files.dataPath)) return error;
+      await fs.rename(compactPath, this.#files.dataPath);
+      return undefined;
+    }
   }
 
   #enqueue(task: () => Promise<void>): Promise<void> {

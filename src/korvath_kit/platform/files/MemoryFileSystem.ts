@@ -54,14 +54,20 @@ export class MemoryFileSystem implements FileSystemPort {
   readonly #files = new MemoryFiles();
   readonly #directories = new Set<string>([""]);
   readonly #locks = new Set<string>();
-  #renameFault = false;
+  #renameFaults = 0;
+  #renameRemovesTarget = false;
 
   failNextWrite(path: string, keepBytes = 0): void {
     this.#files.writeFault = { path: normalPath(path), keepBytes };
   }
 
-  failNextRename(): void {
-    this.#renameFault = true;
+  /**
+   * Fails the next `times` renames. With `removeTarget`, each failure first deletes the file
+   * at the target, as a move that removes the target before moving does when it fails.
+   */
+  failNextRename({ times = 1, removeTarget = false }: { times?: number; removeTarget?: boolean } = {}): void {
+    this.#renameFaults = times;
+    this.#renameRemovesTarget = removeTarget;
   }
 
   async exists(path: string): Promise<boolean> {
@@ -88,8 +94,9 @@ export class MemoryFileSystem implements FileSystemPort {
     const source = normalPath(from);
     const bytes = this.#files.get(source);
     const target = this.#creatable(to);
-    if (this.#renameFault) {
-      this.#renameFault = false;
+    if (this.#renameFaults > 0) {
+      this.#renameFaults--;
+      if (this.#renameRemovesTarget) this.#files.bytes.delete(target);
       throw new Error(`Injected rename failure: ${source}.`);
     }
     this.#files.bytes.delete(source);

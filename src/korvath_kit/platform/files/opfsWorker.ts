@@ -123,11 +123,17 @@ async function rename(from: string, to: string): Promise<void> {
     return;
   }
   const bytes = await withAccess(from, (a) => new Uint8Array(readAll(a, 0, a.getSize())));
-  await withAccess(to, (a) => {
-    a.truncate(0);
-    writeAll(a, 0, bytes);
-    a.flush();
-  });
+  try {
+    await withAccess(to, (a) => {
+      a.truncate(0);
+      writeAll(a, 0, bytes);
+      a.flush();
+    });
+  } catch (error) {
+    // A partial copy must not stand beside the source: the source is then the only whole copy.
+    await remove(to);
+    throw error;
+  }
   await remove(from);
 }
 
