@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from "react";
+import { useEffect, useRef, useState, useSyncExternalStore } from "react";
 import type { Cubit, StateListener } from "./Cubit";
 
 /** Rebuilds the calling view whenever the holder publishes. */
@@ -34,23 +34,21 @@ interface Closable {
 }
 
 /**
- * Creates a holder once, on first render, and closes it when the owning view unmounts. The close
- * waits a microtask, so StrictMode's trial unmount and remount keep the one holder instead of
- * building a second one.
+ * Creates a holder lazily and closes it when the owning view unmounts. StrictMode's trial
+ * unmount closes the first holder; the remount then builds a fresh one. The first holder is made
+ * once per view, also when StrictMode draws the view twice, so no holder is left unclosed.
  */
 export function useOwnedCubit<C extends Closable>(create: () => C): C {
-  const owned = useRef<C | null>(null);
-  owned.current ??= create();
-  const cubit = owned.current;
-  const unmounted = useRef(false);
+  const first = useRef<C | null>(null);
+  first.current ??= create();
+  const [cubit, setCubit] = useState(first.current);
+  const createRef = useRef(create);
   useEffect(() => {
-    unmounted.current = false;
-    return () => {
-      unmounted.current = true;
-      queueMicrotask(() => {
-        if (unmounted.current) cubit.close();
-      });
-    };
+    if (cubit.isClosed) {
+      setCubit(createRef.current());
+      return;
+    }
+    return () => cubit.close();
   }, [cubit]);
   return cubit;
 }
