@@ -206,6 +206,31 @@ describe.each(places)("box over the $adapter file system", ({ make }) => {
     expect((await reopen()).values()).toEqual(["a"]);
   });
 
+  it.each([
+    { name: "255 UTF-8 bytes of text", key: `${"é".repeat(127)}x` },
+    { name: "the largest integer", key: 0xffffffff },
+    { name: "the empty text", key: "" },
+  ])("keeps a key at the limit: $name", async ({ key }) => {
+    const box = await reopen();
+    await box.put(key, "v");
+    await box.delete(key);
+    await box.put(key, "w");
+    await box.close();
+    expect((await reopen()).keys()).toEqual([key]);
+  });
+
+  it.each([
+    { name: "256 UTF-8 bytes of text", key: "é".repeat(128), error: "at most 255" },
+    { name: "an integer past 2^32 - 1", key: 2 ** 32, error: "range" },
+    { name: "a fraction", key: 1.5, error: "range" },
+    { name: "a lone surrogate", key: "a\ud800", error: "well-formed" },
+  ])("refuses the key $name at put and delete", async ({ key, error }) => {
+    const box = await reopen();
+    await expect(box.put(key, 1)).rejects.toThrow(error);
+    await expect(box.delete(key)).rejects.toThrow(error);
+    expect([box.length, (await fs.readFile(DATA)).length]).toEqual([0, 0]);
+  });
+
   it("refuses a put it could never read back, before the box changes", async () => {
     const box = await reopen();
     await expect(box.put("x".repeat(256), 1)).rejects.toThrow("at most 255");
