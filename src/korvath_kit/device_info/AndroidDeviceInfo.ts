@@ -66,6 +66,12 @@ const texts = (map: Entries, key: string): readonly string[] => {
     : fail(key, "a list of texts");
 };
 
+/** Reads only the device id of the native reply; the other entries may be missing. */
+export function readDeviceId(reply: unknown): string {
+  if (!isEntries(reply)) throw new TypeError("Device information: the reply is not a map");
+  return text(reply, "id");
+}
+
 /** Reads the native reply; a missing or wrongly typed required entry fails the read. */
 export function readAndroidDeviceInfo(reply: unknown): AndroidDeviceInfo {
   if (!isEntries(reply)) throw new TypeError("Device information: the reply is not a map");

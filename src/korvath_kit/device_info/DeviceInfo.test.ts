@@ -58,18 +58,31 @@ describe("device information", () => {
   });
 
   it.each([
-    { title: "lacks serialNumber", reply: without("serialNumber") },
-    { title: "lacks version", reply: without("version") },
+    { title: "lacks serialNumber", reply: without("serialNumber"), deviceId: "UP1A.231005.007" },
+    { title: "lacks version", reply: without("version"), deviceId: "UP1A.231005.007" },
     {
       title: "has a text sdkInt",
       reply: { ...nativeReply(), version: { codename: "", incremental: "", release: "", sdkInt: "34" } },
+      deviceId: "UP1A.231005.007",
     },
-    { title: "has a text isLowRamDevice", reply: { ...nativeReply(), isLowRamDevice: "no" } },
-    { title: "has a list of numbers", reply: { ...nativeReply(), supportedAbis: [1] } },
-    { title: "is not a map", reply: ["id"] },
-  ])("deviceId fails when the reply $title", async ({ reply }) => {
+    {
+      title: "has a text isLowRamDevice",
+      reply: { ...nativeReply(), isLowRamDevice: "no" },
+      deviceId: "UP1A.231005.007",
+    },
+    {
+      title: "has a list of numbers",
+      reply: { ...nativeReply(), supportedAbis: [1] },
+      deviceId: "UP1A.231005.007",
+    },
+    { title: "lacks id", reply: without("id"), deviceId: undefined },
+    { title: "has a numeric id", reply: { ...nativeReply(), id: 7 }, deviceId: undefined },
+    { title: "is not a map", reply: ["id"], deviceId: undefined },
+  ])("androidInfo fails when the reply $title; deviceId gives $deviceId", async ({ reply, deviceId }) => {
     DeviceInfo.setPort(new FakeDeviceInfo(reply));
-    await expect(DeviceInfo.deviceId).rejects.toThrow(TypeError);
+    await expect(DeviceInfo.androidInfo).rejects.toThrow(TypeError);
+    if (deviceId === undefined) await expect(DeviceInfo.deviceId).rejects.toThrow(TypeError);
+    else expect(await DeviceInfo.deviceId).toBe(deviceId);
   });
 
   it("asks the native side on every read", async () => {

@@ -1,5 +1,5 @@
 import type { DeviceInfoPort } from "../platform/device_info/DeviceInfoPort";
-import { readAndroidDeviceInfo, type AndroidDeviceInfo } from "./AndroidDeviceInfo";
+import { readAndroidDeviceInfo, readDeviceId, type AndroidDeviceInfo } from "./AndroidDeviceInfo";
 
 /** Device information from the native side; nothing is cached, each read asks again. */
 export class DeviceInfo {
@@ -13,13 +13,17 @@ export class DeviceInfo {
   }
 
   static get androidInfo(): Promise<AndroidDeviceInfo> {
-    const port = this.#port;
-    if (!port) return Promise.reject(new Error("DeviceInfo is used before the framework started"));
-    return port.getDeviceInfo().then(readAndroidDeviceInfo);
+    return this.#reply().then(readAndroidDeviceInfo);
   }
 
-  /** The device id that service requests carry. */
+  /** The device id that service requests carry; entries other than "id" are not needed. */
   static get deviceId(): Promise<string> {
-    return this.androidInfo.then((info) => info.id);
+    return this.#reply().then(readDeviceId);
+  }
+
+  static #reply(): Promise<unknown> {
+    const port = this.#port;
+    if (!port) return Promise.reject(new Error("DeviceInfo is used before the framework started"));
+    return port.getDeviceInfo();
   }
 }
