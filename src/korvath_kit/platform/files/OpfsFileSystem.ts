@@ -12,6 +12,8 @@ import type { OpfsReply, OpfsRequest, OpfsResult } from "./opfsProtocol";
 export interface OpfsChannel {
   postMessage(message: unknown, transfer: Transferable[]): void;
   addEventListener(type: "message", listener: (event: MessageEvent<OpfsReply>) => void): void;
+  /** A worker that failed to load or crashed; it answers nothing from then on. */
+  addEventListener(type: "error", listener: (event: Event) => void): void;
 }
 
 export interface OpfsOptions {
@@ -28,11 +30,13 @@ export class OpfsFileSystem implements FileSystemPort {
   readonly #root: string;
   readonly #waiting = new Map<number, { resolve: (r: OpfsResult) => void; reject: (e: Error) => void }>();
   #nextId = 1;
+  #failure: Error | undefined;
 
   constructor(channel: OpfsChannel, options: OpfsOptions = {}) {
     this.#channel = channel;
     this.#root = normalPath(options.root ?? "");
     channel.addEventListener("message", (event) => this.#settle(event.data));
+    channel.addEventListener("error", (event) => this.#fail(event));
   }
 
   async exists(path: string): Promise<boolean> {
@@ -86,6 +90,7 @@ export class OpfsFileSystem implements FileSystemPort {
 
   /** @internal used by handles */
   call(request: OpfsRequest, transfer: Transferable[] = []): Promise<OpfsResult> {
+    if (this.#failure !== undefined) return Promise.reject(this.#failure);
     const id = this.#nextId++;
     return new Promise<OpfsResult>((resolve, reject) => {
       this.#waiting.set(id, { resolve, reject });
@@ -104,6 +109,16 @@ export class OpfsFileSystem implements FileSystemPort {
       error.name = reply.name;
       waiting.reject(error);
     }
+  }
+
+  /** Fails every call waiting for the worker and every later one, so that none waits forever. */
+  #fail(event: Event): void {
+    const message = "message" in event ? event.message : undefined;
+    const detail = typeof message === "string" && message !== "" ? `: ${message}` : ".";
+    this.#failure = new Error(`The file worker stopped${detail}`);
+    const waiting = [...this.#waiting.values()];
+    this.#waiting.clear();
+    for (const { reject } of waiting) reject(this.#failure);
   }
 
   #path(path: string): string {
