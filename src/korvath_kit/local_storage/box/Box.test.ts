@@ -379,6 +379,18 @@ describe("box database", () => {
     expect(await db.openBox("PLANT_BOX")).toBe(a);
   });
 
+  it("opens a box asked for while it closes anew, after its writes", async () => {
+    const fs = new MemoryFileSystem();
+    await fs.createDirectory("db");
+    const db = database(fs);
+    const box = await db.openBox<string>("plants");
+    const writing = box.put("k", "v");
+    const closing = box.close();
+    const again = await db.openBox<string>("Plants");
+    await Promise.all([writing, closing]);
+    expect([again === box, again.isOpen, again.get("k")]).toEqual([false, true, "v"]);
+  });
+
   it.each(["", "a-b", "../x", "a/b", "ä"])("refuses the box name %j", async (name) => {
     await expect(database(new MemoryFileSystem()).openBox(name)).rejects.toThrow("Box names use only");
   });

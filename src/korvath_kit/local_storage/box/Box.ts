@@ -65,6 +65,7 @@ export class Box<T> {
   #compactionFailed = false;
   #queue: Promise<void> = Promise.resolve();
   #open = true;
+  #closing: Promise<void> | undefined;
 
   /** Opened by the box database, with the good frames read from the data file in file order. */
   constructor(name: string, files: BoxFiles, frames: readonly LoadedFrame[]) {
@@ -158,9 +159,13 @@ export class Box<T> {
     }
   }
 
-  /** Waits for pending writes, closes the file and releases the lock. */
-  async close(): Promise<void> {
-    if (!this.#open) return;
+  /** Waits for pending writes, closes the file and releases the lock; later calls share it. */
+  close(): Promise<void> {
+    this.#closing ??= this.#close();
+    return this.#closing;
+  }
+
+  async #close(): Promise<void> {
     this.#open = false;
     await this.#queue;
     try {

@@ -73,7 +73,9 @@ export class BoxDatabase {
   openBox<T>(name: string): Promise<Box<T>> {
     const boxName = name.toLowerCase();
     const open = this.#boxes.get(boxName);
-    if (open !== undefined) return Promise.resolve(open as Box<T>);
+    if (open?.isOpen === true) return Promise.resolve(open as Box<T>);
+    // A box still closing holds its lock: open it again once it has let go.
+    if (open !== undefined) return open.close().then(() => this.openBox<T>(name));
     let opening = this.#opening.get(boxName);
     if (opening === undefined) {
       opening = this.#open(boxName).finally(() => this.#opening.delete(boxName));
