@@ -1,18 +1,24 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { AnalyticsUtil as AnalyticsUtilType } from "./analytics/AnalyticsUtil";
+import type { DeviceInfo as DeviceInfoType } from "./device_info/DeviceInfo";
 import type { KorvathKit as KorvathKitType } from "./KorvathKit";
 import type { KorvathLocalStorage as KorvathLocalStorageType } from "./local_storage/KorvathLocalStorage";
+import type { PermissionUtils as PermissionUtilsType } from "./permission/PermissionUtils";
 import { fakeKitPorts } from "./platform/fakeKitPorts";
 
 let KorvathKit: typeof KorvathKitType;
 let KorvathLocalStorage: typeof KorvathLocalStorageType;
 let AnalyticsUtil: typeof AnalyticsUtilType;
+let DeviceInfo: typeof DeviceInfoType;
+let PermissionUtils: typeof PermissionUtilsType;
 
 beforeEach(async () => {
   vi.resetModules();
   ({ KorvathKit } = await import("./KorvathKit"));
   ({ KorvathLocalStorage } = await import("./local_storage/KorvathLocalStorage"));
   ({ AnalyticsUtil } = await import("./analytics/AnalyticsUtil"));
+  ({ DeviceInfo } = await import("./device_info/DeviceInfo"));
+  ({ PermissionUtils } = await import("./permission/PermissionUtils"));
 });
 
 describe("KorvathKit.initialize", () => {
@@ -47,8 +53,15 @@ describe("KorvathKit.initialize", () => {
     await expect(KorvathKit.initialize(ports)).rejects.toThrow("no documents directory");
   });
 
-  it("fails when run a second time", async () => {
-    await KorvathKit.initialize(fakeKitPorts());
-    await expect(KorvathKit.initialize(fakeKitPorts())).rejects.toThrow(/already initialised/);
+  it("fails when run a second time and keeps the first run's facilities", async () => {
+    const first = fakeKitPorts();
+    first.permissions.statuses.set("camera", "granted");
+    first.deviceInfo.error = new Error("first device");
+    await KorvathKit.initialize(first);
+    const second = fakeKitPorts();
+    await expect(KorvathKit.initialize(second)).rejects.toThrow(/already initialised/);
+    expect(PermissionUtils.port).toBe(first.permissions);
+    await expect(DeviceInfo.deviceId).rejects.toThrow("first device");
+    expect(second.analytics.events).toEqual([]);
   });
 });

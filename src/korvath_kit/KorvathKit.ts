@@ -37,10 +37,12 @@ export class KorvathKit {
    * and its events are dropped.
    */
   static async initialize(options: KorvathKitOptions): Promise<void> {
+    await KorvathLocalStorage.initialize(options.preferences, options.files);
+    // Only a start-up that got this far chooses the services' facilities: a second, failing
+    // start-up leaves the first one's in use.
     RemoteService.setPort(options.remoteConfig);
     DeviceInfo.setPort(options.deviceInfo);
     PermissionUtils.setPort(options.permissions);
-    await KorvathLocalStorage.initialize(options.preferences, options.files);
     AnalyticsUtil.analytics = await startAnalytics(options.analytics);
   }
 }
