@@ -86,6 +86,31 @@ describe("box properties", () => {
     );
   });
 
+  it("keeps the model's map through compactions among queued writes, open and reopened", async () => {
+    const fewKeys = fc.constantFrom<BoxKey>("a", "b", "c", 1, 2);
+    const churn: fc.Arbitrary<Op> = fc.oneof(
+      { weight: 4, arbitrary: fc.record({ kind: fc.constant("put" as const), key: fewKeys, value }) },
+      { weight: 1, arbitrary: fc.record({ kind: fc.constant("delete" as const), key: fewKeys }) },
+    );
+    await fc.assert(
+      fc.asyncProperty(fc.array(churn, { minLength: 80, maxLength: 200 }), async (ops) => {
+        const fs = new MemoryFileSystem();
+        await fs.createDirectory("db");
+        const box = await database(fs).openBox<unknown>("plants");
+        const writes = ops.map((o) => (o.kind === "put" ? box.put(o.key, o.value) : box.delete(o.key)));
+        const model = modelOf(ops);
+        expect(new Map(box.keys().map((k) => [k, box.get(k)]))).toEqual(model);
+        await Promise.all(writes);
+        const bytes = await fs.readFile(DATA);
+        expect(framesOf(bytes).ends.at(-1) ?? 0).toBe(bytes.length);
+        expect(box.replacedEntries).toBeLessThanOrEqual(60);
+        await box.close();
+        expect(await entriesOf(fs)).toEqual(model);
+      }),
+      { numRuns: 40 },
+    );
+  });
+
   it("keeps exactly the frames before a cut anywhere in the file", async () => {
     await fc.assert(
       fc.asyncProperty(
