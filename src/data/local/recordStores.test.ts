@@ -58,6 +58,17 @@ describe("PlantLocalDataSource", () => {
     expect((await repository.getData()).map((p) => p.commonName)).toEqual(["Second"]);
   });
 
+  it("refuses a plant it could not read back and keeps the box readable", async () => {
+    const store = new PlantLocalDataSource();
+    const kept = makePlant({ id: BASE_TIME });
+    await store.insertOrUpdatePlant(kept);
+    const broken = Object.assign(makePlant({ id: BASE_TIME + 1 }), { images: ["/a.jpg", null] });
+    await expect(store.insertOrUpdatePlant(broken)).rejects.toThrow("list of texts");
+    expect(await store.getData()).toEqual([kept]);
+    await restart();
+    expect(await new PlantLocalDataSource().getData()).toEqual([kept]);
+  });
+
   it("passes store errors through the repository", async () => {
     await DatabaseUtils.reset();
     await expect(new PlantLocalRepositoryImpl(new PlantLocalDataSource()).getData()).rejects.toThrow(

@@ -22,8 +22,14 @@ export interface RecordField<V> {
 
 /** Integers travel as doubles, so only safe integers come back exactly; others are refused. */
 const safeInt = (value: number | null): number | null => {
-  if (value !== null && !Number.isSafeInteger(value)) throw new BoxError(`Not a safe integer: ${value}.`);
+  if (value != null && !Number.isSafeInteger(value)) throw new BoxError(`Not a safe integer: ${value}.`);
   return value;
+};
+
+/** Refuses what the reader would refuse, so a put fails instead of leaving an unreadable box. */
+const noNoneEntries = <T>(list: readonly (T | null)[] | null, what: string): readonly (T | null)[] | null => {
+  if (list?.some((entry) => entry == null)) throw new BoxError(`A list of ${what} cannot hold none.`);
+  return list;
 };
 
 const orNull = <T>(guard: ValueGuard<T>): ValueGuard<T | null> => ({
@@ -59,7 +65,11 @@ export const Kind = {
 
   /** Written with the text-list kind. */
   textList: {
-    write: (w, v) => w.writeStringList(v),
+    write: (w, v) => {
+      if (v?.some((entry) => typeof entry !== "string"))
+        throw new BoxError("A list of texts holds a non-text.");
+      w.writeStringList(v);
+    },
     required: (f, n) => f.stringList(n),
     optional: (f, n) => f.optionalStringList(n),
   } satisfies FieldKind<readonly string[]>,
@@ -76,7 +86,7 @@ export const Kind = {
   /** A generic list of records of `adapter`. */
   recordList<T>(adapter: TypeAdapter<T>): FieldKind<readonly T[]> {
     return {
-      write: (w, v) => w.writeRecordList(v, adapter),
+      write: (w, v) => w.writeRecordList(noNoneEntries(v, "records"), adapter),
       required: (f, n) => f.list(n, adapter),
       optional: (f, n) => f.optionalList(n, adapter),
     };
@@ -93,9 +103,16 @@ export const Kind = {
   },
 } as const;
 
-/** A field that must be present and of its kind. */
+/** A field that must be present and of its kind; writing none fails, as reading it would. */
 export function required<V>(number: number, kind: FieldKind<V>): RecordField<V> {
-  return { number, write: (w, v) => kind.write(w, v), read: (f) => kind.required(f, number) };
+  return {
+    number,
+    write: (w, v) => {
+      if (v == null) throw new BoxError(`Required field ${number} cannot be none.`);
+      kind.write(w, v);
+    },
+    read: (f) => kind.required(f, number),
+  };
 }
 
 /** A field that may hold none; absent reads as none. */

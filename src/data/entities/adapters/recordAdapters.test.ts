@@ -411,6 +411,21 @@ describe("record adapters", () => {
       "Not a safe integer",
     );
   });
+
+  it.each([
+    ["a required name as none", Object.assign(makePlant(), { commonName: null }), "Required field 1"],
+    ["a required time as none", Object.assign(makePlant(), { createdAt: undefined }), "Required field 9"],
+    ["a photo path as none", Object.assign(makePlant(), { images: ["/a.jpg", null] }), "list of texts"],
+    ["a similar image that is no text", Object.assign(makePlant(), { similarImages: [3] }), "list of texts"],
+    ["a none note", Object.assign(makePlant(), { notes: [makeNote(), null] }), "cannot hold none"],
+    [
+      "a reminder without its switch",
+      makePlant({ reminders: [Object.assign(makeReminder(), { isEnable: null })] }),
+      "Required field 5",
+    ],
+  ] as const)("refuses to write a plant with %s, which could not be read back", (_, plant, message) => {
+    expect(() => encode(new PlantEntityAdapter(), plant)).toThrow(message);
+  });
 });
 
 describe("ScanTypeAdapter", () => {
