@@ -59,10 +59,13 @@ describe("PermissionUtils.permissionHandler", () => {
     expect(port.settingsOpened).toEqual(outcome === "settings" ? ["camera"] : []);
   });
 
-  it("lets a failed status read reach the caller and runs no action", async () => {
-    port.statusError = new Error("no facility");
+  it.each([
+    { title: "status read", fail: () => (port.statusError = new Error("no facility")), log: [] },
+    { title: "request", fail: () => (port.requestError = new Error("no facility")), log: ["leaving"] },
+  ])("lets a failed $title reach the caller and runs no action", async ({ fail, log: expected }) => {
+    fail();
     await expect(run()).rejects.toThrow("no facility");
-    expect(log).toEqual([]);
+    expect(log).toEqual(expected);
   });
 });
 

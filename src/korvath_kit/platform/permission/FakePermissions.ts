@@ -7,6 +7,7 @@ export class FakePermissions implements PermissionPort {
   readonly requested: Permission[] = [];
   readonly settingsOpened: Permission[] = [];
   statusError: Error | undefined;
+  requestError: Error | undefined;
 
   async status(permission: Permission): Promise<PermissionStatus> {
     if (this.statusError) throw this.statusError;
@@ -15,6 +16,7 @@ export class FakePermissions implements PermissionPort {
 
   async request(permission: Permission): Promise<PermissionStatus> {
     this.requested.push(permission);
+    if (this.requestError) throw this.requestError;
     const answer = this.answers.get(permission) ?? "denied";
     this.statuses.set(permission, answer);
     return answer;
