@@ -111,6 +111,33 @@ describe("box properties", () => {
     );
   });
 
+  it("keeps only the changes whose writes succeeded when writes fail part-way", async () => {
+    const step = fc.record({ op, fails: fc.boolean(), keepBytes: fc.nat({ max: 40 }) });
+    await fc.assert(
+      fc.asyncProperty(fc.array(step, { minLength: 1, maxLength: 40 }), async (steps) => {
+        const fs = new MemoryFileSystem();
+        await fs.createDirectory("db");
+        const box = await database(fs).openBox<unknown>("plants");
+        const done: Op[] = [];
+        for (const { op: o, fails, keepBytes } of steps) {
+          if (fails && (o.kind === "put" || box.containsKey(o.key))) fs.failNextWrite(DATA, keepBytes);
+          const written = await (o.kind === "put" ? box.put(o.key, o.value) : box.delete(o.key)).then(
+            () => true,
+            () => false,
+          );
+          if (written) done.push(o);
+        }
+        const model = modelOf(done);
+        expect(new Map(box.keys().map((k) => [k, box.get(k)]))).toEqual(model);
+        await box.close();
+        const logs: string[] = [];
+        expect(await entriesOf(fs, logs)).toEqual(model);
+        expect(logs).toEqual([]);
+      }),
+      { numRuns: 150 },
+    );
+  });
+
   it("keeps exactly the frames before a cut anywhere in the file", async () => {
     await fc.assert(
       fc.asyncProperty(
