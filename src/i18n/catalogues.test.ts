@@ -398,6 +398,32 @@ describe.each(rows)("catalogue $code", ({ locale, texts, catalogue, isEnglishCop
     }
   });
 
+  it("joins the same text by member and by path for each parameterised key", () => {
+    for (const [key, value] of Object.entries(texts.core)) {
+      if (typeof value !== "function") continue;
+      const path = `core.${key}`;
+      const args = { [parameterOf(path)]: 2 };
+      const joined = catalogue.lookup(path);
+      expect(typeof joined, key).toBe("function");
+      const byMember = (value as (named: never) => string)(args as never);
+      expect(byMember, key).toContain("2");
+      if (typeof joined === "function") expect(joined(args), key).toBe(byMember);
+    }
+  });
+
+  it.each([
+    ["core.listMonth", undefined],
+    ["core.listMonth.12", undefined],
+    ["core.snapTipTitle.3", undefined],
+    ["core.provideAClose", undefined],
+    ["core.provideAClose ", texts.core.provideAClose],
+    ["core.listMonth.0", texts.core.listMonth[0]],
+    ["core.listMonth.11", texts.core.listMonth[11]],
+    ["core.reload", texts.pathOnly.reload],
+  ])("answers the exact path %j", (path, expected) => {
+    expect(catalogue.lookup(path)).toBe(expected);
+  });
+
   it("joins each parameterised text with its argument exactly once", () => {
     const fns = catalogue.paths.filter((p) => typeof catalogue.lookup(p) === "function");
     expect(fns).toHaveLength(26);
