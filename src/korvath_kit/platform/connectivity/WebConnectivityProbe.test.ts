@@ -37,8 +37,8 @@ describe("WebConnectivityProbe", () => {
     const [target] = probe.targets;
     if (!target) throw new Error("no target");
     expect(await probe.reach(target, signal)).toBe(expected);
-    expect(fetch.mock.calls.map(([url, init]) => [url, init?.method, init?.cache])).toEqual(
-      online ? [["http://127.0.0.1:5173/stand-in/identify/", "HEAD", "no-store"]] : [],
+    expect(fetch.mock.calls.map(([url, init]) => [url, init?.method, init?.cache, init?.mode])).toEqual(
+      online ? [["http://127.0.0.1:5173/stand-in/identify/", "HEAD", "no-store", "no-cors"]] : [],
     );
   });
 });

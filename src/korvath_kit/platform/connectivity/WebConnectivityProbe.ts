@@ -16,7 +16,8 @@ const browserNetwork = (): BrowserNetwork => ({
 
 /**
  * Browser probe: a browser opens no raw sockets, so it asks `navigator.onLine` and then sends
- * an uncached HEAD to one base address of the app's own service; any HTTP answer counts.
+ * an uncached HEAD to one base address of the app's own service; any HTTP answer counts, also
+ * one without CORS headers ("no-cors").
  */
 export class WebConnectivityProbe implements ConnectivityProbe {
   readonly targets: readonly AddressCheckOptions[];
@@ -34,7 +35,12 @@ export class WebConnectivityProbe implements ConnectivityProbe {
   async reach(target: AddressCheckOptions, signal: AbortSignal): Promise<boolean> {
     if (!this.network.isOnline()) return false;
     try {
-      await this.network.fetch(target.address, { method: "HEAD", cache: "no-store", signal });
+      await this.network.fetch(target.address, {
+        method: "HEAD",
+        cache: "no-store",
+        mode: "no-cors",
+        signal,
+      });
       return true;
     } catch {
       return false;
