@@ -1,5 +1,5 @@
 import { mkdir, open, readdir, readFile, rename, rm, stat, type FileHandle } from "node:fs/promises";
-import { join } from "node:path";
+import { dirname, join } from "node:path";
 import {
   FileLockedError,
   type FileHandlePort,
@@ -48,13 +48,16 @@ export class NodeFileSystem implements FileSystemPort {
       if (!isMissing(error)) throw error;
       handle = await open(resolved, "a+");
       await handle.close();
+      await syncDirectory(dirname(resolved));
       handle = await open(resolved, "r+");
     }
     return new NodeFileHandle(handle);
   }
 
   async rename(from: string, to: string): Promise<void> {
-    await rename(this.#resolve(from), this.#resolve(to));
+    const target = this.#resolve(to);
+    await rename(this.#resolve(from), target);
+    await syncDirectory(dirname(target));
   }
 
   async delete(path: string): Promise<void> {
@@ -133,6 +136,20 @@ class NodeFileHandle implements FileHandlePort {
 
   async close(): Promise<void> {
     await this.handle.close();
+  }
+}
+
+/**
+ * Makes a directory's entries durable, so that a created or moved file is still found under its
+ * name after a crash (later writes to the moved file land in it, not in the file it replaced).
+ */
+async function syncDirectory(path: string): Promise<void> {
+  if (process.platform === "win32") return;
+  const directory = await open(path, "r");
+  try {
+    await directory.sync();
+  } finally {
+    await directory.close();
   }
 }
 
