@@ -59,11 +59,20 @@ describe("DataConnectionChecker checks", () => {
     expect(silent?.signal.aborted).toBe(true);
   });
 
-  it("a probe that fails is an answer, not an error", async () => {
+  it.each([
+    { title: "rejects", reach: () => Promise.reject(new Error("refused")) },
+    {
+      title: "throws at once",
+      reach: (): Promise<boolean> => {
+        throw new Error("no socket");
+      },
+    },
+  ])("a probe that $title is an answer, not an error", async ({ reach }) => {
     const probe = new FakeConnectivityProbe();
-    probe.reach = () => Promise.reject(new Error("refused"));
+    probe.reach = reach;
     const checker = new DataConnectionChecker(probe);
     await expect(checker.connectionStatus).resolves.toBe("disconnected");
+    expect(checker.lastResults.map((r) => r.succeeded)).toEqual([false, false, false]);
   });
 
   it("overlapping checks share one set of probes", async () => {

@@ -62,7 +62,9 @@ export class DataConnectionChecker {
       }, options.timeout);
     });
     try {
-      const reached = this.#probe.reach(options, controller.signal).catch(() => false);
+      const reached = Promise.resolve()
+        .then(() => this.#probe.reach(options, controller.signal))
+        .catch(() => false);
       return new AddressCheckResult(options, await Promise.race([reached, timedOut]));
     } finally {
       clearTimeout(timer);
