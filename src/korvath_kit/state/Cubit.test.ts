@@ -29,6 +29,19 @@ describe("Cubit", () => {
     expect(seen).toEqual(["0->1", "1->2"]);
   });
 
+  it("hands a state published by a listener to every listener after the current one", () => {
+    const cubit = new CounterCubit();
+    const seen: string[] = [];
+    cubit.subscribe((next) => {
+      seen.push(`first ${next.count}`);
+      if (next.count === 1) cubit.set({ count: 2, tags: [] });
+    });
+    cubit.subscribe((next, prev) => seen.push(`second ${prev.count}->${next.count}`));
+    cubit.set({ count: 1, tags: [] });
+    expect(seen).toEqual(["first 1", "second 0->1", "first 2", "second 1->2"]);
+    expect(cubit.state.count).toBe(2);
+  });
+
   it.each([
     { name: "same fields", next: { count: 0, tags: [] } },
     { name: "equal nested list", next: { count: 0, tags: [] as string[] } },

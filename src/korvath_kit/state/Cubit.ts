@@ -8,6 +8,8 @@ export abstract class Cubit<S> {
   #closed = false;
   readonly #listeners = new Set<StateListener<S>>();
   readonly #same: (a: S, b: S) => boolean;
+  #queue: { readonly next: S; readonly prev: S }[] = [];
+  #delivering = false;
 
   protected constructor(initial: S, same: (a: S, b: S) => boolean = sameFields) {
     this.#state = initial;
@@ -22,12 +24,27 @@ export abstract class Cubit<S> {
     return this.#closed;
   }
 
-  /** Publishes `next` unless it equals the current state or the holder is closed. */
+  /**
+   * Publishes `next` unless it equals the current state or the holder is closed. A state published
+   * by a listener reaches every listener after the current one has reached them all, so each
+   * listener sees the states in the order they were published.
+   */
   protected emit(next: S): void {
     if (this.#closed || this.#same(this.#state, next)) return;
-    const prev = this.#state;
+    this.#queue.push({ next, prev: this.#state });
     this.#state = next;
-    for (const listener of [...this.#listeners]) listener(next, prev);
+    if (this.#delivering) return;
+    this.#delivering = true;
+    try {
+      for (let change = this.#queue.shift(); change !== undefined; change = this.#queue.shift()) {
+        for (const listener of [...this.#listeners]) listener(change.next, change.prev);
+      }
+    } catch (error) {
+      this.#queue = [];
+      throw error;
+    } finally {
+      this.#delivering = false;
+    }
   }
 
   readonly subscribe = (listener: StateListener<S>): (() => void) => {
