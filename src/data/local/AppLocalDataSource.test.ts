@@ -108,6 +108,19 @@ describe("preferences", () => {
     expect(app.getLikedBlog()).toEqual([9]);
   });
 
+  it.each([
+    ["with a sign", "+7"],
+    ["with spaces", " 7 "],
+    ["with leading zeros", "007"],
+  ])("treats a stored like written %s as that article", async (_, stored) => {
+    const app = await start({ likesId: list(stored, "9") });
+    expect(app.getLikedBlog()).toEqual([7, 9]);
+    await app.setLikedBlog(7);
+    expect(app.getLikedBlog()).toEqual([7, 9]);
+    await app.removeLikedBlog(7);
+    expect(app.getLikedBlog()).toEqual([9]);
+  });
+
   it("stores nothing when unliking before any like", async () => {
     const app = await start();
     await app.removeLikedBlog(7);

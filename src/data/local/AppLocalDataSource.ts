@@ -153,20 +153,22 @@ export class AppLocalDataSource {
     return valid;
   }
 
-  /** Adds the id at the end unless it is there; duplicates already stored collapse to their first place. */
+  /**
+   * Adds the id at the end unless an entry already reads as it; duplicates already stored
+   * collapse to their first place.
+   */
   setLikedBlog(blogId: number): Promise<void> {
     const liked = new Set(this.store.getStringList(PreferenceKey.likesId) ?? []);
-    liked.add(String(blogId));
+    if (![...liked].some((entry) => parseDecimal(entry) === blogId)) liked.add(String(blogId));
     return this.#awaited(this.store.setStringList(PreferenceKey.likesId, [...liked]), PreferenceKey.likesId);
   }
 
-  /** Removes the id; writes nothing when no like was ever stored. */
+  /** Removes every entry that reads as the id; writes nothing when no like was ever stored. */
   removeLikedBlog(blogId: number): Promise<void> {
     const stored = this.store.getStringList(PreferenceKey.likesId);
     if (stored === undefined) return Promise.resolve();
-    const liked = new Set(stored);
-    liked.delete(String(blogId));
-    return this.#awaited(this.store.setStringList(PreferenceKey.likesId, [...liked]), PreferenceKey.likesId);
+    const liked = [...new Set(stored)].filter((entry) => parseDecimal(entry) !== blogId);
+    return this.#awaited(this.store.setStringList(PreferenceKey.likesId, liked), PreferenceKey.likesId);
   }
 
   #awaited(write: Promise<void>, key: string): Promise<void> {
