@@ -5,8 +5,8 @@ interface BackHandler {
 }
 
 /**
- * Decides who takes a back press: the newest handler of the top page or of a layer over all
- * pages, when there is one; otherwise the caller pops the stack.
+ * Decides who takes a back press: the newest handler of a layer over all pages (a dialog), else
+ * the newest handler of the top page; with neither, the caller pops the stack.
  */
 export class BackPressDispatcher {
   #handlers: readonly BackHandler[] = [];
@@ -29,7 +29,8 @@ export class BackPressDispatcher {
 
   /** Runs the handler in charge while `topKey` is the top page; false when there is none. */
   intercept(topKey: string | undefined): boolean {
-    const handler = this.#handlers.findLast((h) => h.scope === null || h.scope === topKey);
+    const handler =
+      this.#handlers.findLast((h) => h.scope === null) ?? this.#handlers.findLast((h) => h.scope === topKey);
     if (handler === undefined) return false;
     handler.run();
     return true;

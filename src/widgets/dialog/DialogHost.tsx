@@ -1,5 +1,5 @@
-import { useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type MouseEvent } from "react";
-import { BackPressContext } from "@kit/navigation/BackPressContext";
+import { useLayoutEffect, useRef, useSyncExternalStore, type MouseEvent } from "react";
+import { useBackHandler } from "@kit/navigation/useBackHandler";
 import { dialogStore, type DialogEntry, type DialogStore } from "./DialogStore";
 import styles from "./DialogHost.module.css";
 
@@ -40,44 +40,11 @@ function DialogLayer({ entry, store }: { readonly entry: DialogEntry; readonly s
   );
 }
 
-/** Set while a host registers again, so that hosts never move above each other in turn. */
-let moving = false;
-
-/**
- * While `active`, takes every back press before the pages: the newest handler takes a press, so
- * when a page registers one under an open dialog, the host registers again on top of it.
- */
-function useBackFirst(active: boolean, onBack: () => void): void {
-  const dispatcher = useContext(BackPressContext);
-  const latest = useRef(onBack);
-  useEffect(() => {
-    latest.current = onBack;
-  });
-  useEffect(() => {
-    if (!active || dispatcher === null) return;
-    const run = () => latest.current();
-    let unregister = dispatcher.register(null, run);
-    const stopWatching = dispatcher.onChange(() => {
-      if (moving) return;
-      moving = true;
-      try {
-        unregister();
-        unregister = dispatcher.register(null, run);
-      } finally {
-        moving = false;
-      }
-    });
-    return () => {
-      stopWatching();
-      unregister();
-    };
-  }, [active, dispatcher]);
-}
-
 /** The layer in which dialogs are laid over the current page; the root view places it once. */
 export function DialogHost({ store = dialogStore }: { readonly store?: DialogStore }) {
   const entries = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
-  useBackFirst(entries.length > 0, () => store.handleBack());
+  // While a dialog is open it takes the back press before the pages.
+  useBackHandler(entries.length > 0 ? () => store.handleBack() : undefined);
   return (
     <>
       {entries.map((entry) => (
