@@ -1,4 +1,5 @@
 import { Language } from "@/core/enum/Language";
+import { CategoryEntity } from "@/data/entities/CategoryEntity";
 import { act } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { renderApp } from "../tests/support/renderApp";
@@ -35,6 +36,28 @@ describe("MyApp", () => {
     expect(document.documentElement).toHaveAttribute("dir", "rtl");
     act(() => appCubit.setLanguage(Language.english));
     expect(document.documentElement).toHaveAttribute("dir", "ltr");
+  });
+
+  it.each([
+    {
+      name: "the categories arrive",
+      change: async ({ blog }: ReturnType<typeof renderApp>) =>
+        blog.answerCategories([CategoryEntity.create({ id: 1, name: "Roses" })]),
+    },
+    {
+      name: "the language changes",
+      change: async ({ appCubit }: ReturnType<typeof renderApp>) =>
+        appCubit.setLanguage(Language.byName("arabic")),
+    },
+  ])("keeps the page stack when $name", async ({ change }) => {
+    const app = renderApp();
+    const pages = () => [...app.view.container.querySelectorAll("[data-route-id]")];
+    const before = pages();
+    const state = app.appCubit.state;
+    await act(() => change(app));
+    expect(app.appCubit.state).not.toBe(state);
+    expect(pages()).toHaveLength(before.length);
+    pages().forEach((page, index) => expect(page).toBe(before[index]));
   });
 
   it("restarts the ads when the network comes back while they are not running, and only then", async () => {
