@@ -1,6 +1,9 @@
 import { blogClient, identifyClient } from "@/data/remote/remoteClients";
 import { PhotoStore } from "@/core/platform/photos/PhotoStore";
+import { PlantLocalDataSource } from "@/data/local/PlantLocalDataSource";
+import { takeStoredRecordIds } from "@/data/local/takeStoredRecordIds";
 import { configureInjection } from "@/di/registerServices";
+import { tokens } from "@/di/tokens";
 import type { Ports } from "@/di/ports";
 import { serviceLocator, type ServiceLocator } from "@/di/ServiceLocator";
 import { DatabaseUtils } from "@kit/local_storage/DatabaseUtils";
@@ -25,6 +28,20 @@ export const AppInitializer = {
     });
     await DatabaseUtils.initDatabase(ports.files, "");
     await AppInitializer.initDependency(ports, locator);
+    await AppInitializer.takeStoredIds(locator);
+  },
+
+  /** New record ids stay above the stored ones; a store that cannot be read is logged. */
+  async takeStoredIds(locator: ServiceLocator = serviceLocator): Promise<void> {
+    try {
+      const [plants, conversations] = await Promise.all([
+        PlantLocalDataSource.instance.getData(),
+        locator.get(tokens.ChatLocalDataSource).getData(),
+      ]);
+      takeStoredRecordIds(plants, conversations);
+    } catch (error) {
+      appLog.error("The stored record ids were not read", error);
+    }
   },
 
   async initDependency(ports: Ports, locator: ServiceLocator = serviceLocator): Promise<void> {

@@ -7,6 +7,11 @@ export class RecordIdSource {
 
   constructor(readonly now: () => number = Date.now) {}
 
+  /** Marks `id` as taken, so that every later id is larger (a stored record's id, at start). */
+  taken(id: number): void {
+    if (Number.isSafeInteger(id) && id > this.#last) this.#last = id;
+  }
+
   next(): number {
     const time = Math.trunc(this.now());
     const id = time > this.#last ? time : this.#last + 1;
@@ -15,5 +20,5 @@ export class RecordIdSource {
   }
 }
 
-/** The ids of plants, notes and conversations created in this run. */
+/** The ids of plants, notes and conversations: larger than the clock's past ids and any stored one. */
 export const recordIds = new RecordIdSource();
