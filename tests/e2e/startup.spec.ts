@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { route } from "../support/journeys";
+import { passSplash, pushTableRoute, route, storeLaterStart, storeSetting } from "../support/journeys";
 
 const LANGUAGE_KEY = "korvath.pref.languageCode";
 
@@ -58,3 +58,21 @@ test.describe("with the browser set to fr-CA", () => {
     expect(await storedLanguage(page)).toBeNull();
   });
 });
+
+for (const { code, transform } of [
+  { code: "en", transform: "matrix(1, 0, 0, 1, 0, 0)" },
+  { code: "ar", transform: "matrix(-1, 0, 0, 1, 0, 0)" },
+]) {
+  test(`the back arrow of a pushed page in "${code}" is drawn ${transform}`, async ({ page }) => {
+    await storeLaterStart(page);
+    await storeSetting(page, "languageCode", { type: "string", value: code });
+    await page.clock.install();
+    await page.goto("/");
+    await passSplash(page);
+    await expect(route(page, "/navigation")).toBeVisible();
+    await pushTableRoute(page, "challengeDetail");
+    const arrow = route(page, "/challenge_detail").locator("header button").first().locator("[aria-hidden]");
+    await expect(arrow).toBeVisible();
+    expect(await arrow.evaluate((icon) => getComputedStyle(icon).transform)).toBe(transform);
+  });
+}
