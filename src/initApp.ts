@@ -28,7 +28,8 @@ export const AppInitializer = {
     });
     await DatabaseUtils.initDatabase(ports.files, "");
     await AppInitializer.initDependency(ports, locator);
-    await AppInitializer.takeStoredIds(locator);
+    // Off the first frame's path: the stores are read long before anyone can add a record.
+    void AppInitializer.takeStoredIds(locator);
   },
 
   /** New record ids stay above the stored ones; a store that cannot be read is logged. */
