@@ -172,12 +172,12 @@ describe("SetReminderScreen", () => {
     },
     { name: "Deny", answer: "Deny", granted: true, expected: "waiting", writes: 0 },
   ])(
-    "permanently denied exact alarms go through the dialogs first: $name",
+    "denied exact alarms go through the dialogs first: $name",
     async ({ answer, granted, expected, writes }) => {
       notifications.exactAlarms = false;
       notifications.exactAlarmAnswer = granted;
       const plant = makePlant();
-      const { result, store } = await openForm({ plant, stored: [plant], exactAlarm: "permanentlyDenied" });
+      const { result, store } = await openForm({ plant, stored: [plant], exactAlarm: "denied" });
       fireEvent.click(screen.getByRole("button", { name: "Set Reminder" }));
       await flush();
       fireEvent.click(screen.getByRole("button", { name: "OK" }));
@@ -186,6 +186,19 @@ describe("SetReminderScreen", () => {
       expect(result()).toBe(expected);
       expect(store.writes).toBe(writes);
       expect(screen.queryByRole("button", { name: "May be later" })).toBeNull();
+    },
+  );
+
+  it.each(["permanentlyDenied", "restricted"] as const)(
+    "exact alarms %s count as in place: Save stores at once, with no dialog",
+    async (exactAlarm) => {
+      const plant = makePlant();
+      const { result, store } = await openForm({ plant, stored: [plant], exactAlarm });
+      fireEvent.click(screen.getByRole("button", { name: "Set Reminder" }));
+      await flush();
+      expect(screen.queryByRole("dialog")).toBeNull();
+      expect(result()).toBe(true);
+      expect(store.writes).toBe(1);
     },
   );
 

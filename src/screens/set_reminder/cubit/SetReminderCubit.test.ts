@@ -304,7 +304,9 @@ describe("SetReminderCubit", () => {
     { sdk: 33, notification: "denied", exactAlarm: "granted", expected: false },
     { sdk: 33, notification: "permanentlyDenied", exactAlarm: "granted", expected: true },
     { sdk: 33, notification: "granted", exactAlarm: "denied", expected: false },
-    { sdk: 34, notification: "granted", exactAlarm: "permanentlyDenied", expected: false },
+    { sdk: 34, notification: "granted", exactAlarm: "permanentlyDenied", expected: true },
+    { sdk: 34, notification: "granted", exactAlarm: "restricted", expected: true },
+    { sdk: 34, notification: "restricted", exactAlarm: "granted", expected: true },
   ])(
     "checkPermission on SDK $sdk, notification $notification, exact alarm $exactAlarm: $expected",
     async ({ sdk, notification, exactAlarm, expected }) => {

@@ -136,8 +136,8 @@ export class SetReminderCubit extends Cubit<SetReminderState> {
 
   /**
    * Whether the notification and exact-alarm permissions are in place, without prompting: always
-   * below Android 13; else unless the notification permission is denied (and may still be asked)
-   * or exact alarms are denied in either way.
+   * below Android 13; else unless either is plainly denied (and may still be asked). Permanently
+   * denied and restricted count as in place.
    */
   async checkPermission(): Promise<boolean> {
     if ((await this.#permissions.sdkInt()) < NOTIFICATION_PERMISSION_SDK) return true;
@@ -145,8 +145,7 @@ export class SetReminderCubit extends Cubit<SetReminderState> {
       this.#permissions.status("notification"),
       this.#permissions.status("scheduleExactAlarm"),
     ]);
-    if (notification === "denied") return false;
-    return exactAlarm !== "denied" && exactAlarm !== "permanentlyDenied";
+    return notification !== "denied" && exactAlarm !== "denied";
   }
 
   /**
