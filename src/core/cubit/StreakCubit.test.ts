@@ -165,12 +165,38 @@ describe("StreakState getters", () => {
 });
 
 describe("StreakCubit operations", () => {
-  it("reads a fresh install and an unreadable record as the default", async () => {
-    for (const stored of [undefined, "{}", " NULL ", "[1,2]", "{broken"]) {
-      const { cubit } = start(stored, "2025-02-10T09:30");
+  it.each([undefined, "{}", " NULL "])("reads the stored text %j as the default record", async (stored) => {
+    const { cubit } = start(stored, "2025-02-10T09:30");
+    await cubit.getStreakData();
+    expect(cubit.state.data).toEqual(record({}));
+  });
+
+  it.each(["[1,2]", "{broken", "7"])(
+    "an unreadable text %j fails the read: the state keeps its record and the text stays stored",
+    async (unreadable) => {
+      const kept = record({ streakCount: 3, lastTimeComplete: berlin("2025-02-09T10:00") });
+      const { cubit, settings } = start(JSON.stringify(kept), "2025-02-10T09:30");
       await cubit.getStreakData();
-      expect(cubit.state.data).toEqual(record({}));
-    }
+      await settings.setString("streak", unreadable);
+      const published: StreakState[] = [];
+      cubit.subscribe((next) => published.push(next));
+      await expect(cubit.getStreakData()).rejects.toThrow();
+      expect(published).toEqual([]);
+      expect(cubit.state.data).toEqual(kept);
+      expect(settings.getString("streak")).toBe(unreadable);
+    },
+  );
+
+  it("a tap on an unreadable record at start works on the empty record and stores it", async () => {
+    const { cubit, stored } = start("{broken", "2025-02-10T09:30");
+    await expect(cubit.getStreakData()).rejects.toThrow();
+    expect(cubit.state.data).toEqual({});
+    await cubit.setProgressChallenge(1, true);
+    expect(stored()).toEqual({
+      progressChallenge: 1,
+      lastTimeComplete: berlin("2025-02-10T09:30"),
+      streakCount: 1,
+    });
   });
 
   it.each([
@@ -295,7 +321,7 @@ describe("StreakCubit operations", () => {
     expect(StreakState.isShowedPopup(cubit.state, clock)).toBe(false);
   });
 
-  it("a reset stores the default record and cancels the reminder", async () => {
+  it("a reset stores the default record and leaves the reminder scheduled", async () => {
     const { cubit, reminder, stored } = start(
       JSON.stringify(record({ streakCount: 3, lastTimeComplete: 5 })),
       "2025-02-10T09:30",
@@ -303,7 +329,7 @@ describe("StreakCubit operations", () => {
     await cubit.getStreakData();
     await cubit.resetStreak();
     expect(stored()).toEqual(record({}));
-    expect(reminder.calls).toEqual(["cancel 2"]);
+    expect(reminder.calls).toEqual([]);
   });
 
   it.each([

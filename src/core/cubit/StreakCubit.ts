@@ -63,9 +63,9 @@ export class StreakCubit extends Cubit<StreakState> {
     return this.#clock;
   }
 
-  /** Reads the stored record and publishes it. */
+  /** Reads the stored record and publishes it; an unreadable record fails the call and publishes nothing. */
   getStreakData(): Promise<void> {
-    return this.#run(async () => this.#load());
+    return this.#enqueue(async () => this.#load());
   }
 
   /** Stores the record; publishes it once stored. */
@@ -73,12 +73,9 @@ export class StreakCubit extends Cubit<StreakState> {
     return this.#run(() => this.#store(data));
   }
 
-  /** Back to the default record; the daily reminder stops. */
+  /** Back to the default record; the daily reminder stays as it is. */
   resetStreak(): Promise<void> {
-    return this.#run(async () => {
-      this.#cancelReminder();
-      await this.#store(DEFAULT_RECORD);
-    });
+    return this.#run(() => this.#store(DEFAULT_RECORD));
   }
 
   /**
@@ -138,14 +135,27 @@ export class StreakCubit extends Cubit<StreakState> {
   }
 
   /**
-   * Runs `operation` after every operation started before it; a failure fails only its own call.
-   * An operation that comes before the first read works on the stored record, never on the empty one.
+   * Runs `operation` as `#enqueue` does. An operation that comes before the first read works on the
+   * stored record, never on the empty one; when that record is unreadable, on the state's record.
    */
   #run(operation: () => Promise<void>): Promise<void> {
-    const result = this.#queue.then(() => {
-      if (!this.#read) this.#load();
+    return this.#enqueue(() => {
+      if (!this.#read) this.#readKeepingState();
       return operation();
     });
+  }
+
+  #readKeepingState(): void {
+    try {
+      this.#load();
+    } catch (error) {
+      appLog.error("The stored streak record is unreadable", error);
+    }
+  }
+
+  /** Runs `operation` after every operation started before it; a failure fails only its own call. */
+  #enqueue(operation: () => Promise<void>): Promise<void> {
+    const result = this.#queue.then(operation);
     this.#queue = result.catch(() => undefined);
     return result;
   }

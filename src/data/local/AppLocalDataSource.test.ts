@@ -75,14 +75,7 @@ describe("preferences", () => {
     expect(app.getStreakData()).toEqual({ streakCount: 2, lastTimeComplete: 5 });
   });
 
-  it.each([
-    ["{}", false],
-    ["null", false],
-    ["  ", false],
-    ["[1, 2]", true],
-    ["not json", true],
-    ["7", true],
-  ])("reads the streak text %j as the default record (rewritten: %s)", async (stored, rewritten) => {
+  it.each(["{}", "null", " NULL ", "  "])("reads the streak text %j as the default record", async (stored) => {
     const app = await start({ streak: text(stored) });
     expect(app.getStreakData()).toEqual({
       streakCount: 0,
@@ -91,12 +84,18 @@ describe("preferences", () => {
       progressChallenge: 0,
     });
     await Promise.resolve();
-    expect(port.stored.get("streak")).toEqual(
-      rewritten
-        ? text('{"streakCount":0,"lastTimeComplete":0,"lastTimeShowPopup":0,"progressChallenge":0}')
-        : text(stored),
-    );
+    expect(port.stored.get("streak")).toEqual(text(stored));
   });
+
+  it.each(["[1, 2]", "not json", "7", '"text"'])(
+    "fails to read the streak text %j and leaves it stored as it is",
+    async (stored) => {
+      const app = await start({ streak: text(stored) });
+      expect(() => app.getStreakData()).toThrow();
+      await Promise.resolve();
+      expect(port.stored.get("streak")).toEqual(text(stored));
+    },
+  );
 
   it("likes in order, once each, and unlikes", async () => {
     const app = await start();
@@ -127,11 +126,15 @@ describe("preferences", () => {
     expect(port.stored.has("likesId")).toBe(false);
   });
 
-  it("drops stored likes that are not decimal integers and keeps the list clean", async () => {
-    const app = await start({ likesId: list("7", "seven", "", "9", "12345678901234567890") });
+  it("skips stored likes that are not decimal integers and leaves them stored", async () => {
+    const stored = list("7", "seven", "", "9", "12345678901234567890");
+    const app = await start({ likesId: stored });
     expect(app.getLikedBlog()).toEqual([7, 9]);
     await Promise.resolve();
-    expect(port.stored.get("likesId")).toEqual(list("7", "9"));
+    expect(port.stored.get("likesId")).toEqual(stored);
+    await app.setLikedBlog(12);
+    expect(port.stored.get("likesId")).toEqual(list("7", "seven", "", "9", "12345678901234567890", "12"));
+    expect(app.getLikedBlog()).toEqual([7, 9, 12]);
   });
 
   it("reads a value stored with another type as the default", async () => {

@@ -49,7 +49,7 @@ const isJsonObject = (value: unknown): value is StreakData =>
 /**
  * Typed readers and writers of the app's preferences, each with its default for an unset key.
  * Writes never reject: a failed write is logged and the value read back may differ after a
- * restart. A stored value that cannot be read falls back to the default and is rewritten clean.
+ * restart. Readers never write.
  */
 export class AppLocalDataSource {
   constructor(private readonly store: SettingsStore = KorvathLocalStorage) {}
@@ -123,15 +123,16 @@ export class AppLocalDataSource {
     return this.#awaited(this.store.setString(PreferenceKey.languageCode, code), PreferenceKey.languageCode);
   }
 
-  /** The stored streak record; the default when unset, blank, "{}" or not a JSON object. */
+  /**
+   * The stored streak record; the default when unset, blank or "{}". Throws when the text is
+   * anything else than a JSON object, and leaves it stored as it is.
+   */
   getStreakData(): StreakData {
     const text = this.store.getString(PreferenceKey.streak);
     if (text === undefined || isBlank(text) || text === "{}") return defaultStreakData();
-    const decoded = decodeJson(text);
-    if (isJsonObject(decoded)) return decoded;
-    const fallback = defaultStreakData();
-    void this.setStreakData(fallback);
-    return fallback;
+    const decoded: unknown = JSON.parse(text);
+    if (!isJsonObject(decoded)) throw new TypeError("The stored streak record is not a JSON object");
+    return decoded;
   }
 
   setStreakData(data: StreakData): Promise<void> {
@@ -141,16 +142,10 @@ export class AppLocalDataSource {
     );
   }
 
-  /** Liked article ids in stored order; entries that are not decimal integers are dropped for good. */
+  /** Liked article ids in stored order; entries that are not decimal integers are skipped and stay stored. */
   getLikedBlog(): number[] {
     const stored = this.store.getStringList(PreferenceKey.likesId) ?? [];
-    const ids = stored.map(parseDecimal);
-    const valid = ids.filter((id): id is number => id !== null);
-    if (valid.length !== stored.length) {
-      const clean = stored.filter((_, i) => ids[i] !== null);
-      void this.#awaited(this.store.setStringList(PreferenceKey.likesId, clean), PreferenceKey.likesId);
-    }
-    return valid;
+    return stored.map(parseDecimal).filter((id): id is number => id !== null);
   }
 
   /**
@@ -178,13 +173,5 @@ export class AppLocalDataSource {
   #background(write: Promise<void>, key: string): Promise<void> {
     void this.#awaited(write, key);
     return Promise.resolve();
-  }
-}
-
-function decodeJson(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
   }
 }

@@ -32,10 +32,10 @@ export interface AppRepository {
   /** "languageCode", null when unset. */
   getLanguageCode(): string | null;
   setLanguageCode(code: string): Promise<void>;
-  /** The streak record; the default record when unset, blank, "{}" or unreadable. */
+  /** The streak record; the default record when unset, blank or "{}"; throws when it is unreadable. */
   getStreakData(): StreakData;
   setStreakData(data: StreakData): Promise<void>;
-  /** Liked article ids, in the order they were liked. */
+  /** Liked article ids, in the order they were liked; entries that are not integers are skipped. */
   getLikedBlog(): number[];
   setLikedBlog(blogId: number): Promise<void>;
   removeLikedBlog(blogId: number): Promise<void>;
