@@ -36,6 +36,13 @@ async function openDiagnoseTab(page: Page) {
 
 /** From the tab: Auto Diagnose, three shots, the disease page. */
 async function diagnoseThreeShots(page: Page) {
+  await takeThreeShots(page);
+  await expect.poll(() => routeIds(page)).toEqual(["/navigation", "/scan", "/desease_info"]);
+  return route(page, "/desease_info");
+}
+
+/** From the tab: Auto Diagnose and three shots, which send the diagnosis. */
+async function takeThreeShots(page: Page) {
   await route(page, "/navigation").getByRole("button", { name: "Auto Diagnose" }).click();
   const scan = route(page, "/scan");
   await expect(scan.getByTestId("camera-preview")).toBeVisible();
@@ -45,8 +52,6 @@ async function diagnoseThreeShots(page: Page) {
     await shutter.click();
     if (shot < 3) await expect(tray.locator("li[data-filled=true]")).toHaveCount(shot);
   }
-  await expect.poll(() => routeIds(page)).toEqual(["/navigation", "/scan", "/desease_info"]);
-  return route(page, "/desease_info");
 }
 
 /** Back from the disease page and the scan page to the tabs. */
@@ -123,8 +128,10 @@ test("three captures give the disease page; the diagnosis is listed first on the
   await expect.poll(() => routeIds(page)).toEqual(["/navigation", "/diagnose_history"]);
 });
 
-test("a reply with a blank disease shows the result's names and the thriving card", async ({ page }) => {
-  await openDiagnoseTab(page);
+test("a reply with a blank disease shows Unknown names and the thriving card, and is listed on the tab", async ({
+  page,
+}) => {
+  const tabs = await openDiagnoseTab(page);
   await addFault(page, {
     path: DIAGNOSIS,
     times: 1,
@@ -140,8 +147,39 @@ test("a reply with a blank disease shows the result's names and the thriving car
   });
   const disease = await diagnoseThreeShots(page);
   await expect(disease.getByText("Your plant is thriving!")).toBeVisible();
-  await expect(disease.getByRole("heading", { name: "Garden rose" })).toBeVisible();
+  await expect(disease.getByRole("heading", { level: 1 })).toHaveText("Unknown, a species of");
   await expect(disease.getByRole("tab")).toHaveCount(0);
+  await backToTabs(page);
+  const strip = tabs.getByRole("list", { name: "Diagnose History" });
+  await expect(strip.getByRole("listitem")).toHaveText(["Garden rose"]);
+});
+
+test("a reply that names no plant gives the no-plant-found page and is stored and listed all the same", async ({
+  page,
+}) => {
+  const tabs = await openDiagnoseTab(page);
+  await addFault(page, {
+    path: DIAGNOSIS,
+    times: 1,
+    body: {
+      name: "Unknown plant",
+      scientific_name: "",
+      other_name: "",
+      summary: { plant_disease: "Leaf spot", description: "", tips: "" },
+      disease_info: { overview: "", symptom: "", cause: "" },
+      solutions: "",
+      prevention: "",
+    },
+  });
+  await takeThreeShots(page);
+  await expect.poll(() => routeIds(page)).toEqual(["/navigation", "/scan", "/no_plant_found"]);
+  await expect(route(page, "/no_plant_found").getByRole("heading", { name: "We're sorry!" })).toBeVisible();
+  expect(await newestStoredName(page)).toEqual({ count: 1, newest: "Unknown plant" });
+  await route(page, "/no_plant_found").getByRole("button", { name: "Try Again" }).click();
+  await page.goBack();
+  await expect.poll(() => routeIds(page)).toEqual(["/navigation"]);
+  const strip = tabs.getByRole("list", { name: "Diagnose History" });
+  await expect(strip.getByRole("listitem")).toHaveText(["Unknown plant"]);
 });
 
 test("the stand-in told to fail gives the sorry view, whose Try Again diagnoses again", async ({ page }) => {

@@ -188,18 +188,19 @@ describe("DeseaseInfoScreen", () => {
     await vi.waitFor(() => expect(grid.querySelectorAll("img")).toHaveLength(count));
   });
 
-  it("a diagnosis that finds no disease shows the result's names and the thriving card", async () => {
-    renderPage({
+  it("a new diagnosis that finds no disease is stored, and the page shows its photos, Unknown names and the thriving card", async () => {
+    const { plants } = renderPage({
       images: SHOTS,
-      answers: [
-        record({ commonName: "Garden rose", otherName: "", disease: makeDisease({ plantDisease: "" }) }),
-      ],
+      answers: [record({ commonName: "Garden rose", disease: makeDisease({ plantDisease: "" }) })],
     });
     expect(await screen.findByText("Your plant is thriving!")).toBeDefined();
-    expect(screen.getByText("Garden rose")).toBeDefined();
+    expect(screen.queryByText("Garden rose")).toBeNull();
+    expect(screen.getByRole("heading", { level: 1 }).textContent).toBe("Unknown, a species of");
     expect(screen.getByText("Also known as:", { exact: false }).parentElement?.textContent).toBe(
-      "Also known as: ",
+      "Also known as: Unknown",
     );
+    await vi.waitFor(() => expect(screen.getByTestId("photo-grid").querySelectorAll("img")).toHaveLength(3));
+    expect(plants.stored.map((plant) => plant.commonName)).toEqual(["Garden rose"]);
   });
 
   it("a poor connection shows the sorry view whose Try Again diagnoses again", async () => {
@@ -210,10 +211,10 @@ describe("DeseaseInfoScreen", () => {
     expect(replies.calls).toBe(2);
   });
 
-  it("a result without a plant replaces the page by the no-plant-found page", async () => {
+  it("a result without a plant is stored and replaces the page by the no-plant-found page", async () => {
     const { navigator, plants } = renderPage({ images: SHOTS, answers: [record({ commonName: "Unknown" })] });
     await vi.waitFor(() => expect(ids(navigator)).toEqual(["/diagnose", "/no_plant_found"]));
-    expect(plants.stored).toEqual([]);
+    expect(plants.stored.map((plant) => [plant.commonName, plant.images])).toEqual([["Unknown", SHOTS]]);
   });
 
   it("gives way to the no-plant-found page only once it is on top again", async () => {

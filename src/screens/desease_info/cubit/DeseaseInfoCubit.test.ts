@@ -116,7 +116,7 @@ describe("DeseaseInfoCubit outcome of a new diagnosis", () => {
       reply: diagnosis({ commonName: " null " }),
       outcome: "noPlantFound",
       message: "No plant found",
-      stored: false,
+      stored: true,
       shown: null,
     },
     {
@@ -124,16 +124,32 @@ describe("DeseaseInfoCubit outcome of a new diagnosis", () => {
       reply: diagnosis({ commonName: "Plant UNKNOWN species" }),
       outcome: "noPlantFound",
       message: "No plant found",
-      stored: false,
+      stored: true,
       shown: null,
     },
     {
-      case: "no disease",
+      case: "blank name and no disease",
+      reply: diagnosis({ commonName: "", disease: null }),
+      outcome: "noPlantFound",
+      message: "No plant found",
+      stored: true,
+      shown: null,
+    },
+    {
+      case: "white-space disease",
       reply: diagnosis({ disease: makeDisease({ plantDisease: "  " }) }),
       outcome: "noDiseaseFound",
       message: "No disease found",
       stored: true,
-      shown: "Garden rose",
+      shown: null,
+    },
+    {
+      case: "no disease at all",
+      reply: diagnosis({ disease: null }),
+      outcome: "noDiseaseFound",
+      message: "No disease found",
+      stored: true,
+      shown: null,
     },
     {
       case: "success",
@@ -212,6 +228,24 @@ describe("DeseaseInfoCubit on a stored plant", () => {
     expect(cubit.state.plant).toEqual(expected);
     expect(cubit.state.scanStatus).toBe("success");
   });
+
+  it.each([
+    { reply: diagnosis({ commonName: "unknown" }), outcome: "noPlantFound" },
+    { reply: diagnosis({ disease: makeDisease({ plantDisease: "" }) }), outcome: "noDiseaseFound" },
+  ])(
+    "a result ending in $outcome is stored into the plant, which the page keeps showing",
+    async ({ reply, outcome }) => {
+      const { cubit, identify, local } = setUp();
+      const unnamed = { ...garden, commonName: "" };
+      local.stored.set(unnamed.id, unnamed);
+      identify.diagnosis = reply;
+      cubit.init(unnamed, unnamed.images);
+      await settle();
+      expect(identify.diagnoseCalls).toEqual([unnamed.images]);
+      expect([...local.stored.values()]).toEqual([{ ...unnamed, disease: reply.disease }]);
+      expect(cubit.state).toMatchObject({ scanStatus: outcome, plant: unnamed });
+    },
+  );
 
   it("keeps the disease shown while the request runs", async () => {
     const { cubit, identify, states } = setUp();

@@ -37,7 +37,8 @@ const namesNoPlant = (name: string): boolean => isBlank(name) || name.toLowerCas
 /**
  * The disease page's holder: shows a stored diagnosis as it is, or asks the service about the
  * photos, stores the result (a new record, or the new disease of the plant shown) and announces
- * it on the plant bus. A result that names no plant is not stored.
+ * it on the plant bus before it publishes the outcome, so a result that names no plant or no
+ * disease is stored and listed too.
  */
 export class DeseaseInfoCubit extends Cubit<DeseaseInfoState> {
   readonly #identify: PlantIdentifyRepository;
@@ -98,10 +99,6 @@ export class DeseaseInfoCubit extends Cubit<DeseaseInfoState> {
       this.#publish({ scanStatus: "poorConnection", message: POOR_CONNECTION });
       return;
     }
-    if (namesNoPlant(result.commonName)) {
-      this.#publish({ scanStatus: "noPlantFound", message: NO_PLANT_FOUND });
-      return;
-    }
     const record: PlantEntity =
       plant === null ? { ...result, images: [...paths] } : { ...plant, disease: result.disease };
     try {
@@ -112,8 +109,13 @@ export class DeseaseInfoCubit extends Cubit<DeseaseInfoState> {
       return;
     }
     this.#plantBus.refresh();
+    // The outcome follows the reply; the plant shown stays as it was unless the diagnosis succeeded.
+    if (namesNoPlant(result.commonName)) {
+      this.#publish({ scanStatus: "noPlantFound", message: NO_PLANT_FOUND });
+      return;
+    }
     if (diseaseOf(result) === null) {
-      this.#publish({ scanStatus: "noDiseaseFound", message: NO_DISEASE_FOUND, plant: record });
+      this.#publish({ scanStatus: "noDiseaseFound", message: NO_DISEASE_FOUND });
       return;
     }
     this.#publish({ scanStatus: "success", plant: record });
