@@ -1,5 +1,5 @@
 import { textStyleClass } from "@/core/style/TextThemeExt";
-import { capitalizeFirst } from "@/core/utils/stringExt";
+import { capitalizeFirst, orUnknown } from "@/core/utils/stringExt";
 import { PlantEntity } from "@/data/entities/PlantEntity";
 import { PlantOverviewEntity } from "@/data/entities/PlantOverviewEntity";
 import { t } from "@/i18n/t";
@@ -20,14 +20,19 @@ interface Names {
   readonly scientificName: string;
 }
 
-/** The five names as the plant holds them; empty ones stay empty and show "Unknown" as a hint. */
-function namesOf(plant: PlantEntity | null): Names {
+/**
+ * The five names the sheet starts with: an empty name reads `unknown`, which saves like typed text;
+ * the genus only when there is an overview, and the cultivars never. No plant: all empty.
+ */
+function namesOf(plant: PlantEntity | null, unknown: string): Names {
+  if (plant === null)
+    return { common: "", genus: "", otherName: "", popularCultivars: "", scientificName: "" };
   return {
-    common: plant?.commonName ?? "",
-    genus: plant?.overview?.genus ?? "",
-    otherName: plant?.otherName ?? "",
-    popularCultivars: plant?.popularCultivar ?? "",
-    scientificName: plant?.scientificName ?? "",
+    common: orUnknown(plant.commonName, unknown),
+    genus: plant.overview === null ? "" : orUnknown(plant.overview.genus, unknown),
+    otherName: orUnknown(plant.otherName, unknown),
+    popularCultivars: plant.popularCultivar ?? "",
+    scientificName: orUnknown(plant.scientificName, unknown),
   };
 }
 
@@ -67,7 +72,7 @@ export function EditPlantBottomSheet({
   readonly onClose: () => void;
 }) {
   const texts = useT();
-  const [names, setNames] = useState(() => namesOf(cubit.state.plant));
+  const [names, setNames] = useState(() => namesOf(cubit.state.plant, texts.core.unknown));
   const [saveEnabled, setSaveEnabled] = useState(false);
   const [saving, setSaving] = useState(false);
 
@@ -91,14 +96,12 @@ export function EditPlantBottomSheet({
     }
   };
 
-  const hint = texts.core.unknown;
-  const row = (label: string, field: keyof Names, withHint: boolean) => (
+  const row = (label: string, field: keyof Names) => (
     <div className={styles.row}>
       <span className={`${textStyleClass.subheadRegular} ${styles.label}`}>{`${label}: `}</span>
       <EditPlantTextField
         label={label}
         value={names[field]}
-        hint={withHint ? hint : ""}
         className={textStyleClass.subheadSemiBold}
         onChange={change(field)}
       />
@@ -118,7 +121,6 @@ export function EditPlantBottomSheet({
           <EditPlantTextField
             label={texts.core.editPlant}
             value={names.common}
-            hint={hint}
             className={textStyleClass.title3SemiBold}
             onChange={change("common")}
           />
@@ -129,15 +131,14 @@ export function EditPlantBottomSheet({
         <EditPlantTextField
           label={texts.core.genus}
           value={names.genus}
-          hint={hint}
           className={textStyleClass.bodySemiBold}
           onChange={change("genus")}
         />
       </div>
       <div className={styles.card}>
-        {row(texts.core.alsoKnowAs, "otherName", true)}
-        {row(texts.core.popularCultivars, "popularCultivars", false)}
-        {row(texts.core.botanicalName, "scientificName", true)}
+        {row(texts.core.alsoKnowAs, "otherName")}
+        {row(texts.core.popularCultivars, "popularCultivars")}
+        {row(texts.core.botanicalName, "scientificName")}
       </div>
     </SheetFrame>
   );

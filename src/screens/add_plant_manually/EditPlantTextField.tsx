@@ -4,19 +4,17 @@ export interface EditPlantTextFieldProps {
   /** Accessible name of the field. */
   readonly label: string;
   readonly value: string;
-  readonly hint: string;
   readonly className?: string;
   readonly onChange: (value: string) => void;
 }
 
 /** A borderless field as wide as its longest line; Enter starts a new line. */
-export function EditPlantTextField({ label, value, hint, className, onChange }: EditPlantTextFieldProps) {
+export function EditPlantTextField({ label, value, className, onChange }: EditPlantTextFieldProps) {
   return (
     <textarea
       aria-label={label}
       className={`${className ?? ""} ${styles.field}`}
       value={value}
-      placeholder={hint}
       rows={1}
       autoCorrect="on"
       spellCheck

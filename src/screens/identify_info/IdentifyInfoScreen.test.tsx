@@ -165,21 +165,63 @@ describe("the edit sheet", () => {
     otherName: "",
   });
 
-  it("keeps Save off until a change leaves all five names filled; empty names are only hinted", async () => {
+  async function openSheet(plant: PlantEntity) {
     const identify = new FakePlantIdentifyRepository();
-    identify.detail = typed;
-    const { page } = renderPage({ plant: typed, isFirstOpen: false, plantName: "Snake plant", identify });
-    await userEvent.click(page().getByRole("tab", { name: "Basic Info" }));
-    await userEvent.click(page().getByRole("button", { name: "Edit Plant" }));
+    identify.detail = plant;
+    const opened = renderPage({ plant, isFirstOpen: false, plantName: "Snake plant", identify });
+    await userEvent.click(opened.page().getByRole("tab", { name: "Basic Info" }));
+    await userEvent.click(opened.page().getByRole("button", { name: "Edit Plant" }));
     const sheet = within(screen.getByRole("dialog", { name: "Edit Plant" }));
-    const save = sheet.getByRole("button", { name: "Save" });
-    const other = sheet.getByRole("textbox", { name: "Also known as" });
-    expect(other).toHaveValue("");
-    expect(other).toHaveAttribute("placeholder", "Unknown");
+    const field = (name: string) => sheet.getByRole("textbox", { name });
+    return { ...opened, sheet, field, save: sheet.getByRole("button", { name: "Save" }) };
+  }
+
+  it.each([
+    {
+      case: "empty names",
+      plant: { ...typed, scientificName: "", popularCultivar: null, overview: makeOverview({ genus: "" }) },
+      starts: ["Snake plant", "Unknown", "Unknown", "", "Unknown"],
+    },
+    {
+      case: "names of white space and no overview",
+      plant: { ...typed, otherName: " ", scientificName: "  ", popularCultivar: "", overview: null },
+      starts: ["Snake plant", "", " ", "", "  "],
+    },
+  ])("opens $case as the plant holds them, empty ones as Unknown", async ({ plant, starts }) => {
+    const { field } = await openSheet(plant);
+    const names = ["Edit Plant", "Genus", "Also known as", "Popular cultivars", "Botanical name"];
+    expect(names.map((name) => (field(name) as HTMLTextAreaElement).value)).toEqual(starts);
+  });
+
+  it("keeps Save off until a change; an untouched Unknown is saved as the name", async () => {
+    const { field, save, local } = await openSheet(typed);
+    const other = field("Also known as");
+    expect(other).toHaveValue("Unknown");
     expect(save).toHaveAttribute("aria-disabled", "true");
-    await userEvent.type(other, "   ");
+    await userEvent.type(field("Genus"), "x{Backspace}");
+    expect(save).toHaveAttribute("aria-disabled", "false");
+    await userEvent.click(save);
+    await waitFor(() => expect(local.stored.get(typed.id)?.otherName).toBe("Unknown"));
+    expect(local.stored.get(typed.id)?.overview?.genus).toBe("Dracaena");
+  });
+
+  it.each([
+    { case: "cleared", text: "{Control>}a{/Control}{Backspace}" },
+    { case: "left with only spaces", text: "{Control>}a{/Control}{Backspace}   " },
+  ])("a name $case disables Save", async ({ text }) => {
+    const { field, save } = await openSheet(typed);
+    await userEvent.type(field("Genus"), "x");
+    expect(save).toHaveAttribute("aria-disabled", "false");
+    await userEvent.type(field("Botanical name"), text);
     expect(save).toHaveAttribute("aria-disabled", "true");
-    await userEvent.type(other, "Sansevieria");
+  });
+
+  it("a plant without popular cultivars keeps Save off until that field is filled", async () => {
+    const { field, save } = await openSheet({ ...typed, popularCultivar: null });
+    expect(field("Popular cultivars")).toHaveValue("");
+    await userEvent.type(field("Genus"), "x");
+    expect(save).toHaveAttribute("aria-disabled", "true");
+    await userEvent.type(field("Popular cultivars"), "Laurentii");
     expect(save).toHaveAttribute("aria-disabled", "false");
   });
 
