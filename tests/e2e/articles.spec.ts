@@ -172,7 +172,8 @@ test("a hostile article body runs nothing and leads nowhere", async ({ page }) =
   await expect(article.getByRole("button", { name: "Send the form" })).toHaveCount(0);
   expect(page.frames()).toHaveLength(1);
   expect(away).toEqual([]);
-  await expect(article.getByRole("button", { name: "Start Quiz" })).toHaveCount(0);
+  // The quiz is offered for every loaded article, also one without questions.
+  await expect(article.getByRole("button", { name: "Start Quiz" })).toBeVisible();
 });
 
 test("a quiz played to the end, its answers reviewed, then played again until the time runs out", async ({
@@ -184,7 +185,15 @@ test("a quiz played to the end, its answers reviewed, then played again until th
     .last()
     .click();
   const article = routeStartingWith(page, "/blog_detail_");
-  await article.getByRole("button", { name: "Start Quiz" }).click();
+  const bar = article.locator("footer");
+  const start = bar.getByRole("button", { name: "Start Quiz" });
+  // The start button fills the bottom bar beside the like button.
+  const [barBox, likeBox, startBox] = await Promise.all(
+    [bar, bar.getByRole("button").first(), start].map(async (part) => (await part.boundingBox())!),
+  );
+  expect(startBox.x + startBox.width).toBeCloseTo(barBox.x + barBox.width - 16, 0);
+  expect(startBox.x - (likeBox.x + likeBox.width)).toBeCloseTo(16, 0);
+  await start.click();
 
   const play = route(page, "/play_quiz");
   await expect(play.getByRole("heading", { name: "Play Quiz" })).toBeVisible();

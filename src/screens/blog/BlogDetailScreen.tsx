@@ -142,7 +142,6 @@ function BottomBar({ blogId }: { readonly blogId: number }) {
   const state = useCubitState(cubit);
   const { pushTo } = useAppNavigatorEx();
   const detail = state.blog;
-  const hasQuestions = (detail?.quiz.questions?.length ?? 0) > 0;
   const toggleLike = () => (state.hasLiked ? cubit.removeLikeBlog(blogId) : cubit.setLikeBlog(blogId));
   return (
     <footer className={styles.bottomBar}>
@@ -158,10 +157,12 @@ function BottomBar({ blogId }: { readonly blogId: number }) {
           {toAbbreviatedString(shownLikeCount(state))}
         </span>
       </button>
-      {detail !== null && hasQuestions && (
-        <div className={styles.start}>
-          <AppFilledButton text={t.core.startQuiz} onTap={() => pushTo(AppPageRouteExt.playQuiz(detail))} />
-        </div>
+      {detail !== null && (
+        <AppFilledButton
+          text={t.core.startQuiz}
+          className={styles.start}
+          onTap={() => pushTo(AppPageRouteExt.playQuiz(detail))}
+        />
       )}
     </footer>
   );

@@ -128,14 +128,14 @@ describe("the article lists", () => {
 
 describe("the article page", () => {
   it.each([
-    { name: "with questions", quiz: makeQuiz(), startQuiz: 1 },
-    { name: "without questions", quiz: makeQuiz({ questions: [] }), startQuiz: 0 },
-    { name: "with a missing question list", quiz: makeQuiz({ questions: null }), startQuiz: 0 },
-  ])("offers the quiz only for an article $name", async ({ quiz, startQuiz }) => {
+    { name: "with questions", quiz: makeQuiz() },
+    { name: "without questions", quiz: makeQuiz({ questions: [] }) },
+    { name: "with a missing question list", quiz: makeQuiz({ questions: null }) },
+  ])("offers the quiz for an article $name", async ({ quiz }) => {
     repository.detail = makeBlogDetail({ quiz });
     const { page } = await open(AppPageRouteExt.blogDetail(makeBlog(), []));
     expect(await page.findByRole("heading", { name: "Watering basics" })).toBeInTheDocument();
-    expect(page.queryAllByRole("button", { name: "Start Quiz" })).toHaveLength(startQuiz);
+    expect(page.getByRole("button", { name: "Start Quiz" })).toBeInTheDocument();
     expect(page.getByRole("button", { name: "watering" })).toBeInTheDocument();
   });
 
