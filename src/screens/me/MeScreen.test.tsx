@@ -11,7 +11,7 @@ import { AppNavigatorProvider } from "@kit/navigation/AppNavigatorEx";
 import { AppWidgetRoute } from "@kit/navigation/AppWidgetRoute";
 import { RouteStackView } from "@kit/navigation/RouteStackView";
 import type { ScreenAnalytics } from "@kit/navigation/ScreenAnalytics";
-import { act, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { MeScreen } from "./MeScreen";
@@ -105,6 +105,51 @@ describe("MeScreen tabs", () => {
     await act(async () => meTabBus.fire(MeTabEventBus.rewardsTab));
     expect(rewardsTab).toHaveAttribute("aria-selected", "true");
     expect(screen.getByRole("heading", { name: "Current events" })).toBeInTheDocument();
+  });
+
+  /** The swipeable pages, 390 wide, with a scroll position the test sets and a recorded `scrollTo`. */
+  function pagesView() {
+    const view = screen.getByRole("tabpanel", { name: "Challenges" }).parentElement!;
+    const scrolledTo: number[] = [];
+    Object.defineProperty(view, "clientWidth", { value: 390 });
+    Object.defineProperty(view, "scrollLeft", { value: 0, writable: true });
+    view.scrollTo = ((options: ScrollToOptions) =>
+      void scrolledTo.push(options.left ?? 0)) as typeof view.scrollTo;
+    const scrollTo = (left: number) => {
+      view.scrollLeft = left;
+      fireEvent.scroll(view);
+    };
+    return { view, scrolledTo, scrollTo };
+  }
+  const selected = () => screen.getByRole("tab", { selected: true }).textContent;
+
+  it("the pill follows a swipe while the pages move, with no scroll end event", async () => {
+    await renderMe();
+    const { scrollTo } = pagesView();
+    scrollTo(150);
+    expect(selected()).toBe("Challenges");
+    scrollTo(200);
+    expect(selected()).toBe("Your Reward");
+    scrollTo(120);
+    expect(selected()).toBe("Challenges");
+  });
+
+  it("a tap selects at once and the pages scrolling there do not move the pill back", async () => {
+    await renderMe();
+    const { view, scrolledTo, scrollTo } = pagesView();
+    await userEvent.click(screen.getByRole("tab", { name: "Your Reward" }));
+    expect(scrolledTo).toEqual([390]);
+    for (const left of [40, 150, 390]) {
+      scrollTo(left);
+      expect(selected()).toBe("Your Reward");
+    }
+    scrollTo(100);
+    expect(selected()).toBe("Challenges");
+    // A swipe that interrupts the scroll to a tapped tab moves the pill again.
+    await userEvent.click(screen.getByRole("tab", { name: "Your Reward" }));
+    fireEvent.pointerDown(view);
+    scrollTo(60);
+    expect(selected()).toBe("Challenges");
   });
 
   it("the gear opens the settings once", async () => {

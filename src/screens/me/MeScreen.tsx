@@ -12,7 +12,7 @@ import { useT } from "@/i18n/TranslationProvider";
 import { ChallengeBanner } from "@/widgets/streak/ChallengeBanner";
 import { useAppNavigatorEx } from "@kit/navigation/AppNavigatorEx";
 import { appLog } from "@kit/utils/AppLog";
-import { useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { RewardsPage } from "./widget/RewardsPage";
 import styles from "./MeScreen.module.css";
 
@@ -36,25 +36,41 @@ export function MeScreen({ meTabBus, appRepository = AppRepositoryImpl.instance 
   const [tab, setTab] = useState<TabIndex>(0);
   const [hasRewardBadge, setHasRewardBadge] = useState(() => appRepository.getHasRewardBadge());
   const pages = useRef<HTMLDivElement>(null);
+  // The page a tap or the bus scrolls to; until the pages reach it, the scroll does not move the pill.
+  const heading = useRef<TabIndex | null>(null);
+
+  const select = useCallback((index: TabIndex) => {
+    setTab(index);
+    const view = pages.current;
+    if (view === null || typeof view.scrollTo !== "function") return;
+    const left = index * view.clientWidth;
+    if (Math.abs(view.scrollLeft - left) <= 1) return;
+    heading.current = index;
+    view.scrollTo({ left, behavior: "smooth" });
+  }, []);
 
   useEffect(() => {
     const subscription = bus.stream.listen((event) => {
-      if (event === MeTabEventBus.rewardsTab) setTab(1);
+      if (event === MeTabEventBus.rewardsTab) select(1);
     });
     return () => subscription.cancel();
-  }, [bus]);
+  }, [bus, select]);
 
-  useEffect(() => {
-    const view = pages.current;
-    if (view === null || typeof view.scrollTo !== "function") return;
-    const left = tab * view.clientWidth;
-    if (Math.abs(view.scrollLeft - left) > 1) view.scrollTo({ left, behavior: "smooth" });
-  }, [tab]);
-
-  const onSwipe = () => {
+  // The pill follows the pages while they move: the page that covers most of the view.
+  const onScroll = () => {
     const view = pages.current;
     if (view === null || view.clientWidth === 0) return;
+    if (heading.current !== null) {
+      if (Math.abs(view.scrollLeft - heading.current * view.clientWidth) > 1) return;
+      heading.current = null;
+    }
     setTab(view.scrollLeft > view.clientWidth / 2 ? 1 : 0);
+  };
+  // A swipe takes over from a scroll under way; the end of any scroll settles the pill.
+  const release = () => (heading.current = null);
+  const onScrollEnd = () => {
+    release();
+    onScroll();
   };
 
   const claim = () => {
@@ -90,14 +106,20 @@ export function MeScreen({ meTabBus, appRepository = AppRepositoryImpl.instance 
               aria-selected={tab === index}
               aria-controls={`me-page-${index}`}
               className={`${tab === index ? textStyleClass.subheadSemiBold : textStyleClass.subheadRegular} ${styles.tab}`}
-              onClick={() => setTab(index)}
+              onClick={() => select(index)}
             >
               {labels[index]}
             </button>
           ))}
         </div>
       </div>
-      <div ref={pages} className={styles.pages} onScrollEnd={onSwipe}>
+      <div
+        ref={pages}
+        className={styles.pages}
+        onScroll={onScroll}
+        onScrollEnd={onScrollEnd}
+        onPointerDown={release}
+      >
         <section role="tabpanel" id="me-page-0" aria-labelledby="me-tab-0" className={styles.page}>
           <h2 className={`${textStyleClass.caption1Medium} ${styles.events}`}>
             {capitalizeFirst(texts.currentEvents)}
