@@ -1,4 +1,4 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type Locator, type Page } from "@playwright/test";
 import {
   addFault,
   clearFaults,
@@ -188,9 +188,12 @@ test("a quiz played to the end, its answers reviewed, then played again until th
   const bar = article.locator("footer");
   const start = bar.getByRole("button", { name: "Start Quiz" });
   // The start button fills the bottom bar beside the like button.
-  const [barBox, likeBox, startBox] = await Promise.all(
-    [bar, bar.getByRole("button").first(), start].map(async (part) => (await part.boundingBox())!),
-  );
+  const box = async (part: Locator) => (await part.boundingBox())!;
+  const [barBox, likeBox, startBox] = [
+    await box(bar),
+    await box(bar.getByRole("button").first()),
+    await box(start),
+  ];
   expect(startBox.x + startBox.width).toBeCloseTo(barBox.x + barBox.width - 16, 0);
   expect(startBox.x - (likeBox.x + likeBox.width)).toBeCloseTo(16, 0);
   await start.click();

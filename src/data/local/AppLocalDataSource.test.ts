@@ -75,17 +75,20 @@ describe("preferences", () => {
     expect(app.getStreakData()).toEqual({ streakCount: 2, lastTimeComplete: 5 });
   });
 
-  it.each(["{}", "null", " NULL ", "  "])("reads the streak text %j as the default record", async (stored) => {
-    const app = await start({ streak: text(stored) });
-    expect(app.getStreakData()).toEqual({
-      streakCount: 0,
-      lastTimeComplete: 0,
-      lastTimeShowPopup: 0,
-      progressChallenge: 0,
-    });
-    await Promise.resolve();
-    expect(port.stored.get("streak")).toEqual(text(stored));
-  });
+  it.each(["{}", "null", " NULL ", "  "])(
+    "reads the streak text %j as the default record",
+    async (stored) => {
+      const app = await start({ streak: text(stored) });
+      expect(app.getStreakData()).toEqual({
+        streakCount: 0,
+        lastTimeComplete: 0,
+        lastTimeShowPopup: 0,
+        progressChallenge: 0,
+      });
+      await Promise.resolve();
+      expect(port.stored.get("streak")).toEqual(text(stored));
+    },
+  );
 
   it.each(["[1, 2]", "not json", "7", '"text"'])(
     "fails to read the streak text %j and leaves it stored as it is",
