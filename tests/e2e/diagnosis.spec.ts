@@ -54,6 +54,26 @@ async function takeThreeShots(page: Page) {
   }
 }
 
+/** The stand-in answers the next diagnosis with this plant name and disease, and empty texts. */
+async function answerNextDiagnosis(
+  page: Page,
+  { name, plantDisease }: { name: string; plantDisease: string },
+) {
+  await addFault(page, {
+    path: DIAGNOSIS,
+    times: 1,
+    body: {
+      name,
+      scientific_name: "Rosa × hybrida",
+      other_name: "Hybrid tea rose",
+      summary: { plant_disease: plantDisease, description: "", tips: "" },
+      disease_info: { overview: "", symptom: "", cause: "" },
+      solutions: "",
+      prevention: "",
+    },
+  });
+}
+
 /** Back from the disease page and the scan page to the tabs. */
 async function backToTabs(page: Page) {
   await route(page, "/desease_info").getByRole("button", { name: "Back" }).click();
@@ -132,19 +152,7 @@ test("a reply with a blank disease shows Unknown names and the thriving card, an
   page,
 }) => {
   const tabs = await openDiagnoseTab(page);
-  await addFault(page, {
-    path: DIAGNOSIS,
-    times: 1,
-    body: {
-      name: "Garden rose",
-      scientific_name: "Rosa × hybrida",
-      other_name: "Hybrid tea rose",
-      summary: { plant_disease: "", description: "", tips: "" },
-      disease_info: { overview: "", symptom: "", cause: "" },
-      solutions: "",
-      prevention: "",
-    },
-  });
+  await answerNextDiagnosis(page, { name: "Garden rose", plantDisease: "" });
   const disease = await diagnoseThreeShots(page);
   await expect(disease.getByText("Your plant is thriving!")).toBeVisible();
   await expect(disease.getByRole("heading", { level: 1 })).toHaveText("Unknown, a species of");
@@ -158,19 +166,7 @@ test("a reply that names no plant gives the no-plant-found page and is stored an
   page,
 }) => {
   const tabs = await openDiagnoseTab(page);
-  await addFault(page, {
-    path: DIAGNOSIS,
-    times: 1,
-    body: {
-      name: "Unknown plant",
-      scientific_name: "",
-      other_name: "",
-      summary: { plant_disease: "Leaf spot", description: "", tips: "" },
-      disease_info: { overview: "", symptom: "", cause: "" },
-      solutions: "",
-      prevention: "",
-    },
-  });
+  await answerNextDiagnosis(page, { name: "Unknown plant", plantDisease: "Leaf spot" });
   await takeThreeShots(page);
   await expect.poll(() => routeIds(page)).toEqual(["/navigation", "/scan", "/no_plant_found"]);
   await expect(route(page, "/no_plant_found").getByRole("heading", { name: "We're sorry!" })).toBeVisible();
