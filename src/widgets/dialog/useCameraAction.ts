@@ -31,8 +31,9 @@ export interface CameraActionRun {
 
 /**
  * Runs an action after the camera check: allowed runs it, otherwise the explanation dialog offers
- * to ask, and its Continue runs the action after the answer (`askCameraThenRun`). A tap while the previous one is still running (deciding, or waiting for the page it
- * opened) is ignored, so a double tap opens one page.
+ * to ask, and its Continue runs the action after the answer (`askCameraThenRun`). A tap while the
+ * previous one is still running (deciding, or waiting for the page it opened) is ignored, so a
+ * double tap opens one page.
  */
 export function useCameraAction({
   failure,

@@ -62,7 +62,9 @@ export class ScriptedSpeechRecognition implements SpeechRecognitionPort {
       const finalResult = error === undefined && index === results.length - 1;
       this.#later(index, () => options.onResult({ recognizedWords: words, finalResult }));
     });
-    this.#later(results.length - (error === undefined && results.length > 0 ? 1 : 0), () => {
+    // The end comes with the final result, or one gap after the last result when an error follows.
+    const endAt = error === undefined ? Math.max(results.length - 1, 0) : results.length;
+    this.#later(endAt, () => {
       if (error !== undefined) this.#init?.onError(error);
       this.#end("done");
     });
