@@ -9,7 +9,7 @@ import type { ConnectivityProbe } from "@kit/platform/connectivity/ConnectivityP
 import { WebConnectivityProbe } from "@kit/platform/connectivity/WebConnectivityProbe";
 import { startOpfsFileSystem } from "@kit/platform/files/OpfsFileSystem";
 import { webKitPorts } from "@kit/platform/webKitPorts";
-import { SnackbarHelper } from "@/widgets/snackbar/SnackbarHelper";
+import { showSiteSettingsDialog } from "@/widgets/dialog/SiteSettingsDialog";
 import type { LocalNotificationsPort } from "@/core/platform/notifications/LocalNotificationsPort";
 import { WebNotifications } from "@/core/platform/notifications/WebNotifications";
 import type { ImagePickerPort } from "@/core/platform/photos/ImagePickerPort";
@@ -75,7 +75,7 @@ const buildSetting = (value: unknown): string | undefined =>
 export const browserPorts = (): Ports => ({
   ...webKitPorts({
     remoteConfigUrl: buildSetting(import.meta.env.VITE_REMOTE_CONFIG_URL),
-    showPermissionExplanation: (message) => SnackbarHelper.showInfoTopSnackbar(message),
+    showPermissionExplanation: showSiteSettingsDialog,
   }),
   files: startOpfsFileSystem({ root: "documents" }),
   connectivity: new WebConnectivityProbe(

@@ -96,6 +96,7 @@ const rules: Partial<Record<string, LanguageRules>> = {
       "core.identification",
       "core.info",
       "core.notes",
+      "core.notificationAccess",
       "core.phylum",
       "core.solutions",
       "core.tags",
@@ -295,6 +296,7 @@ const rules: Partial<Record<string, LanguageRules>> = {
       ["core.error", "core.wrong"],
       ["core.plant", "core.plants"],
       ["core.reminders", "core.reminders2"],
+      ["core.notificationAccess", "core.notifications"],
       ["core.seeMore", "core.viewMore"],
       ["core.choosePlant", "core.selectPlant"],
       ["core.yourReward", "core.yourRewards"],
@@ -426,7 +428,7 @@ describe.each(rows)("catalogue $code", ({ locale, texts, catalogue, isEnglishCop
 
   it("joins each parameterised text with its argument exactly once", () => {
     const fns = catalogue.paths.filter((p) => typeof catalogue.lookup(p) === "function");
-    expect(fns).toHaveLength(26);
+    expect(fns).toHaveLength(28);
     for (const path of fns) {
       const text = textsByPath(catalogue).get(path) ?? "";
       expect(text.split(ARG).length - 1, path).toBe(1);

@@ -401,6 +401,16 @@ export const de: Translations = {
     ],
     speechRecognitionUnavailable: "Spracherkennung ist auf diesem Gerät nicht verfügbar.",
     moreOptions: "Weitere Optionen",
+    microphone: "Mikrofon",
+    notificationAccess: "Benachrichtigungen",
+    allowXForThisSite: ({ x }) => `${x} für diese Website erlauben`,
+    allowXInSiteSettings: ({ x }) =>
+      `Tippe auf das Symbol neben der Adressleiste des Browsers, öffne die Website-Einstellungen und setze „${x}“ auf „Zulassen“. Kehre dann zurück und versuche es erneut.`,
+    noCameraFound:
+      "Auf diesem Gerät wurde keine Kamera gefunden. Du kannst trotzdem ein Foto aus der Galerie wählen.",
+    cameraNotAllowed:
+      "Die Kamera ist für diese Website nicht erlaubt, daher gibt es kein Bild. Du kannst trotzdem ein Foto aus der Galerie wählen.",
+    noSpeechHeard: "Es wurden keine Wörter erkannt. Tippe zum Aufnehmen und versuche es erneut.",
   },
   pathOnly: {
     appName: "Leafscope: Pflanzenbestimmung",

@@ -398,6 +398,15 @@ export const en = {
     ),
     speechRecognitionUnavailable: "Speech recognition is not available on this device.",
     moreOptions: "More options",
+    microphone: "microphone",
+    notificationAccess: "notifications",
+    allowXForThisSite: ({ x }: { x: string }): string => `Allow the ${x} for this site`,
+    allowXInSiteSettings: ({ x }: { x: string }): string =>
+      `Tap the icon beside the browser’s address bar, open the site settings and set “${x}” to Allow. Then come back and try again.`,
+    noCameraFound: "No camera was found on this device. You can still choose a photo from the gallery.",
+    cameraNotAllowed:
+      "The camera is not allowed for this site, so there is no picture. You can still choose a photo from the gallery.",
+    noSpeechHeard: "No words were heard. Press to record and try again.",
   },
   /** Texts reached only through a path lookup. */
   pathOnly: {

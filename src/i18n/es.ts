@@ -398,6 +398,16 @@ export const es: Translations = {
     ],
     speechRecognitionUnavailable: "El reconocimiento de voz no está disponible en este dispositivo.",
     moreOptions: "Más opciones",
+    microphone: "micrófono",
+    notificationAccess: "notificaciones",
+    allowXForThisSite: ({ x }) => `Permitir ${x} en este sitio`,
+    allowXInSiteSettings: ({ x }) =>
+      `Toca el icono junto a la barra de direcciones del navegador, abre la configuración del sitio y cambia «${x}» a Permitir. Después vuelve e inténtalo de nuevo.`,
+    noCameraFound:
+      "No se encontró ninguna cámara en este dispositivo. Aún puedes elegir una foto de la galería.",
+    cameraNotAllowed:
+      "La cámara no está permitida en este sitio, por eso no hay imagen. Aún puedes elegir una foto de la galería.",
+    noSpeechHeard: "No se oyó ninguna palabra. Pulsa para grabar e inténtalo de nuevo.",
   },
   pathOnly: {
     appName: "Leafscope: identificador de plantas",

@@ -400,6 +400,16 @@ export const fr: Translations = {
     ],
     speechRecognitionUnavailable: "La reconnaissance vocale n’est pas disponible sur cet appareil.",
     moreOptions: "Plus d’options",
+    microphone: "micro",
+    notificationAccess: "notifications",
+    allowXForThisSite: ({ x }) => `Autoriser pour ce site : ${x}`,
+    allowXInSiteSettings: ({ x }) =>
+      `Touchez l’icône à côté de la barre d’adresse du navigateur, ouvrez les paramètres du site et réglez « ${x} » sur Autoriser. Revenez ensuite et réessayez.`,
+    noCameraFound:
+      "Aucun appareil photo n’a été trouvé sur cet appareil. Vous pouvez toujours choisir une photo dans la galerie.",
+    cameraNotAllowed:
+      "L’appareil photo n’est pas autorisé pour ce site, il n’y a donc pas d’image. Vous pouvez toujours choisir une photo dans la galerie.",
+    noSpeechHeard: "Aucun mot n’a été entendu. Appuyez pour enregistrer et réessayez.",
   },
   pathOnly: {
     appName: "Leafscope : identification des plantes",

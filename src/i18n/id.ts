@@ -402,6 +402,16 @@ export const id: Translations = {
     ],
     speechRecognitionUnavailable: "Pengenalan suara tidak tersedia di perangkat ini.",
     moreOptions: "Opsi lainnya",
+    microphone: "mikrofon",
+    notificationAccess: "notifikasi",
+    allowXForThisSite: ({ x }) => `Izinkan ${x} untuk situs ini`,
+    allowXInSiteSettings: ({ x }) =>
+      `Ketuk ikon di samping bilah alamat browser, buka setelan situs, lalu atur “${x}” ke Izinkan. Setelah itu kembali dan coba lagi.`,
+    noCameraFound:
+      "Tidak ada kamera yang ditemukan di perangkat ini. Anda tetap dapat memilih foto dari galeri.",
+    cameraNotAllowed:
+      "Kamera tidak diizinkan untuk situs ini, jadi tidak ada gambar. Anda tetap dapat memilih foto dari galeri.",
+    noSpeechHeard: "Tidak ada kata yang terdengar. Tekan untuk merekam dan coba lagi.",
   },
   pathOnly: {
     appName: "Leafscope: Pengenal Tanaman",

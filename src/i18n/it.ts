@@ -402,6 +402,16 @@ export const it: Translations = {
     ],
     speechRecognitionUnavailable: "Il riconoscimento vocale non è disponibile su questo dispositivo.",
     moreOptions: "Altre opzioni",
+    microphone: "microfono",
+    notificationAccess: "notifiche",
+    allowXForThisSite: ({ x }) => `Consenti ${x} per questo sito`,
+    allowXInSiteSettings: ({ x }) =>
+      `Tocca l’icona accanto alla barra degli indirizzi del browser, apri le impostazioni del sito e imposta “${x}” su Consenti. Poi torna qui e riprova.`,
+    noCameraFound:
+      "Nessuna fotocamera trovata su questo dispositivo. Puoi comunque scegliere una foto dalla galleria.",
+    cameraNotAllowed:
+      "La fotocamera non è consentita per questo sito, quindi non c’è immagine. Puoi comunque scegliere una foto dalla galleria.",
+    noSpeechHeard: "Non è stata sentita nessuna parola. Premi per registrare e riprova.",
   },
   pathOnly: {
     appName: "Leafscope: identificatore di piante",

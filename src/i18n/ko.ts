@@ -379,6 +379,15 @@ export const ko: Translations = {
     ],
     speechRecognitionUnavailable: "이 기기에서는 음성 인식을 사용할 수 없습니다.",
     moreOptions: "더보기",
+    microphone: "마이크",
+    notificationAccess: "알림",
+    allowXForThisSite: ({ x }) => `이 사이트에서 ${x} 허용`,
+    allowXInSiteSettings: ({ x }) =>
+      `브라우저 주소창 옆의 아이콘을 누르고 사이트 설정을 열어 “${x}”을(를) 허용으로 바꾸세요. 그런 다음 돌아와서 다시 시도하세요.`,
+    noCameraFound: "이 기기에서 카메라를 찾을 수 없습니다. 갤러리에서 사진을 선택할 수는 있습니다.",
+    cameraNotAllowed:
+      "이 사이트에서 카메라가 허용되지 않아 화면이 표시되지 않습니다. 갤러리에서 사진을 선택할 수는 있습니다.",
+    noSpeechHeard: "아무 말도 들리지 않았습니다. 눌러서 녹음하고 다시 시도하세요.",
   },
   pathOnly: {
     appName: "Leafscope: 식물 식별기",

@@ -401,6 +401,16 @@ export const pt: Translations = {
     ],
     speechRecognitionUnavailable: "O reconhecimento de voz não está disponível neste dispositivo.",
     moreOptions: "Mais opções",
+    microphone: "microfone",
+    notificationAccess: "notificações",
+    allowXForThisSite: ({ x }) => `Permitir ${x} neste site`,
+    allowXInSiteSettings: ({ x }) =>
+      `Toque no ícone ao lado da barra de endereço do navegador, abra as configurações do site e defina “${x}” como Permitir. Depois volte e tente novamente.`,
+    noCameraFound:
+      "Nenhuma câmera foi encontrada neste dispositivo. Você ainda pode escolher uma foto da galeria.",
+    cameraNotAllowed:
+      "A câmera não está permitida para este site, por isso não há imagem. Você ainda pode escolher uma foto da galeria.",
+    noSpeechHeard: "Nenhuma palavra foi ouvida. Pressione para gravar e tente novamente.",
   },
   pathOnly: {
     appName: "Leafscope: identificador de plantas",

@@ -400,6 +400,15 @@ export const vi: Translations = {
     ],
     speechRecognitionUnavailable: "Nhận dạng giọng nói không khả dụng trên thiết bị này.",
     moreOptions: "Tùy chọn khác",
+    microphone: "micrô",
+    notificationAccess: "thông báo",
+    allowXForThisSite: ({ x }) => `Cho phép ${x} cho trang web này`,
+    allowXInSiteSettings: ({ x }) =>
+      `Chạm vào biểu tượng bên cạnh thanh địa chỉ của trình duyệt, mở cài đặt trang web và đặt “${x}” thành Cho phép. Sau đó quay lại và thử lại.`,
+    noCameraFound: "Không tìm thấy máy ảnh trên thiết bị này. Bạn vẫn có thể chọn ảnh từ thư viện.",
+    cameraNotAllowed:
+      "Trang web này không được phép dùng máy ảnh nên không có hình. Bạn vẫn có thể chọn ảnh từ thư viện.",
+    noSpeechHeard: "Không nghe thấy từ nào. Nhấn để ghi âm và thử lại.",
   },
   pathOnly: {
     appName: "Leafscope: Nhận diện cây",

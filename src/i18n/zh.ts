@@ -373,6 +373,14 @@ export const zh: Translations = {
     snapTipTitle: ["步骤 1：整株植物拍照", "步骤 2：拍摄患病部位", "步骤 3：再次拍摄患病部位"],
     speechRecognitionUnavailable: "此设备不支持语音识别。",
     moreOptions: "更多选项",
+    microphone: "麦克风",
+    notificationAccess: "通知",
+    allowXForThisSite: ({ x }) => `允许此网站使用${x}`,
+    allowXInSiteSettings: ({ x }) =>
+      `点按浏览器地址栏旁的图标，打开网站设置，将“${x}”设为允许。然后返回并重试。`,
+    noCameraFound: "此设备上未找到相机。你仍可以从相册中选择照片。",
+    cameraNotAllowed: "此网站未获准使用相机，因此没有画面。你仍可以从相册中选择照片。",
+    noSpeechHeard: "没有听到任何内容。请按下录音后重试。",
   },
   pathOnly: {
     appName: "Leafscope：植物识别",

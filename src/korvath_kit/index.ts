@@ -47,7 +47,7 @@ export type { DeviceInfoPort } from "./platform/device_info/DeviceInfoPort";
 export { WebDeviceInfo, type InstallIdStore } from "./platform/device_info/WebDeviceInfo";
 export { FakeDeviceInfo } from "./platform/device_info/FakeDeviceInfo";
 export type { Permission, PermissionPort, PermissionStatus } from "./platform/permission/PermissionPort";
-export { WebPermissions, blockedPermissionMessage } from "./platform/permission/WebPermissions";
+export { WebPermissions } from "./platform/permission/WebPermissions";
 export { FakePermissions } from "./platform/permission/FakePermissions";
 export type { ConnectivityProbe } from "./platform/connectivity/ConnectivityProbe";
 export { WebConnectivityProbe } from "./platform/connectivity/WebConnectivityProbe";

@@ -31,7 +31,12 @@ function sentTo(page: Page, path: string): ChatBody[] {
   return sent;
 }
 
-async function openApp(page: Page, { speech }: { speech?: readonly string[] } = {}) {
+/** What the scripted recogniser plays: partial results, or an object with an error or a refused start. */
+type SpeechScript =
+  | readonly string[]
+  | { readonly results?: readonly string[]; readonly error?: string; readonly startError?: string };
+
+async function openApp(page: Page, { speech }: { speech?: SpeechScript } = {}) {
   await page.context().grantPermissions(["camera", "microphone"]);
   await page.addInitScript((script) => {
     localStorage.setItem("korvath.pref.isFirstTime", JSON.stringify({ type: "bool", value: false }));
@@ -219,3 +224,30 @@ test("dictation through the voice panel fills the field word by word after the t
   await expect(panel).toHaveCount(0);
   await expect(field(page)).toBeFocused();
 });
+
+for (const { name, speech, notice } of [
+  {
+    name: "a refused start",
+    speech: { startError: "busy" },
+    notice: "Speech recognition is not available on this device.",
+  },
+  { name: "an error mid-way", speech: { results: ["what"], error: "network" }, notice: "network" },
+  { name: "an end without words", speech: [], notice: "No words were heard. Press to record and try again." },
+]) {
+  test(`the voice panel tells of ${name} and is ready to record again`, async ({ page }) => {
+    await openApp(page, { speech });
+    await openHandle(page, "openChat");
+    await chat(page).getByRole("button", { name: "Record voice" }).click();
+    const panel = chat(page).getByRole("region", { name: "Speed to text" });
+    // The recogniser is ready once it has listed its languages.
+    await expect(panel.getByRole("button", { name: /Language/ })).toContainText("English (United States)");
+    await panel.getByRole("button", { name: "Press to record" }).click();
+    await page.clock.runFor(1_000);
+    await expect(panel.getByRole("status")).toHaveText(notice);
+    await expect(panel.getByText("Press to record", { exact: true })).toBeVisible();
+    await expect(panel.getByRole("button", { name: "Press to record" })).toHaveAttribute(
+      "aria-pressed",
+      "false",
+    );
+  });
+}

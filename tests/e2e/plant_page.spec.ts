@@ -1,4 +1,5 @@
-import { expect, test, type Page } from "@playwright/test";
+import { readFile } from "node:fs/promises";
+import { expect, test, type Locator, type Page } from "@playwright/test";
 import { callTestHandle, expectNoSeriousViolations, route, SPLASH_MAX_MS } from "../support/journeys";
 
 const plantPage = (page: Page) => route(page, "/identify_info");
@@ -286,6 +287,123 @@ test("the share card of the page shown is handed over as a PNG at three pixels p
   expect(shared[0]?.files[0]?.png?.width).toBe(Math.round((box?.width ?? 0) * 3));
   await sheet.getByRole("button", { name: "Back" }).click();
   await expect(sheet).toBeHidden();
+});
+
+/** A text of a share card: its colour and its box in card units. */
+interface CardText {
+  readonly text: string;
+  readonly color: readonly [number, number, number];
+  readonly box: { readonly x: number; readonly y: number; readonly width: number; readonly height: number };
+}
+
+/** Every text drawn on the card, with its computed colour and its box relative to the card. */
+const cardTexts = (card: Locator): Promise<CardText[]> =>
+  card.evaluate((root) => {
+    const origin = root.getBoundingClientRect();
+    return [...root.querySelectorAll("*")]
+      .filter((element) =>
+        [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim()),
+      )
+      .map((element) => {
+        const rect = element.getBoundingClientRect();
+        const [r = 0, g = 0, b = 0] = (getComputedStyle(element).color.match(/\d+(\.\d+)?/g) ?? []).map(
+          Number,
+        );
+        return {
+          text: element.textContent?.trim() ?? "",
+          color: [r, g, b] as const,
+          box: {
+            x: rect.left - origin.left,
+            y: rect.top - origin.top,
+            width: rect.width,
+            height: rect.height,
+          },
+        };
+      });
+  });
+
+interface Contrast {
+  readonly text: string;
+  /** The computed colour against the commonest colour of the text's box in the PNG. */
+  readonly computed: number;
+  /** The PNG's own pixel that stands out most from that colour. */
+  readonly drawn: number;
+}
+
+/** Measures each text's contrast in the saved PNG (three image pixels per card unit). */
+const contrastsInPng = (page: Page, png: Buffer, texts: readonly CardText[]): Promise<Contrast[]> =>
+  page.evaluate(
+    async ({ base64, texts }) => {
+      const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([bytes], { type: "image/png" }));
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext("2d");
+      if (context === null) throw new Error("No canvas");
+      context.drawImage(bitmap, 0, 0);
+      const channel = (v: number) => {
+        const c = v / 255;
+        return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      };
+      const luminance = ([r, g, b]: readonly number[]) =>
+        0.2126 * channel(r ?? 0) + 0.7152 * channel(g ?? 0) + 0.0722 * channel(b ?? 0);
+      const ratio = (a: readonly number[], b: readonly number[]) => {
+        const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+        return ((hi ?? 0) + 0.05) / ((lo ?? 0) + 0.05);
+      };
+      return texts.map(({ text, color, box }) => {
+        const x = Math.round(box.x * 3);
+        const y = Math.round(box.y * 3);
+        const { data } = context.getImageData(
+          x,
+          y,
+          Math.max(1, Math.round(box.width * 3)),
+          Math.max(1, Math.round(box.height * 3)),
+        );
+        const counts = new Map<string, number>();
+        const pixels: number[][] = [];
+        for (let at = 0; at < data.length; at += 4) {
+          const pixel = [data[at] ?? 0, data[at + 1] ?? 0, data[at + 2] ?? 0];
+          pixels.push(pixel);
+          const key = pixel.join(",");
+          counts.set(key, (counts.get(key) ?? 0) + 1);
+        }
+        const [common = "0,0,0"] = [...counts.entries()].sort((a, b) => b[1] - a[1]).map(([key]) => key);
+        const behind = common.split(",").map(Number);
+        return {
+          text,
+          computed: Math.round(ratio(color, behind) * 100) / 100,
+          drawn: Math.round(Math.max(...pixels.map((pixel) => ratio(pixel, behind))) * 100) / 100,
+        };
+      });
+    },
+    { base64: png.toString("base64"), texts },
+  );
+
+test("every text of both share cards stands out at least 4.5:1 from what is behind it in the saved PNG", async ({
+  page,
+}) => {
+  await startApp(page);
+  await identifyPlant(page);
+  const info = plantPage(page);
+  await expect(info.getByRole("heading", { name: "Care Guide" })).toBeVisible();
+  await info.getByRole("button", { name: "Share", exact: true }).click();
+  const sheet = page.getByRole("dialog", { name: "Share" });
+  for (const [index, id] of ["share-card-detailed", "share-card-simple"].entries()) {
+    const card = sheet.getByTestId(id);
+    if (index === 1) {
+      await sheet.getByTestId("share-pager").evaluate((pager) => pager.scrollTo({ left: pager.clientWidth }));
+    }
+    await expect(card).toBeInViewport();
+    const texts = await cardTexts(card);
+    expect(texts.map((entry) => entry.text)).toContain(index === 0 ? "Verdanta" : texts[0]?.text);
+    const download = page.waitForEvent("download");
+    await sheet.getByRole("button", { name: "Share", exact: true }).click();
+    const png = await readFile(await (await download).path());
+    const low = (await contrastsInPng(page, png, texts)).filter(
+      (entry) => entry.computed < 4.5 || entry.drawn < 4.5,
+    );
+    expect(low, id).toEqual([]);
+  }
 });
 
 for (const { days, prompted } of [

@@ -179,3 +179,74 @@ test("an empty candidate list ends on the no-plant-found page", async ({ page })
   await sorry.getByRole("button", { name: "Try Again" }).click();
   await expect.poll(() => routeIds(page)).toEqual(["/navigation", "/scan"]);
 });
+
+/** The browser as a user without a usable camera has it: blocked for this site, or no camera at all. */
+async function withoutCamera(page: Page, kind: "blocked" | "none") {
+  await storeSetting(page, "isFirstTime", { type: "bool", value: false });
+  await storeSetting(page, "isFirstScan", { type: "bool", value: false });
+  await page.addInitScript((kind) => {
+    const query = navigator.permissions.query.bind(navigator.permissions);
+    navigator.permissions.query = async (descriptor) => {
+      const status = await query(descriptor);
+      if (descriptor.name !== "camera") return status;
+      return Object.defineProperty(status, "state", { value: kind === "blocked" ? "denied" : "prompt" });
+    };
+    const devices = navigator.mediaDevices;
+    const listed = devices.enumerateDevices.bind(devices);
+    devices.enumerateDevices = async () =>
+      (await listed()).filter((device) => kind === "blocked" || device.kind !== "videoinput");
+    devices.getUserMedia = async () => {
+      throw kind === "blocked"
+        ? new DOMException("Permission denied", "NotAllowedError")
+        : new DOMException("Requested device not found", "NotFoundError");
+    };
+  }, kind);
+  await page.clock.install();
+  await page.goto("/");
+  await passSplash(page);
+}
+
+/** Picks a gallery photo on the scan screen, crops it and reaches the candidates. */
+async function identifyFromGallery(page: Page) {
+  const chooser = page.waitForEvent("filechooser");
+  await scan(page).getByRole("button", { name: "Gallery" }).click();
+  await (await chooser).setFiles(GALLERY_PHOTO);
+  await route(page, "/choose_image").getByRole("button", { name: "Confirm" }).click();
+  await expect(
+    route(page, "/identify_confirm").getByRole("heading", { name: "Identification" }),
+  ).toBeVisible();
+  expect(await routeIds(page)).toEqual(["/navigation", "/scan", "/choose_image", "/identify_confirm"]);
+}
+
+test("with the camera blocked for this site, Continue tells how to allow it and the scan still identifies a gallery photo", async ({
+  page,
+}) => {
+  await withoutCamera(page, "blocked");
+  await route(page, "/navigation").getByRole("navigation").getByRole("button", { name: "Identify" }).click();
+  await page
+    .getByRole("dialog", { name: "Allow us to access your camera?" })
+    .getByRole("button", { name: "Continue" })
+    .click();
+  const settings = page.getByRole("dialog", { name: "Allow the camera for this site" });
+  await expect(settings).toContainText("open the site settings and set “camera” to Allow");
+  await expectNoSeriousViolations(page);
+  await settings.getByRole("button", { name: "Done" }).click();
+  await expect(settings).toHaveCount(0);
+  await expect(scan(page).getByRole("alert")).toContainText(
+    "The camera is not allowed for this site, so there is no picture.",
+  );
+  await identifyFromGallery(page);
+});
+
+test("on a device without a camera the scan says so and identifies a gallery photo", async ({ page }) => {
+  await withoutCamera(page, "none");
+  await route(page, "/navigation").getByRole("navigation").getByRole("button", { name: "Identify" }).click();
+  await page
+    .getByRole("dialog", { name: "Allow us to access your camera?" })
+    .getByRole("button", { name: "Continue" })
+    .click();
+  await expect(scan(page).getByRole("alert")).toContainText("No camera was found on this device.");
+  await scan(page).getByRole("button", { name: "Take photo" }).click();
+  await expect(scan(page).getByRole("alert")).toContainText("No camera was found on this device.");
+  await identifyFromGallery(page);
+});

@@ -1,11 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { FakePermissions } from "../platform/permission/FakePermissions";
-import type { PermissionStatus } from "../platform/permission/PermissionPort";
-import {
-  blockedPermissionMessage,
-  WebPermissions,
-  type BrowserPermissionApis,
-} from "../platform/permission/WebPermissions";
+import type { Permission, PermissionStatus } from "../platform/permission/PermissionPort";
+import { WebPermissions, type BrowserPermissionApis } from "../platform/permission/WebPermissions";
 import { PermissionUtils } from "./PermissionUtils";
 
 let port: FakePermissions;
@@ -110,11 +106,13 @@ describe("WebPermissions", () => {
   );
 
   it("explains a blocked permission instead of opening a settings page", async () => {
-    const shown: string[] = [];
-    const permissions = new WebPermissions((message) => shown.push(message), { query: async () => "denied" });
+    const shown: Permission[] = [];
+    const permissions = new WebPermissions((permission) => shown.push(permission), {
+      query: async () => "denied",
+    });
     PermissionUtils.setPort(permissions);
     expect(await run()).toBe("settings");
-    expect(shown).toEqual([blockedPermissionMessage("camera")]);
+    expect(shown).toEqual(["camera"]);
   });
 });
 

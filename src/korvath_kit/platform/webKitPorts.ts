@@ -2,6 +2,7 @@ import type { KorvathKitOptions } from "../KorvathKit";
 import { KorvathLocalStorage } from "../local_storage/KorvathLocalStorage";
 import { WebAnalytics } from "./analytics/WebAnalytics";
 import { WebDeviceInfo } from "./device_info/WebDeviceInfo";
+import type { Permission } from "./permission/PermissionPort";
 import { WebPermissions } from "./permission/WebPermissions";
 import { WebPreferences } from "./preferences/WebPreferences";
 import { WebRemoteConfig } from "./remote_config/WebRemoteConfig";
@@ -9,8 +10,8 @@ import { WebRemoteConfig } from "./remote_config/WebRemoteConfig";
 export interface WebKitSettings {
   /** Address of the remote configuration document; none fetches nothing. */
   readonly remoteConfigUrl?: string | undefined;
-  /** Shows the user a short text where a device would open the app's settings page. */
-  readonly showPermissionExplanation: (message: string) => void;
+  /** Tells the user how to allow a blocked permission, where a device would open the app's settings page. */
+  readonly showPermissionExplanation: (permission: Permission) => void;
 }
 
 /** The framework's browser adapters; the documents directory is the app's choice. */

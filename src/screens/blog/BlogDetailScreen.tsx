@@ -1,5 +1,6 @@
 import { AppPageRouteExt } from "@/core/navigation/AppPageRouteExt";
 import { textStyleClass } from "@/core/style/TextThemeExt";
+import { ownDirection } from "@/core/style/ownDirection";
 import { toSvg } from "@/core/style/AssetsPathExt";
 import { toAbbreviatedString } from "@/core/utils/toAbbreviatedString";
 import type { BlogDetailEntity } from "@/data/entities/BlogDetailEntity";
@@ -125,7 +126,9 @@ function ArticleContent({ detail }: { readonly detail: BlogDetailEntity }) {
   const t = useT();
   return (
     <article>
-      <h2 className={`${textStyleClass.title2Bold} ${styles.title}`}>{detail.title ?? ""}</h2>
+      <h2 {...ownDirection} className={`${textStyleClass.title2Bold} ${styles.title}`}>
+        {detail.title ?? ""}
+      </h2>
       <p className={`${textStyleClass.caption1Regular} ${styles.counts}`}>
         <span>{t.core.number_view({ s: toAbbreviatedString(detail.viewCount ?? 0) })}</span>
         <span aria-hidden>•</span>

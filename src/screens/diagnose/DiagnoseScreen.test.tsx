@@ -129,7 +129,7 @@ describe("DiagnoseScreen", () => {
       camera: "denied",
       answer: "denied",
       continues: true,
-      routes: ["/navigation"],
+      routes: ["/navigation", "/scan"],
     },
   ] as const)("Auto Diagnose with the camera $case", async ({ camera, answer, continues, routes }) => {
     const user = userEvent.setup();

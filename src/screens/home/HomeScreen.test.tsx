@@ -175,16 +175,22 @@ describe("care tools", () => {
     expect(permissions.requested).toEqual([]);
   });
 
-  it("with the camera refused for good, Continue opens the settings page and logs nothing", async () => {
-    const { routeIds } = renderHome();
-    permissions.statuses.set("camera", "permanentlyDenied");
-    await userEvent.click(screen.getByRole("button", { name: "Identify" }));
-    const dialog = await screen.findByRole("dialog", { name: "Allow us to access your camera?" });
-    await userEvent.click(within(dialog).getByRole("button", { name: "Continue" }));
-    await vi.waitFor(() => expect(permissions.settingsOpened).toEqual(["camera"]));
-    expect(routeIds()).toEqual(["/navigation"]);
-    expect(analytics.events.map((logged) => logged.name)).not.toContain("care_tool_identify_click");
-  });
+  it.each([
+    { status: "permanentlyDenied", answer: "denied", settings: ["camera"] },
+    { status: "denied", answer: "denied", settings: [] },
+  ] as const)(
+    "with the camera $status and the answer $answer, Continue opens the scan all the same",
+    async ({ status, answer, settings }) => {
+      const { routeIds } = renderHome();
+      permissions.statuses.set("camera", status);
+      permissions.answers.set("camera", answer);
+      await userEvent.click(screen.getByRole("button", { name: "Identify" }));
+      const dialog = await screen.findByRole("dialog", { name: "Allow us to access your camera?" });
+      await userEvent.click(within(dialog).getByRole("button", { name: "Continue" }));
+      await vi.waitFor(() => expect(routeIds()).toEqual(["/navigation", "/scan"]));
+      expect(permissions.settingsOpened).toEqual(settings);
+    },
+  );
 });
 
 describe("plant menu", () => {

@@ -2,6 +2,7 @@ import { AppPageRouteExt } from "@/core/navigation/AppPageRouteExt";
 import { colorVar } from "@/core/style/AppColorSchemeExt";
 import { toSvg } from "@/core/style/AssetsPathExt";
 import { textStyleClass } from "@/core/style/TextThemeExt";
+import { ownDirection } from "@/core/style/ownDirection";
 import type { PlantEntity } from "@/data/entities/PlantEntity";
 import { useT } from "@/i18n/TranslationProvider";
 import { PlantPhoto } from "@/widgets/photo/PlantPhoto";
@@ -76,7 +77,9 @@ function CandidateCard({ candidate, percentage, onConfirm }: CandidateCardProps)
           <PlantPhoto key={address} path={address} alt="" className={styles.similar ?? ""} />
         ))}
       </div>
-      <h3 className={`${textStyleClass.title3SemiBold} ${styles.common}`}>{candidate.commonName}</h3>
+      <h3 {...ownDirection} className={`${textStyleClass.title3SemiBold} ${styles.common}`}>
+        {candidate.commonName}
+      </h3>
       <div className={styles.row}>
         <span className={`${textStyleClass.bodyRegular} ${styles.scientific}`}>
           {candidate.scientificName}

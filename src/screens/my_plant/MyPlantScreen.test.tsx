@@ -301,13 +301,19 @@ describe("MyPlantScreen", () => {
       settings: [],
       routes: ["/navigation", "/scan"],
     },
-    { status: "denied", answer: "denied", asked: ["camera"], settings: [], routes: ["/navigation"] },
+    {
+      status: "denied",
+      answer: "denied",
+      asked: ["camera"],
+      settings: [],
+      routes: ["/navigation", "/scan"],
+    },
     {
       status: "permanentlyDenied",
       answer: "granted",
       asked: [],
       settings: ["camera"],
-      routes: ["/navigation"],
+      routes: ["/navigation", "/scan"],
     },
   ])(
     "camera $status, then Continue: asks $asked, opens the settings of $settings, ends on $routes",

@@ -246,12 +246,16 @@ describe("the centre scan button", () => {
     expect(permissions.requested).toEqual(["camera"]);
   });
 
-  it("stays on the tab when the camera is refused", async () => {
+  it("opens the scan without a camera when the camera is refused, and stays on the tab after the close icon", async () => {
     const { navigator } = renderShell();
     await userEvent.click(bar().getByRole("button", { name: "Identify" }));
     const dialog = await screen.findByRole("dialog", { name: "Allow us to access your camera?" });
-    await userEvent.click(within(dialog).getByRole("button", { name: "Continue" }));
-    await vi.waitFor(() => expect(permissions.requested).toEqual(["camera"]));
+    await userEvent.click(within(dialog).getByRole("button", { name: "Cancel" }));
     expect(routeIds(navigator)).toEqual(["/navigation"]);
+    await userEvent.click(bar().getByRole("button", { name: "Identify" }));
+    const again = await screen.findByRole("dialog", { name: "Allow us to access your camera?" });
+    await userEvent.click(within(again).getByRole("button", { name: "Continue" }));
+    await vi.waitFor(() => expect(routeIds(navigator)).toEqual(["/navigation", "/scan"]));
+    expect(permissions.requested).toEqual(["camera"]);
   });
 });

@@ -89,17 +89,22 @@ const routeIds = (navigator: AppNavigator) => navigator.routes.map((route) => ro
 
 describe("ScanScreen", () => {
   it.each([
-    { name: "allowed", status: "granted", asked: [] },
-    { name: "refused before", status: "denied", asked: ["camera"] },
+    { name: "allowed", status: "granted", asked: [], why: "Could not start video source" },
+    {
+      name: "refused before",
+      status: "denied",
+      asked: ["camera"],
+      why: "The camera is not allowed for this site, so there is no picture.",
+    },
   ] as const)(
     "shows why the camera did not open and opens it on Try Again (camera $name)",
-    async ({ status, asked }) => {
+    async ({ status, asked, why }) => {
       const camera = new FakeCamera();
       camera.openError = new Error("Could not start video source");
       permissions.statuses.set("camera", status);
       permissions.answers.set("camera", "granted");
       const { page } = renderScan(camera);
-      expect(await page().findByRole("alert")).toHaveTextContent("Could not start video source");
+      await waitFor(async () => expect(await page().findByRole("alert")).toHaveTextContent(why));
       camera.openError = undefined;
       await userEvent.click(page().getByRole("button", { name: "Try Again" }));
       expect(await page().findByTestId("camera-preview")).toBeInTheDocument();
@@ -107,6 +112,17 @@ describe("ScanScreen", () => {
       expect(camera.openControllers).toHaveLength(1);
     },
   );
+
+  it("without any camera says so, keeps saying so after a shutter tap, and still picks from the gallery", async () => {
+    const camera = new FakeCamera();
+    camera.cameras = [];
+    const { page } = renderScan(camera);
+    const alert = await page().findByRole("alert");
+    expect(alert).toHaveTextContent("No camera was found on this device.");
+    await userEvent.click(page().getByRole("button", { name: "Take photo" }));
+    expect(alert).toHaveTextContent("No camera was found on this device.");
+    expect(page().getByRole("button", { name: "Gallery" })).toBeEnabled();
+  });
 
   it("releases the camera while another page covers it and opens it again on return", async () => {
     const camera = new FakeCamera();

@@ -1,4 +1,5 @@
 import { textStyleClass } from "@/core/style/TextThemeExt";
+import { ownDirection } from "@/core/style/ownDirection";
 import { BlogCounters } from "./BlogCounters";
 import { BlogCover, CoverPlaceholder, PlaceholderBar } from "./BlogCover";
 import { CardFrame, type BlogCardProps } from "./BlogItemVerticalWidget";
@@ -25,6 +26,7 @@ export function BlogItemHorizontalWidget({ loading, blog, relatedBlogs }: BlogCa
       <BlogCover url={shown.coverImageUrl} className={styles.horizontalCover} />
       <span className={styles.gap4} />
       <span
+        {...ownDirection}
         className={`${textStyleClass.subheadSemiBold} ${styles.title} ${styles.twoLines} ${styles.fixedTwoLines}`}
       >
         {`${shown.title ?? ""}\n `}

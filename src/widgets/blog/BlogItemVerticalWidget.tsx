@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { textStyleClass } from "@/core/style/TextThemeExt";
+import { ownDirection } from "@/core/style/ownDirection";
 import type { BlogEntity } from "@/data/entities/BlogEntity";
 import { BlogCounters } from "./BlogCounters";
 import { BlogCover, CoverPlaceholder, PlaceholderBar } from "./BlogCover";
@@ -55,10 +56,16 @@ export function BlogItemVerticalWidget({ loading, blog, relatedBlogs }: BlogCard
           </>
         ) : (
           <>
-            <span className={`${textStyleClass.subheadSemiBold} ${styles.title} ${styles.twoLines}`}>
+            <span
+              {...ownDirection}
+              className={`${textStyleClass.subheadSemiBold} ${styles.title} ${styles.twoLines}`}
+            >
               {shown.title ?? ""}
             </span>
-            <span className={`${textStyleClass.caption1Regular} ${styles.subtitle} ${styles.twoLines}`}>
+            <span
+              {...ownDirection}
+              className={`${textStyleClass.caption1Regular} ${styles.subtitle} ${styles.twoLines}`}
+            >
               {shown.subTitle ?? ""}
             </span>
             <span className={styles.gap16} />

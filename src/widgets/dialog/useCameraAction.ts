@@ -4,6 +4,17 @@ import { appLog } from "@kit/utils/AppLog";
 import { useCallback, useEffect, useRef } from "react";
 import { showPermissionDialog } from "./PermissionDialog";
 
+/**
+ * Asks for the camera, then runs the action whatever the answer: the scan screen opens without a
+ * camera too, says there why it shows no picture and still takes photos from the gallery. A
+ * permission blocked for good shows the settings page (or the browser's stand-in for it) first.
+ */
+export async function askCameraThenRun(action: () => unknown): Promise<void> {
+  const run = () => void action();
+  const outcome = await PermissionUtils.permissionHandler(run, run, "camera");
+  if (outcome === "settings") run();
+}
+
 export interface CameraActionOptions {
   /** Logged when reading the camera permission or running the action fails. */
   readonly failure: string;
@@ -20,8 +31,9 @@ export interface CameraActionRun {
 
 /**
  * Runs an action after the camera check: allowed runs it, otherwise the explanation dialog offers
- * to ask. A tap while the previous one is still running (deciding, or waiting for the page it
- * opened) is ignored, so a double tap opens one page.
+ * to ask, and its Continue runs the action after the answer (`askCameraThenRun`). A tap while the
+ * previous one is still running (deciding, or waiting for the page it opened) is ignored, so a
+ * double tap opens one page.
  */
 export function useCameraAction({
   failure,
@@ -55,11 +67,9 @@ export function useCameraAction({
           title: t.core.allowUsToAccessYourX({ x }),
           message: t.core.weNeedAccessToYourX({ x }),
           onContinue: () =>
-            PermissionUtils.permissionHandler(
-              () => {},
-              () => void action(),
-              "camera",
-            ).catch((error: unknown) => appLog.error("The camera permission could not be asked", error)),
+            askCameraThenRun(action).catch((error: unknown) =>
+              appLog.error("The camera permission could not be asked", error),
+            ),
         });
       } catch (error) {
         appLog.error(failure, error);

@@ -2,6 +2,7 @@ import { ReminderAbout } from "@/core/enum/ReminderAbout";
 import { colorVar } from "@/core/style/AppColorSchemeExt";
 import { toSvg } from "@/core/style/AssetsPathExt";
 import { textStyleClass } from "@/core/style/TextThemeExt";
+import { ownDirection } from "@/core/style/ownDirection";
 import type { PlantEntity } from "@/data/entities/PlantEntity";
 import type { ReminderEntity } from "@/data/entities/ReminderEntity";
 import { useT } from "@/i18n/TranslationProvider";
@@ -99,7 +100,9 @@ export function PlantListRow({ plant, actions, styles, moreColor, children }: Pl
         <span className={`${textStyleClass.caption1Regular} ${shared.date}`}>
           {format(new Date(plant.createdAt), "dd/MM/yyyy")}
         </span>
-        <span className={`${textStyleClass.bodySemiBold} ${shared.name}`}>{name}</span>
+        <span {...ownDirection} className={`${textStyleClass.bodySemiBold} ${shared.name}`}>
+          {name}
+        </span>
         {children}
       </div>
       <button

@@ -1,4 +1,5 @@
 import { textStyleClass } from "@/core/style/TextThemeExt";
+import { ownDirection } from "@/core/style/ownDirection";
 import type { PlantEntity } from "@/data/entities/PlantEntity";
 import { useT } from "@/i18n/TranslationProvider";
 import type { ReactNode } from "react";
@@ -23,14 +24,16 @@ export function PlantNameBlock({
   const nameRow = (label: string, value: string | null | undefined) => (
     <p className={styles.nameRow}>
       <span className={`${textStyleClass.subheadRegular} ${styles.muted}`}>{`${label}: `}</span>
-      <span className={`${textStyleClass.subheadSemiBold} ${styles.strong}`}>{value ?? UNKNOWN}</span>
+      <span {...ownDirection} className={`${textStyleClass.subheadSemiBold} ${styles.strong}`}>
+        {value ?? UNKNOWN}
+      </span>
     </p>
   );
   return (
     <section className={styles.block} data-testid="plant-names">
       <div className={styles.nameLine}>
         <h1 className={styles.name}>
-          <span className={`${textStyleClass.title2Bold} ${styles.strong}`}>
+          <span {...ownDirection} className={`${textStyleClass.title2Bold} ${styles.strong}`}>
             {plant?.commonName ?? UNKNOWN}
           </span>
           <span className={`${textStyleClass.caption1Regular} ${styles.muted}`}>{texts.core.aSpeciesOf}</span>

@@ -1,5 +1,6 @@
 import { Fragment } from "react";
 import { textStyleClass } from "@/core/style/TextThemeExt";
+import { ownDirection } from "@/core/style/ownDirection";
 import { convertToTextSpans, type RichSpan } from "@/core/utils/convertToTextSpans";
 import styles from "./RichText.module.css";
 
@@ -21,7 +22,7 @@ export function RichText({
 }) {
   const segments = convertToTextSpans(text);
   return (
-    <div className={[styles.richText, className].filter(Boolean).join(" ")}>
+    <div {...ownDirection} className={[styles.richText, className].filter(Boolean).join(" ")}>
       {segments.map((segment, index) => {
         switch (segment.kind) {
           case "span":

@@ -8,9 +8,19 @@ import type {
 /** Gap between two scripted results. */
 const RESULT_GAP_MS = 200;
 
+/** What each recording plays: its partial results, then an error, or a refusal to start at all. */
+export interface SpeechScript {
+  readonly results: readonly string[];
+  /** Reported after the results; the recording then ends. */
+  readonly error?: string;
+  /** `listen` rejects with this text and nothing is recorded. */
+  readonly startError?: string;
+}
+
 /**
  * A recogniser for development builds without a reachable speech service: each recording plays
- * the scripted partial results one after another (the last one final), then ends.
+ * the scripted partial results one after another (the last one final, unless an error follows),
+ * then ends by itself.
  */
 export class ScriptedSpeechRecognition implements SpeechRecognitionPort {
   #init: SpeechInitOptions | undefined;
@@ -18,7 +28,7 @@ export class ScriptedSpeechRecognition implements SpeechRecognitionPort {
   #listening = false;
 
   constructor(
-    private readonly script: readonly string[],
+    private readonly script: SpeechScript,
     private readonly localeList: readonly SpeechLocale[] = [
       { localeId: "en-US", name: "English (United States)" },
       { localeId: "fr-FR", name: "Français (France)" },
@@ -44,25 +54,30 @@ export class ScriptedSpeechRecognition implements SpeechRecognitionPort {
 
   async listen(options: SpeechListenOptions): Promise<void> {
     this.#stop();
+    const { results, error, startError } = this.script;
+    if (startError !== undefined) throw new Error(startError);
     this.#listening = true;
     this.#init?.onStatus("listening");
-    this.script.forEach((words, index) => {
-      const finalResult = index === this.script.length - 1;
-      this.#timers.push(
-        setTimeout(
-          () => {
-            options.onResult({ recognizedWords: words, finalResult });
-            if (finalResult) this.#end("done");
-          },
-          RESULT_GAP_MS * (index + 1),
-        ),
-      );
+    results.forEach((words, index) => {
+      const finalResult = error === undefined && index === results.length - 1;
+      this.#later(index, () => options.onResult({ recognizedWords: words, finalResult }));
+    });
+    // The end comes with the final result, or one gap after the last result when an error follows.
+    const endAt = error === undefined ? Math.max(results.length - 1, 0) : results.length;
+    this.#later(endAt, () => {
+      if (error !== undefined) this.#init?.onError(error);
+      this.#end("done");
     });
   }
 
   async cancel(): Promise<void> {
     this.#stop();
     this.#end("notListening");
+  }
+
+  /** Runs `step` after the gap of the given result index. */
+  #later(index: number, step: () => void): void {
+    this.#timers.push(setTimeout(step, RESULT_GAP_MS * (index + 1)));
   }
 
   #stop(): void {

@@ -114,4 +114,25 @@ describe("WebSpeechRecognition", () => {
     vi.advanceTimersByTime(60_000);
     expect(recognizer.calls).toEqual(["start", "abort"]);
   });
+
+  it("leaves no recording behind when the browser refuses to start", async () => {
+    const speech = new WebSpeechRecognition(() => {
+      const recognizer = new FakeRecognizer();
+      recognizer.start = () => {
+        throw new Error("InvalidStateError");
+      };
+      return recognizer;
+    });
+    await speech.initialize({ onError: () => {}, onStatus: (s) => statuses.push(s) });
+    const listen = speech.listen({
+      localeId: "en_US",
+      listenForMs: 60_000,
+      pauseForMs: 60_000,
+      partialResults: true,
+      onResult: () => {},
+    });
+    await expect(listen).rejects.toThrow("InvalidStateError");
+    expect(speech.isListening).toBe(false);
+    expect(statuses).toEqual([]);
+  });
 });

@@ -124,7 +124,14 @@ export class WebSpeechRecognition implements SpeechRecognitionPort {
       pause,
       setTimeout(() => this.#finish(false), options.listenForMs),
     );
-    recognizer.start();
+    try {
+      recognizer.start();
+    } catch (error) {
+      // A refused start leaves no recording behind.
+      this.#clear();
+      this.#active = undefined;
+      throw error;
+    }
     this.#init?.onStatus("listening");
   }
 

@@ -36,20 +36,6 @@ const MEDIA: Partial<Record<Permission, { query: PermissionName; constraints: Me
   speech: { query: "microphone", constraints: { audio: true } },
 };
 
-const LABELS: Record<Permission, string> = {
-  camera: "camera",
-  photos: "photos",
-  storage: "storage",
-  microphone: "microphone",
-  speech: "microphone",
-  notification: "notifications",
-  scheduleExactAlarm: "alarms",
-};
-
-/** What the browser shows where a device would open the app's settings page. */
-export const blockedPermissionMessage = (permission: Permission): string =>
-  `Access to the ${LABELS[permission]} is blocked for this site. Allow it in the browser's site settings (the icon beside the address), then try again.`;
-
 /**
  * Browser permissions: the Permissions API for the status, the real prompts (`getUserMedia`,
  * `Notification.requestPermission`) for requests. A browser-blocked permission reads as
@@ -58,7 +44,8 @@ export const blockedPermissionMessage = (permission: Permission): string =>
  */
 export class WebPermissions implements PermissionPort {
   constructor(
-    private readonly showExplanation: (message: string) => void,
+    /** Stands in for the app's settings page: tells how to allow the permission for this site. */
+    private readonly showSiteSettings: (permission: Permission) => void,
     private readonly apis: BrowserPermissionApis = browserPermissionApis(),
   ) {}
 
@@ -94,7 +81,7 @@ export class WebPermissions implements PermissionPort {
   }
 
   async openAppSettings(permission: Permission): Promise<void> {
-    this.showExplanation(blockedPermissionMessage(permission));
+    this.showSiteSettings(permission);
   }
 
   async #queried(name: PermissionName): Promise<PermissionStatus> {

@@ -1,4 +1,5 @@
 import { useMemo, type MouseEvent } from "react";
+import { ownDirection } from "@/core/style/ownDirection";
 import styles from "./BlogHtmlContent.module.css";
 import { sanitizeBlogHtml } from "./sanitizeBlogHtml";
 
@@ -10,5 +11,7 @@ const stayOnPage = (event: MouseEvent) => {
 /** The article body, sanitised before it reaches the page. */
 export function BlogHtmlContent({ html }: { readonly html: string }) {
   const safe = useMemo(() => ({ __html: sanitizeBlogHtml(html) }), [html]);
-  return <div className={styles.content} onClick={stayOnPage} dangerouslySetInnerHTML={safe} />;
+  return (
+    <div {...ownDirection} className={styles.content} onClick={stayOnPage} dangerouslySetInnerHTML={safe} />
+  );
 }

@@ -106,6 +106,33 @@ describe("BottomSttWidget", () => {
     expect(speech.listened).toEqual([]);
   });
 
+  it.each<{ name: string; refuse?: Error; during?: () => void; notice: string }>([
+    {
+      name: "start refused",
+      refuse: new Error("busy"),
+      notice: "Speech recognition is not available on this device.",
+    },
+    { name: "error mid-way", during: () => speech.fail("network"), notice: "network" },
+    { name: "end without words", during: () => speech.end(), notice: "No words were heard." },
+  ])("says why a recording gave nothing and is idle again: $name", async ({ refuse, during, notice }) => {
+    await ready();
+    speech.listenError = refuse;
+    await userEvent.click(record());
+    if (during) act(during);
+    expect(screen.getByRole("status")).toHaveTextContent(notice);
+    expect(screen.getByText("Press to record", { selector: "p" })).toBeInTheDocument();
+    expect(speech.isListening).toBe(false);
+  });
+
+  it("says nothing after words were heard or after the user stopped the recording", async () => {
+    await ready();
+    await userEvent.click(record());
+    act(() => speech.hear("water the fern", true));
+    await userEvent.click(record());
+    await userEvent.click(record());
+    expect(screen.queryByRole("status")).toBeNull();
+  });
+
   it("closes when the microphone is refused", async () => {
     refused.add("microphone");
     await ready();

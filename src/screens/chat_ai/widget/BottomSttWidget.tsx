@@ -33,6 +33,18 @@ const askPermission = (permission: Permission): Promise<boolean> => PermissionUn
 
 type Readiness = "preparing" | "ready" | "unavailable" | "refused";
 
+/** Why the panel is idle without new words: no recogniser, its own error, or silence. */
+type Notice =
+  | { readonly kind: "unavailable" }
+  | { readonly kind: "noWords" }
+  | { readonly kind: "error"; readonly message: string };
+
+/** What the recording in progress has brought so far. */
+interface Recording {
+  heard: boolean;
+  failed: boolean;
+}
+
 /** Dictation into the chat's field with the device's recogniser; it never sends anything itself. */
 export function BottomSttWidget({
   onResult,
@@ -46,6 +58,8 @@ export function BottomSttWidget({
   const [locales, setLocales] = useState<readonly SpeechLocale[]>([ENGLISH]);
   const [listening, setListening] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
+  const [notice, setNotice] = useState<Notice | null>(null);
+  const recording = useRef<Recording | null>(null);
   const previousWords = useRef("");
   const mounted = useRef(true);
   const latestResult = useRef(onResult);
@@ -62,9 +76,19 @@ export function BottomSttWidget({
       }
       try {
         const ready = await speech.initialize({
-          onError: (message) => appLog.debug(`Speech recognition: ${message}`),
-          onStatus: () => {
-            if (mounted.current) setListening(speech.isListening);
+          onError: (message) => {
+            appLog.debug(`Speech recognition: ${message}`);
+            if (!mounted.current || recording.current === null) return;
+            recording.current.failed = true;
+            setNotice({ kind: "error", message });
+          },
+          onStatus: (status) => {
+            if (!mounted.current) return;
+            setListening(speech.isListening);
+            const ended = recording.current;
+            if (status === "listening" || ended === null) return;
+            recording.current = null;
+            if (status === "done" && !ended.heard && !ended.failed) setNotice({ kind: "noWords" });
           },
         });
         if (ready) {
@@ -74,10 +98,14 @@ export function BottomSttWidget({
           if (offered.length > 0) setLocales(offered);
           setLocaleId(system?.localeId ?? "");
         }
-        if (active) setReadiness(ready ? "ready" : "unavailable");
+        if (!active) return;
+        setReadiness(ready ? "ready" : "unavailable");
+        if (!ready) setNotice({ kind: "unavailable" });
       } catch (error) {
         appLog.error("The speech recogniser did not start", error);
-        if (active) setReadiness("unavailable");
+        if (!active) return;
+        setReadiness("unavailable");
+        setNotice({ kind: "unavailable" });
       }
     };
     void init();
@@ -90,6 +118,7 @@ export function BottomSttWidget({
 
   const resultListener = (result: SpeechResult) => {
     const words = result.recognizedWords;
+    if (words !== "" && recording.current !== null) recording.current.heard = true;
     if (words !== "" && words !== previousWords.current) {
       const added = findStringAfterKeyword(words, previousWords.current);
       if (added !== "") latestResult.current(added);
@@ -103,20 +132,33 @@ export function BottomSttWidget({
       return;
     }
     if (speech.isListening) {
+      recording.current = null;
       await speech.cancel();
       setListening(false);
       return;
     }
-    if (readiness !== "ready") return;
+    if (readiness === "preparing") return;
+    if (readiness !== "ready") {
+      setNotice({ kind: "unavailable" });
+      return;
+    }
     // Each recording reports its words from the start, so it compares only with itself.
     previousWords.current = "";
-    await speech.listen({
-      localeId,
-      listenForMs: LISTEN_FOR_MS,
-      pauseForMs: PAUSE_FOR_MS,
-      partialResults: true,
-      onResult: resultListener,
-    });
+    setNotice(null);
+    recording.current = { heard: false, failed: false };
+    try {
+      await speech.listen({
+        localeId,
+        listenForMs: LISTEN_FOR_MS,
+        pauseForMs: PAUSE_FOR_MS,
+        partialResults: true,
+        onResult: resultListener,
+      });
+    } catch (error) {
+      appLog.error("The speech recogniser refused to listen", error);
+      recording.current = null;
+      setNotice({ kind: "unavailable" });
+    }
     setListening(speech.isListening);
   };
 
@@ -148,9 +190,13 @@ export function BottomSttWidget({
       <p className={`${textStyleClass.subheadRegular} ${styles.label}`} aria-live="polite">
         {listening ? texts.core.pressToStop : texts.core.pressToRecord}
       </p>
-      {readiness === "unavailable" && (
-        <p className={`${textStyleClass.caption1Regular} ${styles.unavailable}`} role="status">
-          {texts.core.speechRecognitionUnavailable}
+      {notice !== null && (
+        <p className={`${textStyleClass.caption1Regular} ${styles.notice}`} role="status">
+          {notice.kind === "unavailable"
+            ? texts.core.speechRecognitionUnavailable
+            : notice.kind === "noWords"
+              ? texts.core.noSpeechHeard
+              : notice.message}
         </p>
       )}
       <div className={styles.pickerAnchor}>

@@ -1,4 +1,5 @@
 import { textStyleClass } from "@/core/style/TextThemeExt";
+import { ownDirection } from "@/core/style/ownDirection";
 import { ChatStatus, type ChatEntity } from "@/data/entities/ChatEntity";
 import { useT } from "@/i18n/TranslationProvider";
 import { PlantPhoto } from "@/widgets/photo/PlantPhoto";
@@ -14,7 +15,9 @@ export function MyMessageBox({ chatEntity }: { readonly chatEntity: ChatEntity }
         {chatEntity.pathImage !== null && (
           <PlantPhoto path={chatEntity.pathImage} alt="" className={styles.photo ?? ""} />
         )}
-        <p className={`${textStyleClass.subheadRegular} ${styles.text}`}>{chatEntity.answer}</p>
+        <p {...ownDirection} className={`${textStyleClass.subheadRegular} ${styles.text}`}>
+          {chatEntity.answer}
+        </p>
       </div>
     </div>
   );

@@ -1,6 +1,7 @@
 import type { ChatPlantEntity } from "@/data/entities/ChatPlantEntity";
 import { toSvg } from "@/core/style/AssetsPathExt";
 import { textStyleClass } from "@/core/style/TextThemeExt";
+import { ownDirection } from "@/core/style/ownDirection";
 import { useT } from "@/i18n/TranslationProvider";
 import { PlantPhoto } from "@/widgets/photo/PlantPhoto";
 import { chatImageUrl } from "./chatImageUrl";
@@ -40,11 +41,15 @@ export function PlantSummaryCard({
   return (
     <article className={styles.summary} data-testid="plant-summary-card">
       <Photo plant={plant} className={styles.summaryPhoto} />
-      <p className={`${textStyleClass.subheadSemiBold} ${styles.line}`}>{plant.commonName ?? ""}</p>
+      <p {...ownDirection} className={`${textStyleClass.subheadSemiBold} ${styles.line}`}>
+        {plant.commonName ?? ""}
+      </p>
       <p
         className={`${textStyleClass.caption1Regular} ${styles.muted}`}
       >{`${texts.core.popularCultivars}:`}</p>
-      <p className={`${textStyleClass.caption1Regular} ${styles.line}`}>{plant.scientificName ?? ""}</p>
+      <p {...ownDirection} className={`${textStyleClass.caption1Regular} ${styles.line}`}>
+        {plant.scientificName ?? ""}
+      </p>
       <button
         type="button"
         className={`${textStyleClass.caption1Medium} ${styles.detail}`}

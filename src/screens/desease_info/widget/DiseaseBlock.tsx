@@ -1,6 +1,7 @@
 import { colorVar } from "@/core/style/AppColorSchemeExt";
 import { toSvg } from "@/core/style/AssetsPathExt";
 import { textStyleClass } from "@/core/style/TextThemeExt";
+import { ownDirection } from "@/core/style/ownDirection";
 import type { BlogEntity } from "@/data/entities/BlogEntity";
 import type { PlantDiseaseEntity } from "@/data/entities/PlantDiseaseEntity";
 import { useT } from "@/i18n/TranslationProvider";
@@ -32,10 +33,12 @@ export function DiseaseBlock({
             <div className={styles.boxHead}>
               {toSvg("assets/icons/ic_watering_plants.svg", { size: 40 })}
               <div className={styles.boxTexts}>
-                <h2 className={`${textStyleClass.title3SemiBold} ${styles.strong}`}>
+                <h2 {...ownDirection} className={`${textStyleClass.title3SemiBold} ${styles.strong}`}>
                   {disease.plantDisease}
                 </h2>
-                <p className={`${textStyleClass.subheadRegular} ${styles.muted}`}>{disease.description}</p>
+                <p {...ownDirection} className={`${textStyleClass.subheadRegular} ${styles.muted}`}>
+                  {disease.description}
+                </p>
               </div>
             </div>
             <DashDivider />
@@ -43,7 +46,7 @@ export function DiseaseBlock({
               <span className={`${textStyleClass.subheadSemiBold} ${styles.strong}`}>
                 {texts.core.keyTips}
               </span>
-              {disease.tips}
+              <span {...ownDirection}>{disease.tips}</span>
             </p>
           </div>
         </DashBorderWidget>

@@ -3,6 +3,7 @@ import { AppPageRouteExt } from "@/core/navigation/AppPageRouteExt";
 import { colorVar } from "@/core/style/AppColorSchemeExt";
 import { toSvg } from "@/core/style/AssetsPathExt";
 import { textStyleClass } from "@/core/style/TextThemeExt";
+import { ownDirection } from "@/core/style/ownDirection";
 import { useT } from "@/i18n/TranslationProvider";
 import { EditPlantBottomSheet } from "@/screens/add_plant_manually/EditPlantBottomSheet";
 import { ExploreSection } from "@/widgets/blog/ExploreSection";
@@ -87,7 +88,7 @@ export function BasicInfoBlock({ ref, state, isFirstOpen, plantName, cubit }: Ba
         {loading ? (
           <ShimmerBars count={4} shortLast />
         ) : (
-          <p className={`${textStyleClass.subheadRegular} ${styles.description}`}>
+          <p {...ownDirection} className={`${textStyleClass.subheadRegular} ${styles.description}`}>
             {overview?.description ?? ""}
           </p>
         )}

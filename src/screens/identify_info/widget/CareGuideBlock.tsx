@@ -1,4 +1,5 @@
 import { textStyleClass } from "@/core/style/TextThemeExt";
+import { ownDirection } from "@/core/style/ownDirection";
 import { toSvg } from "@/core/style/AssetsPathExt";
 import { useT } from "@/i18n/TranslationProvider";
 import { ChatAICard } from "@/widgets/card/ChatAICard";
@@ -146,7 +147,7 @@ export function CareGuideBlock({ ref, state, isFirstOpen, cubit }: CareGuideBloc
         ) : (
           <ul className={styles.chips} data-testid="pest-chips">
             {pestChips(guide).map((chip, index) => (
-              <li key={index} className={`${textStyleClass.caption1Medium} ${styles.chip}`}>
+              <li key={index} {...ownDirection} className={`${textStyleClass.caption1Medium} ${styles.chip}`}>
                 {chip}
               </li>
             ))}
@@ -198,7 +199,10 @@ function CareItem({
       {toSvg(icon, { size: 32 })}
       <div className={styles.itemTexts}>
         <span className={`${textStyleClass.caption1Regular} ${sections.muted}`}>{capitalize(label)}</span>
-        <span className={`${textStyleClass.subheadSemiBold} ${sections.strong} ${styles.content}`}>
+        <span
+          {...ownDirection}
+          className={`${textStyleClass.subheadSemiBold} ${sections.strong} ${styles.content}`}
+        >
           {content}
         </span>
       </div>

@@ -1,4 +1,5 @@
 import { textStyleClass } from "@/core/style/TextThemeExt";
+import { ownDirection } from "@/core/style/ownDirection";
 import styles from "./KeyFactsTable.module.css";
 
 export interface KeyFactRow {
@@ -13,7 +14,10 @@ export function KeyFactsTable({ rows }: { readonly rows: readonly KeyFactRow[] }
       {rows.map((row) => (
         <div key={row.label} className={styles.row}>
           <dt className={`${textStyleClass.subheadRegular} ${styles.label}`}>{row.label}</dt>
-          <dd className={`${textStyleClass.subheadSemiBold} ${styles.value}`}>{row.value}</dd>
+          <dd className={`${textStyleClass.subheadSemiBold} ${styles.value}`}>
+            {/* Inline, so that the value keeps its place at the row's end. */}
+            <span {...ownDirection}>{row.value}</span>
+          </dd>
         </div>
       ))}
     </dl>

@@ -1,4 +1,5 @@
 import { textStyleClass } from "@/core/style/TextThemeExt";
+import { ownDirection } from "@/core/style/ownDirection";
 import { toSvg } from "@/core/style/AssetsPathExt";
 import type { NoteEntity } from "@/data/entities/NoteEntity";
 import { useT } from "@/i18n/TranslationProvider";
@@ -73,7 +74,9 @@ export function NoteWidget({
     <article className={styles.card} data-testid="note">
       <div className={styles.body}>
         {note.content !== null && note.content !== "" && (
-          <p className={`${textStyleClass.subheadRegular} ${styles.text}`}>{note.content}</p>
+          <p {...ownDirection} className={`${textStyleClass.subheadRegular} ${styles.text}`}>
+            {note.content}
+          </p>
         )}
         {images.length > 0 && (
           <div className={styles.photos}>

@@ -2,6 +2,7 @@ import { AppPageRouteExt } from "@/core/navigation/AppPageRouteExt";
 import { textStyleClass } from "@/core/style/TextThemeExt";
 import { useT } from "@/i18n/TranslationProvider";
 import { showPermissionDialog } from "@/widgets/dialog/PermissionDialog";
+import { askCameraThenRun } from "@/widgets/dialog/useCameraAction";
 import { showBottomSheet } from "@/widgets/dialog/showBottomSheet";
 import { dialogStore } from "@/widgets/dialog/DialogStore";
 import { withDivider } from "@/widgets/list/ListWidgetExtension";
@@ -32,7 +33,7 @@ async function openScan(navigator: AppNavigatorEx, isMounted: boolean): Promise<
   await showPermissionDialog({
     title: texts.allowUsToAccessYourX({ x }),
     message: texts.weNeedAccessToYourX({ x }),
-    onContinue: () => PermissionUtils.permissionHandler(() => {}, scan, "camera"),
+    onContinue: () => askCameraThenRun(scan),
   });
 }
 

@@ -4,6 +4,9 @@ import type { PlantIdentifyRepository } from "@/domain/repositories/PlantIdentif
 import { Cubit } from "@kit/state/Cubit";
 import { ScanState, type ScanStateChanges } from "./ScanState";
 
+/** The failure text of a device without any camera. */
+export const NO_CAMERA_FOUND = "No camera found";
+
 /** The tray holds at most this many photos; reaching it starts the diagnosis. */
 export const DIAGNOSE_TRAY_SIZE = 3;
 
@@ -72,7 +75,7 @@ export class ScanCubit extends Cubit<ScanState> {
       this.cameras = cameras;
       const first = cameras.find((camera) => camera.id === this.#shownCameraId) ?? cameras[0];
       if (first === undefined) {
-        this.#publish({ status: "failure", message: "No camera found" });
+        this.#publish({ status: "failure", message: NO_CAMERA_FOUND });
         return;
       }
       void this.initializeCamera(first);
@@ -189,7 +192,7 @@ export class ScanCubit extends Cubit<ScanState> {
     const current = this.state.cameraController;
     if (current === null) return this.#fail("Camera not initialized");
     if (this.cameras.length === 1) return this.#fail("Only one camera available");
-    if (this.cameras.length === 0) return this.#fail("No camera found");
+    if (this.cameras.length === 0) return this.#fail(NO_CAMERA_FOUND);
     const direction = current.description.lensDirection;
     const target = this.cameras.find((camera) => camera.lensDirection !== direction);
     if (target === undefined) return this.#fail("Camera not support switch");

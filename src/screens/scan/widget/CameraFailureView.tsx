@@ -3,12 +3,18 @@ import { useT } from "@/i18n/TranslationProvider";
 import { AppFilledButton } from "@/widgets/button/AppFilledButton";
 import { PermissionUtils } from "@kit/permission/PermissionUtils";
 import { appLog } from "@kit/utils/AppLog";
+import { useEffect, useState } from "react";
+import { NO_CAMERA_FOUND } from "../cubit/ScanCubit";
 import styles from "./CameraFailureView.module.css";
 
 export interface CameraFailureViewProps {
+  /** The holder's failure text. */
   readonly message: string;
   readonly onRetry: () => Promise<void>;
 }
+
+/** Why there is no picture: no camera at all, a camera not allowed, or the camera's own error. */
+type Reason = "noCamera" | "notAllowed" | "error";
 
 /**
  * Shown in place of the preview when the camera could not be opened: the reason and another
@@ -16,6 +22,24 @@ export interface CameraFailureViewProps {
  */
 export function CameraFailureView({ message, onRetry }: CameraFailureViewProps) {
   const texts = useT();
+  // The reason is the one the camera failed to open with; later taps that fail keep it.
+  const [openingMessage] = useState(message);
+  const [reason, setReason] = useState<Reason | null>(openingMessage === NO_CAMERA_FOUND ? "noCamera" : null);
+  useEffect(() => {
+    if (openingMessage === NO_CAMERA_FOUND) return;
+    let current = true;
+    PermissionUtils.status("camera").then(
+      (status) => {
+        if (current) setReason(status === "granted" ? "error" : "notAllowed");
+      },
+      () => {
+        if (current) setReason("error");
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [openingMessage]);
   const retry = async () => {
     try {
       if ((await PermissionUtils.status("camera")) === "granted") {
@@ -34,7 +58,15 @@ export function CameraFailureView({ message, onRetry }: CameraFailureViewProps) 
   };
   return (
     <div className={styles.box} role="alert">
-      <p className={`${textStyleClass.bodyRegular} ${styles.message}`}>{message}</p>
+      <p className={`${textStyleClass.bodyRegular} ${styles.message}`}>
+        {reason === "noCamera"
+          ? texts.core.noCameraFound
+          : reason === "notAllowed"
+            ? texts.core.cameraNotAllowed
+            : reason === "error"
+              ? message
+              : ""}
+      </p>
       <AppFilledButton text={texts.core.tryAgain} onTap={() => void retry()} />
     </div>
   );

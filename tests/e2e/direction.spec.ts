@@ -1,0 +1,103 @@
+import { expect, test, type Locator, type Page } from "@playwright/test";
+import {
+  callTestHandle,
+  passSplash,
+  pushTableRoute,
+  route,
+  routeStartingWith,
+  storeLaterStart,
+  storeSetting,
+} from "../support/journeys";
+
+/** A sentence of Latin script drawn in the box, whose closing mark is not drawn after its last letter. */
+interface Misplaced {
+  readonly text: string;
+  readonly markLeft: number;
+  readonly letterRight: number;
+}
+
+/**
+ * Every English sentence under `area` whose closing full stop, question or exclamation mark
+ * stands left of the letter before it: the mark was moved to the start of a right-to-left line.
+ */
+const misplacedMarks = (area: Locator): Promise<{ checked: number; misplaced: Misplaced[] }> =>
+  area.evaluate((root) => {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    const misplaced: Misplaced[] = [];
+    let checked = 0;
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const text = node.textContent ?? "";
+      const match = /[A-Za-z][.?!]\s*$/.exec(text);
+      if (match === null || node.parentElement?.closest("[hidden], [inert]") !== null) continue;
+      const rectOf = (at: number) => {
+        const range = document.createRange();
+        range.setStart(node, at);
+        range.setEnd(node, at + 1);
+        return range.getBoundingClientRect();
+      };
+      const letter = rectOf(match.index);
+      const mark = rectOf(match.index + 1);
+      if (letter.width === 0) continue;
+      checked++;
+      if (mark.left < letter.right - 1) {
+        misplaced.push({ text: text.trim().slice(-40), markLeft: mark.left, letterRight: letter.right });
+      }
+    }
+    return { checked, misplaced };
+  });
+
+async function expectMarksInPlace(area: Locator) {
+  const { checked, misplaced } = await misplacedMarks(area);
+  expect(checked).toBeGreaterThan(0);
+  expect(misplaced).toEqual([]);
+}
+
+async function startInArabic(page: Page) {
+  await page.context().grantPermissions(["camera"]);
+  await storeLaterStart(page);
+  await storeSetting(page, "languageCode", { type: "string", value: "ar" });
+  await page.clock.install();
+  await page.goto("/");
+  await passSplash(page);
+  await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+}
+
+test("in Arabic, English texts of the services and the user keep their closing marks at their end", async ({
+  page,
+}) => {
+  await startInArabic(page);
+
+  // A plant page: the description and the care texts from the service.
+  await route(page, "/navigation").getByRole("navigation").getByRole("button", { name: "تعرّف" }).click();
+  const scan = route(page, "/scan");
+  await expect(scan.getByTestId("camera-preview")).toBeVisible();
+  await scan.getByRole("button", { name: "التقاط صورة" }).click();
+  await route(page, "/identify_confirm").getByRole("button", { name: "تأكيد" }).first().click();
+  const info = route(page, "/identify_info");
+  await expect(info.getByRole("heading", { name: "دليل العناية" })).toBeVisible();
+  await expectMarksInPlace(info);
+  // The layout around them stays right to left.
+  const description = info.locator("section").filter({ has: page.getByRole("heading", { name: "الوصف" }) });
+  await expect(description).toHaveCSS("direction", "rtl");
+
+  // A conversation: the user's question and the botanist's reply.
+  await callTestHandle<void>(page, "chat", "openChat");
+  const chat = route(page, "/chat_ai");
+  await chat.getByRole("button", { name: "ما النصيحة التي تريدها؟" }).click();
+  await chat.getByRole("textbox").fill("How often should I water my fern?");
+  await chat.getByRole("button", { name: "إرسال" }).click();
+  await expect(chat.getByTestId("bot-message").last().getByText("How often to water")).toBeVisible();
+  await expectMarksInPlace(chat.getByTestId("chat-body"));
+  await page.goBack();
+
+  // An article body from the blog service.
+  await pushTableRoute(page, "listCategory");
+  await route(page, "/list_category").getByRole("button", { name: "Indoor Plants" }).click();
+  await route(page, "/list_blog")
+    .getByRole("button", { name: /Repotting Without Stress/ })
+    .last()
+    .click();
+  const article = routeStartingWith(page, "/blog_detail_");
+  await expect(article.getByRole("heading", { name: /Repotting Without Stress/ })).toBeVisible();
+  await expectMarksInPlace(article);
+});
