@@ -140,7 +140,9 @@ describe("stand-in", () => {
   });
 
   it("keeps the CORS grant of the service routes for the app on another port", async () => {
-    const res = await blog("v1/categories?page=1&page_size=20", { headers: { origin: "http://127.0.0.1:1" } });
+    const res = await blog("v1/categories?page=1&page_size=20", {
+      headers: { origin: "http://127.0.0.1:1" },
+    });
     expect([res.status, res.headers.get("access-control-allow-origin")]).toEqual([200, "*"]);
   });
 
