@@ -34,6 +34,7 @@ import type { AppIconPort } from "@/core/platform/app_icon/AppIconPort";
 import { CARE_MASTER_ICON } from "@/core/platform/app_icon/AppIconPort";
 import { WebAppIcon } from "@/core/platform/app_icon/WebAppIcon";
 import { assetUrl } from "@/core/style/AssetsPathExt";
+import { t } from "@/i18n/t";
 
 import type { FeedbackPort } from "@/core/platform/feedback/FeedbackPort";
 import { WebFeedback } from "@/core/platform/feedback/WebFeedback";
@@ -90,7 +91,7 @@ export const browserPorts = (): Ports => ({
   }),
   push: new WebPushMessaging(),
   temporaryFiles: startOpfsFileSystem({ root: "tmp" }),
-  imagePicker: new WebImagePicker(),
+  imagePicker: new WebImagePicker({ refuse: () => SnackbarHelper.showErrorTopSnackbar(t().core.notAPhoto) }),
   camera: new WebCamera(),
   ads: webAdsNetwork(),
   appState: new WebAppState(),

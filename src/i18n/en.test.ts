@@ -7,15 +7,15 @@ const catalogue = new TranslationCatalogue(AppLocale.en, en);
 const members = Object.values(en.core);
 
 describe("English catalogue", () => {
-  it("has 325 plain texts, 25 parameterised texts and 2 lists, plus 41 path-only keys", () => {
-    expect(members.filter((v) => typeof v === "string")).toHaveLength(325);
+  it("has 330 plain texts, 25 parameterised texts and 2 lists, plus 41 path-only keys", () => {
+    expect(members.filter((v) => typeof v === "string")).toHaveLength(330);
     expect(members.filter((v) => typeof v === "function")).toHaveLength(25);
     expect(members.filter((v) => Array.isArray(v))).toHaveLength(2);
     expect(Object.keys(en.pathOnly)).toHaveLength(41);
   });
 
-  it("answers 406 paths, 26 of them functions", () => {
-    expect(catalogue.paths).toHaveLength(406);
+  it("answers 411 paths, 26 of them functions", () => {
+    expect(catalogue.paths).toHaveLength(411);
     expect(catalogue.paths.filter((p) => typeof catalogue.lookup(p) === "function")).toHaveLength(26);
   });
 
