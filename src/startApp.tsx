@@ -9,6 +9,7 @@ import { serviceLocator, type ServiceLocator } from "@/di/ServiceLocator";
 import { splashVideo } from "@/di/splashVideo";
 import { LocaleSettings } from "@/i18n/LocaleSettings";
 import { TranslationProvider } from "@/i18n/TranslationProvider";
+import { UnusedPhotos } from "@/data/local/UnusedPhotos";
 import { AppInitializer } from "@/initApp";
 import { MyApp } from "@/MyApp";
 import { AdsService } from "@kit/ads/AdsService";
@@ -68,6 +69,8 @@ export async function startApp({
   } catch (error) {
     appLog.error("The notification service did not start", error);
   }
+  // The photo store is chosen with the device services; the sweep never holds up the first frame.
+  void UnusedPhotos.instance?.sweep();
 
   RemoteService.initialize(appRemoteDefaults)
     .then(() => ads.initialize(() => ads.loadAds()))
