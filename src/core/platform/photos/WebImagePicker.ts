@@ -7,13 +7,18 @@ export interface WebImagePickerOptions {
   readonly decodes?: (file: Blob) => Promise<boolean>;
 }
 
-/** Decodes the whole picture, as showing it would; a zero-byte or non-image file fails. */
+/** Decodes the picture as the app shows it (an image element); a zero-byte or non-image file fails. */
 async function decodesAsPicture(file: Blob): Promise<boolean> {
+  const url = URL.createObjectURL(file);
   try {
-    (await createImageBitmap(file)).close();
+    const image = new Image();
+    image.src = url;
+    await image.decode();
     return true;
   } catch {
     return false;
+  } finally {
+    URL.revokeObjectURL(url);
   }
 }
 
