@@ -20,7 +20,7 @@ test("the page runs under its content security policy: a request to another orig
     ),
   );
   const response = await page.goto("/");
-  expect(response?.headers()["content-security-policy"]).toContain("connect-src 'self'");
+  expect(response?.headers()["content-security-policy"]).toContain("connect-src 'self' blob:;");
   await expect(route(page, "/splash")).toBeVisible();
   expect(violations).toEqual([]);
 

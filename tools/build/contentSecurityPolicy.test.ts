@@ -10,7 +10,7 @@ const connectSources = (policy: string) =>
 
 describe("content security policy", () => {
   it.each([
-    { name: "the stand-in's relative addresses", settings: {}, sources: ["'self'"] },
+    { name: "the stand-in's relative addresses", settings: {}, sources: ["'self'", "blob:"] },
     {
       name: "absolute service addresses, by origin and once each",
       settings: {
@@ -21,6 +21,7 @@ describe("content security policy", () => {
       },
       sources: [
         "'self'",
+        "blob:",
         "https://api.example.test",
         "https://feedback.example.test:8443",
         "https://config.example.test",
@@ -29,7 +30,7 @@ describe("content security policy", () => {
     {
       name: "an empty remote-config address beside a relative feedback one",
       settings: { VITE_REMOTE_CONFIG_URL: "", VITE_FEEDBACK_URL: "/stand-in/firestore/feedback" },
-      sources: ["'self'"],
+      sources: ["'self'", "blob:"],
     },
   ])("connect-src allows the page's origin and $name", ({ settings, sources }) => {
     expect(connectSources(contentSecurityPolicyHeader(settings))).toEqual(sources);

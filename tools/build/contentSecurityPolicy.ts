@@ -22,7 +22,8 @@ function originOf(address: string): string | undefined {
  * only from its own files (no inline or injected script); styles also inline (libraries and the
  * launch screen set them); pictures also as data, blob and any https address (article images
  * come from the article service's hosts); requests only to the page's own origin and the
- * configured services; no plug-ins, frames of the app elsewhere, base address or form posts that
+ * configured services, and reads of the page's own object URLs (the share card reads its photo
+ * back through one); no plug-ins, frames of the app elsewhere, base address or form posts that
  * lead away.
  */
 export function contentSecurityPolicyDirectives(
@@ -38,7 +39,7 @@ export function contentSecurityPolicyDirectives(
     "script-src-attr 'none'",
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob: https:",
-    ["connect-src 'self'", ...new Set(services)].join(" "),
+    ["connect-src 'self' blob:", ...new Set(services)].join(" "),
     "worker-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",
