@@ -35,8 +35,9 @@ export const AppInitializer = {
   },
 
   /**
-   * Photo files leave with the records that held them, and `sweepUnusedPhotos` removes old ones
-   * that no record holds. The photo store is chosen later in start-up, so it is looked up on use.
+   * Photo files leave with the records that held them; start-up's `UnusedPhotos.sweep` removes
+   * old ones that no record holds. The photo store is chosen later in start-up, so it is looked
+   * up on use.
    */
   configurePhotoCleanup(locator: ServiceLocator = serviceLocator): UnusedPhotos {
     return UnusedPhotos.configure({
