@@ -2,6 +2,7 @@ import { blogClient, identifyClient } from "@/data/remote/remoteClients";
 import { PhotoStore } from "@/core/platform/photos/PhotoStore";
 import { PlantLocalDataSource } from "@/data/local/PlantLocalDataSource";
 import { takeStoredRecordIds } from "@/data/local/takeStoredRecordIds";
+import { UnusedPhotos } from "@/data/local/UnusedPhotos";
 import { configureInjection } from "@/di/registerServices";
 import { tokens } from "@/di/tokens";
 import type { Ports } from "@/di/ports";
@@ -30,6 +31,24 @@ export const AppInitializer = {
     await AppInitializer.initDependency(ports, locator);
     // Off the first frame's path: the stores are read long before anyone can add a record.
     void AppInitializer.takeStoredIds(locator);
+    AppInitializer.configurePhotoCleanup(locator);
+  },
+
+  /**
+   * Photo files leave with the records that held them; start-up's `UnusedPhotos.sweep` removes
+   * old ones that no record holds. The photo store is chosen later in start-up, so it is looked
+   * up on use.
+   */
+  configurePhotoCleanup(locator: ServiceLocator = serviceLocator): UnusedPhotos {
+    return UnusedPhotos.configure({
+      files: {
+        list: () => PhotoStore.instance.keptPhotos(),
+        isKept: (path) => PhotoStore.isKeptPath(path),
+        delete: (path) => PhotoStore.instance.delete(path),
+      },
+      plants: () => PlantLocalDataSource.instance.getData(),
+      conversations: () => locator.get(tokens.ChatLocalDataSource).getData(),
+    });
   },
 
   /** New record ids stay above the stored ones; a store that cannot be read is logged. */

@@ -7,17 +7,24 @@ import {
 import type { Ports } from "@/di/ports";
 import { serviceLocator, type ServiceLocator } from "@/di/ServiceLocator";
 import { splashVideo } from "@/di/splashVideo";
+import { AppLocale } from "@/i18n/AppLocale";
 import { LocaleSettings } from "@/i18n/LocaleSettings";
 import { TranslationProvider } from "@/i18n/TranslationProvider";
+import { PreferenceKey } from "@/data/local/AppLocalDataSource";
+import { UnusedPhotos } from "@/data/local/UnusedPhotos";
 import { AppInitializer } from "@/initApp";
 import { MyApp } from "@/MyApp";
 import { AdsService } from "@kit/ads/AdsService";
 import { AppLifecycleReactor } from "@kit/ads/AppLifecycleReactor";
 import { KorvathKit } from "@kit/KorvathKit";
+import { DatabaseUtils } from "@kit/local_storage/DatabaseUtils";
+import { KorvathLocalStorage } from "@kit/local_storage/KorvathLocalStorage";
+import type { AppInstancePort } from "@kit/platform/instance/AppInstancePort";
 import { DataConnectionChecker } from "@kit/network/DataConnectionChecker";
 import { NetworkCubit } from "@kit/network/network_cubit/NetworkCubit";
 import { RemoteService } from "@kit/remote_config/RemoteService";
 import { StartupFailureView } from "@kit/StartupFailureView";
+import { AppOpenElsewhereView } from "@/widgets/app_instance/AppOpenElsewhereView";
 import { appLog } from "@kit/utils/AppLog";
 import type { ReactNode } from "react";
 
@@ -30,6 +37,27 @@ export interface StartAppOptions {
   readonly notifications?: NotificationStartup;
   /** The root view under the translation provider. */
   readonly rootView?: (ads: AdsStartup) => ReactNode;
+}
+
+/**
+ * Takes the app for this page before any box opens. While another tab holds it, the page says so
+ * until the user moves the app here; when a later tab takes it over, this page closes its boxes
+ * and starts again, to say the same.
+ */
+async function holdAppInstance(instance: AppInstancePort, render: (view: ReactNode) => void): Promise<void> {
+  instance.onTakeOver(() => DatabaseUtils.closeAll());
+  if (await instance.claim()) return;
+  const settings = LocaleSettings.instance;
+  settings.setLocale(
+    AppLocale.fromLanguageCode(KorvathLocalStorage.getString(PreferenceKey.languageCode) ?? ""),
+  );
+  await new Promise<void>((moved, failed) =>
+    render(
+      <TranslationProvider settings={settings}>
+        <AppOpenElsewhereView onUseHere={() => instance.takeOver().then(moved, failed)} />
+      </TranslationProvider>,
+    ),
+  );
 }
 
 /**
@@ -56,6 +84,7 @@ export async function startApp({
 
   try {
     await KorvathKit.initialize(ports);
+    await holdAppInstance(ports.appInstance, render);
     await AppInitializer.init(ports, locator);
   } catch (error) {
     appLog.error("Start-up failed", error);
@@ -68,6 +97,8 @@ export async function startApp({
   } catch (error) {
     appLog.error("The notification service did not start", error);
   }
+  // The photo store is chosen with the device services; the sweep never holds up the first frame.
+  void UnusedPhotos.instance?.sweep();
 
   RemoteService.initialize(appRemoteDefaults)
     .then(() => ads.initialize(() => ads.loadAds()))

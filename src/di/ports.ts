@@ -34,11 +34,14 @@ import type { AppIconPort } from "@/core/platform/app_icon/AppIconPort";
 import { CARE_MASTER_ICON } from "@/core/platform/app_icon/AppIconPort";
 import { WebAppIcon } from "@/core/platform/app_icon/WebAppIcon";
 import { assetUrl } from "@/core/style/AssetsPathExt";
+import { t } from "@/i18n/t";
 
 import type { FeedbackPort } from "@/core/platform/feedback/FeedbackPort";
 import { WebFeedback } from "@/core/platform/feedback/WebFeedback";
 import type { UrlLauncherPort } from "@/core/platform/url_launcher/UrlLauncherPort";
 import { WebUrlLauncher } from "@/core/platform/url_launcher/WebUrlLauncher";
+import type { AppInstancePort } from "@kit/platform/instance/AppInstancePort";
+import { WebAppInstance } from "@kit/platform/instance/WebAppInstance";
 
 export interface Ports extends KorvathKitOptions {
   /** Answers whether the network is reachable (the connectivity monitor's probes). */
@@ -66,6 +69,8 @@ export interface Ports extends KorvathKitOptions {
   readonly feedback: FeedbackPort;
   /** Opens web addresses outside the app (store page, privacy policy). */
   readonly urlLauncher: UrlLauncherPort;
+  /** One running instance of the app at a time (one browser tab). */
+  readonly appInstance: AppInstancePort;
 }
 
 /** A build setting (`.env`); none when it is unset or empty. */
@@ -90,7 +95,7 @@ export const browserPorts = (): Ports => ({
   }),
   push: new WebPushMessaging(),
   temporaryFiles: startOpfsFileSystem({ root: "tmp" }),
-  imagePicker: new WebImagePicker(),
+  imagePicker: new WebImagePicker({ refuse: () => SnackbarHelper.showErrorTopSnackbar(t().core.notAPhoto) }),
   camera: new WebCamera(),
   ads: webAdsNetwork(),
   appState: new WebAppState(),
@@ -109,4 +114,5 @@ export const browserPorts = (): Ports => ({
     buildSetting(import.meta.env.VITE_FEEDBACK_URL) ?? "/stand-in/firestore/feedback",
   ),
   urlLauncher: new WebUrlLauncher(),
+  appInstance: new WebAppInstance(),
 });

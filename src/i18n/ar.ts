@@ -31,6 +31,12 @@ export const ar: Translations = {
     weAreSorry: "نحن آسفون!",
     weCannotIdentifyYourPlant: "لم نتمكن من التعرّف على نباتك. أعد التقاط الصورة من زاوية مختلفة.",
     tryAgain: "حاول مرة أخرى",
+    notAPhoto: "هذا الملف ليس صورة.",
+    resultCouldNotBeSaved: "تعذّر حفظ النتيجة.",
+    appOpenInAnotherTab: "التطبيق مفتوح في علامة تبويب أخرى",
+    appOpenInAnotherTabDescription:
+      "يعمل التطبيق في علامة تبويب واحدة فقط في كل مرة. استخدمه هنا لإغلاقه في علامة التبويب الأخرى.",
+    useHere: "استخدمه هنا",
     seeAll: "عرض الكل",
     poorConnection: "الاتصال ضعيف!",
     takeAnotherPhoto: "التقط صورة أخرى",

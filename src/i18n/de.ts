@@ -32,6 +32,12 @@ export const de: Translations = {
     weCannotIdentifyYourPlant:
       "Wir können deine Pflanze nicht identifizieren. Versuche es mit einem Foto aus einem anderen Winkel.",
     tryAgain: "Versuche es erneut",
+    notAPhoto: "Diese Datei ist kein Foto.",
+    resultCouldNotBeSaved: "Das Ergebnis konnte nicht gespeichert werden.",
+    appOpenInAnotherTab: "Die App ist in einem anderen Tab geöffnet",
+    appOpenInAnotherTabDescription:
+      "Die App läuft immer nur in einem Tab. Nutze sie hier, um sie im anderen Tab zu schließen.",
+    useHere: "Hier nutzen",
     seeAll: "Alle anzeigen",
     poorConnection: "Schlechte Verbindung!",
     takeAnotherPhoto: "Ein weiteres Foto aufnehmen",

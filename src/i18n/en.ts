@@ -32,6 +32,12 @@ export const en = {
     weAreSorry: "We're sorry!",
     weCannotIdentifyYourPlant: "We cannot identify your plant. Try the photo again from a different angle.",
     tryAgain: "Try Again",
+    notAPhoto: "This file is not a photo.",
+    resultCouldNotBeSaved: "The result could not be saved.",
+    appOpenInAnotherTab: "The app is open in another tab",
+    appOpenInAnotherTabDescription:
+      "The app runs in one tab at a time. Use it here to close it in the other tab.",
+    useHere: "Use here",
     seeAll: "See all",
     poorConnection: "Poor connection!",
     takeAnotherPhoto: "Take another photo",

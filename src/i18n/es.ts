@@ -32,6 +32,12 @@ export const es: Translations = {
     weCannotIdentifyYourPlant:
       "No podemos identificar tu planta. Vuelve a tomar la foto desde un ángulo diferente.",
     tryAgain: "Intentar de nuevo",
+    notAPhoto: "Este archivo no es una foto.",
+    resultCouldNotBeSaved: "No se pudo guardar el resultado.",
+    appOpenInAnotherTab: "La aplicación está abierta en otra pestaña",
+    appOpenInAnotherTabDescription:
+      "La aplicación funciona en una sola pestaña a la vez. Úsala aquí para cerrarla en la otra pestaña.",
+    useHere: "Usar aquí",
     seeAll: "Ver todo",
     poorConnection: "¡Conexión débil!",
     takeAnotherPhoto: "Tomar otra foto",

@@ -32,6 +32,12 @@ export const fr: Translations = {
     weCannotIdentifyYourPlant:
       "Nous ne parvenons pas à identifier votre plante. Reprenez la photo sous un autre angle.",
     tryAgain: "Réessayer",
+    notAPhoto: "Ce fichier n'est pas une photo.",
+    resultCouldNotBeSaved: "Le résultat n'a pas pu être enregistré.",
+    appOpenInAnotherTab: "L'application est ouverte dans un autre onglet",
+    appOpenInAnotherTabDescription:
+      "L'application ne s'ouvre que dans un onglet à la fois. Utilisez-la ici pour la fermer dans l'autre onglet.",
+    useHere: "Utiliser ici",
     seeAll: "Tout voir",
     poorConnection: "Connexion faible !",
     takeAnotherPhoto: "Prendre une autre photo",

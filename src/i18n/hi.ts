@@ -31,6 +31,12 @@ export const hi: Translations = {
     weAreSorry: "हमें खेद है!",
     weCannotIdentifyYourPlant: "हम आपके पौधे की पहचान नहीं कर सके। किसी दूसरे कोण से फिर से फ़ोटो लें।",
     tryAgain: "फिर से कोशिश करें",
+    notAPhoto: "यह फ़ाइल फ़ोटो नहीं है।",
+    resultCouldNotBeSaved: "परिणाम सहेजा नहीं जा सका।",
+    appOpenInAnotherTab: "ऐप किसी दूसरे टैब में खुला है",
+    appOpenInAnotherTabDescription:
+      "ऐप एक समय में केवल एक टैब में चलता है। दूसरे टैब में इसे बंद करने के लिए इसे यहाँ उपयोग करें।",
+    useHere: "यहाँ उपयोग करें",
     seeAll: "सभी देखें",
     poorConnection: "कमज़ोर कनेक्शन!",
     takeAnotherPhoto: "दूसरी फ़ोटो लें",

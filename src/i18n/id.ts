@@ -35,6 +35,12 @@ export const id: Translations = {
     weCannotIdentifyYourPlant:
       "Kami tidak dapat mengidentifikasi tanaman Anda. Coba ambil foto lagi dari sudut yang berbeda.",
     tryAgain: "Coba Lagi",
+    notAPhoto: "File ini bukan foto.",
+    resultCouldNotBeSaved: "Hasilnya tidak dapat disimpan.",
+    appOpenInAnotherTab: "Aplikasi terbuka di tab lain",
+    appOpenInAnotherTabDescription:
+      "Aplikasi hanya berjalan di satu tab dalam satu waktu. Gunakan di sini untuk menutupnya di tab lain.",
+    useHere: "Gunakan di sini",
     seeAll: "Lihat semua",
     poorConnection: "Koneksi buruk!",
     takeAnotherPhoto: "Ambil foto lain",

@@ -35,6 +35,12 @@ export const it: Translations = {
     weCannotIdentifyYourPlant:
       "Non riusciamo a identificare la tua pianta. Riprova a scattare la foto da un'angolazione diversa.",
     tryAgain: "Riprova",
+    notAPhoto: "Questo file non è una foto.",
+    resultCouldNotBeSaved: "Non è stato possibile salvare il risultato.",
+    appOpenInAnotherTab: "L'app è aperta in un'altra scheda",
+    appOpenInAnotherTabDescription:
+      "L'app funziona in una sola scheda alla volta. Usala qui per chiuderla nell'altra scheda.",
+    useHere: "Usa qui",
     seeAll: "Vedi tutto",
     poorConnection: "Connessione debole!",
     takeAnotherPhoto: "Scatta un'altra foto",

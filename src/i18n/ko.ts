@@ -34,6 +34,12 @@ export const ko: Translations = {
     weAreSorry: "죄송합니다!",
     weCannotIdentifyYourPlant: "식물을 식별할 수 없습니다. 다른 각도에서 다시 촬영해 보세요.",
     tryAgain: "다시 시도",
+    notAPhoto: "이 파일은 사진이 아닙니다.",
+    resultCouldNotBeSaved: "결과를 저장할 수 없습니다.",
+    appOpenInAnotherTab: "앱이 다른 탭에서 열려 있습니다",
+    appOpenInAnotherTabDescription:
+      "앱은 한 번에 하나의 탭에서만 실행됩니다. 여기에서 사용하면 다른 탭의 앱이 닫힙니다.",
+    useHere: "여기에서 사용",
     seeAll: "모두 보기",
     poorConnection: "연결 상태가 좋지 않습니다!",
     takeAnotherPhoto: "다른 사진 찍기",

@@ -34,6 +34,12 @@ export const pt: Translations = {
     weCannotIdentifyYourPlant:
       "Não conseguimos identificar sua planta. Tente tirar a foto novamente de outro ângulo.",
     tryAgain: "Tente novamente",
+    notAPhoto: "Este arquivo não é uma foto.",
+    resultCouldNotBeSaved: "Não foi possível salvar o resultado.",
+    appOpenInAnotherTab: "O app está aberto em outra aba",
+    appOpenInAnotherTabDescription:
+      "O app funciona em uma aba por vez. Use-o aqui para fechá-lo na outra aba.",
+    useHere: "Usar aqui",
     seeAll: "Ver tudo",
     poorConnection: "Conexão fraca!",
     takeAnotherPhoto: "Tirar outra foto",

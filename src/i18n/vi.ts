@@ -34,6 +34,12 @@ export const vi: Translations = {
     weAreSorry: "Rất tiếc!",
     weCannotIdentifyYourPlant: "Chúng tôi không thể nhận diện cây của bạn. Hãy chụp lại từ một góc khác.",
     tryAgain: "Thử lại",
+    notAPhoto: "Tệp này không phải là ảnh.",
+    resultCouldNotBeSaved: "Không thể lưu kết quả.",
+    appOpenInAnotherTab: "Ứng dụng đang mở ở một thẻ khác",
+    appOpenInAnotherTabDescription:
+      "Ứng dụng chỉ chạy trong một thẻ mỗi lúc. Dùng ở đây để đóng nó ở thẻ kia.",
+    useHere: "Dùng ở đây",
     seeAll: "Xem tất cả",
     poorConnection: "Kết nối kém!",
     takeAnotherPhoto: "Chụp ảnh khác",

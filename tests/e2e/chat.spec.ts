@@ -6,6 +6,7 @@ import {
   expectNoSeriousViolations,
   passSplash,
   route,
+  uploadedPhotoKinds,
 } from "../support/journeys";
 
 const PHOTO = "public/assets/images/img_snap_tip_ok.png";
@@ -144,6 +145,7 @@ test("a photo question goes through the crop and gets ranked matches with their 
   page,
 }) => {
   const uploads = sentTo(page, "v2/upload-image");
+  const kinds = uploadedPhotoKinds(page, "v2/upload-image");
   await openApp(page);
   await startChat(page);
 
@@ -172,6 +174,7 @@ test("a photo question goes through the crop and gets ranked matches with their 
     await expect(matches.nth(i)).toContainText("Match score:");
   }
   expect(uploads).toHaveLength(1);
+  expect(kinds).toEqual(["jpeg"]);
 });
 
 test("a reply later than 30 s shows the error, and the retry sends the question again", async ({ page }) => {

@@ -6,6 +6,7 @@ import {
   route,
   seriousViolations,
   storeLaterStart,
+  uploadedPhotoKinds,
 } from "../support/journeys";
 
 interface SeedPlant {
@@ -191,6 +192,7 @@ test("a watering reminder every 3 weeks at 18:00 set from the plant page switche
 test("a plant added by name and photo reaches its generated page and, saved there, appears under My Plants", async ({
   page,
 }) => {
+  const uploads = uploadedPhotoKinds(page, "v2/generate-detail-plant");
   await page.clock.install({ time: new Date("2026-05-04T07:00:00Z") });
   await openGarden(page);
   await garden(page).getByRole("button", { name: "Add Plant" }).click();
@@ -202,6 +204,22 @@ test("a plant added by name and photo reaches its generated page and, saved ther
   await dialog.getByRole("textbox", { name: "Enter name of your plant" }).fill("Peace lily");
   await generate.click();
   await expect(dialog).toBeVisible();
+
+  // A text file named as a photo, or an empty one, is refused: nothing is shown, stored or sent.
+  for (const file of [
+    { name: "lily.jpg", mimeType: "image/jpeg", buffer: Buffer.from("not a picture at all") },
+    { name: "empty.png", mimeType: "image/png", buffer: Buffer.alloc(0) },
+  ]) {
+    const refused = page.waitForEvent("filechooser");
+    await dialog.getByRole("button", { name: "Add Image of your plant" }).click();
+    await (await refused).setFiles(file);
+    await expect(page.getByText("This file is not a photo.")).toBeVisible();
+    await expect(dialog.getByRole("img", { name: "Add Image of your plant" })).toHaveCount(0);
+    await generate.click();
+    await expect(dialog).toBeVisible();
+    await expect(page.getByText("This file is not a photo.")).toBeHidden();
+  }
+  expect(uploads).toEqual([]);
 
   const chooser = page.waitForEvent("filechooser");
   await dialog.getByRole("button", { name: "Add Image of your plant" }).click();
@@ -223,4 +241,6 @@ test("a plant added by name and photo reaches its generated page and, saved ther
   const rows = garden(page).locator("[data-plant-id]");
   await expect(rows).toHaveCount(1);
   await expect(rows.first()).toContainText("Peace lily");
+  // The picked photo goes out as picked, not re-encoded.
+  expect(uploads).toEqual(["png"]);
 });

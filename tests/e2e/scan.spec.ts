@@ -7,6 +7,7 @@ import {
   route,
   routeIds,
   storeSetting,
+  uploadedPhotoKinds,
 } from "../support/journeys";
 
 const GALLERY_PHOTO = "public/assets/images/img_snap_tip_ok.png";
@@ -107,7 +108,8 @@ test("the first scan shows the tips once; a shot is identified and a candidate c
   expect(await routeIds(page)).toEqual(["/navigation", "/scan"]);
 });
 
-test("a gallery photo is cropped square and identified", async ({ page }) => {
+test("a gallery photo is cropped square and identified, uploaded as a JPEG crop", async ({ page }) => {
+  const uploads = uploadedPhotoKinds(page, IDENTIFY);
   await openScan(page, { firstScan: false });
   const chooser = page.waitForEvent("filechooser");
   await scan(page).getByRole("button", { name: "Gallery" }).click();
@@ -121,6 +123,7 @@ test("a gallery photo is cropped square and identified", async ({ page }) => {
   await expect(confirm.getByRole("heading", { name: "Identification" })).toBeVisible();
   await expect(confirm.getByTestId("match").first()).toHaveText(/%$/);
   expect(await routeIds(page)).toEqual(["/navigation", "/scan", "/choose_image", "/identify_confirm"]);
+  expect(uploads).toEqual(["jpeg"]);
 });
 
 test("three shots, or two and a cropped gallery photo, open the disease page in diagnose mode", async ({

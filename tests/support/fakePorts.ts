@@ -18,6 +18,7 @@ import { FakeAppIcon } from "@/core/platform/app_icon/FakeAppIcon";
 
 import { FakeFeedback } from "@/core/platform/feedback/FakeFeedback";
 import { FakeUrlLauncher } from "@/core/platform/url_launcher/FakeUrlLauncher";
+import { FakeAppInstance } from "@kit/platform/instance/FakeAppInstance";
 
 export interface FakePorts extends Omit<Ports, keyof FakeKitPorts>, FakeKitPorts {
   readonly connectivity: FakeConnectivityProbe;
@@ -36,6 +37,7 @@ export interface FakePorts extends Omit<Ports, keyof FakeKitPorts>, FakeKitPorts
   readonly appIcon: FakeAppIcon;
   readonly feedback: FakeFeedback;
   readonly urlLauncher: FakeUrlLauncher;
+  readonly appInstance: FakeAppInstance;
 }
 
 /** Ports made of in-memory fakes; pass overrides for the ones a test scripts itself. */
@@ -56,5 +58,6 @@ export const fakePorts = (overrides: Partial<FakePorts> = {}): FakePorts => ({
   appIcon: new FakeAppIcon(),
   feedback: new FakeFeedback(),
   urlLauncher: new FakeUrlLauncher(),
+  appInstance: new FakeAppInstance(),
   ...overrides,
 });

@@ -91,6 +91,24 @@ export const GALLERY_PNG = Buffer.from(
   "base64",
 );
 
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+const JPEG_SIGNATURE = Buffer.from([0xff, 0xd8, 0xff]);
+
+/**
+ * The kind of photo in each request this page sends to a service path, in order: "jpeg" or
+ * "png" by the signature inside the multipart body, "none" for a body without either. Read at
+ * interception, where the browser hands over the whole body; the request goes on unchanged.
+ */
+export function uploadedPhotoKinds(page: Page, path: string): string[] {
+  const kinds: string[] = [];
+  void page.route(`**/${path}`, async (route) => {
+    const body = route.request().postDataBuffer() ?? Buffer.alloc(0);
+    kinds.push(body.includes(JPEG_SIGNATURE) ? "jpeg" : body.includes(PNG_SIGNATURE) ? "png" : "none");
+    await route.fallback();
+  });
+  return kinds;
+}
+
 type StoredValue = { type: "string"; value: string } | { type: "bool"; value: boolean };
 
 /** Stores a setting before the page starts, the way the app's preferences store keeps it. */

@@ -110,6 +110,42 @@ describe("stand-in", () => {
     expect(requests[0]?.contentType).toMatch(/^multipart\/form-data; boundary=/);
   });
 
+  it.each([
+    { name: "another site's page", headers: { origin: "http://evil.test", "sec-fetch-site": "cross-site" } },
+    { name: "a same-site page on another port", headers: { "sec-fetch-site": "same-site" } },
+    { name: "an origin naming another host", headers: { origin: "http://127.0.0.1:1" } },
+    { name: "a sandboxed page", headers: { origin: "null" } },
+  ])("refuses the control routes to $name and grants it no CORS read", async ({ headers }) => {
+    for (const [method, path] of [
+      ["GET", "requests"],
+      ["POST", "faults"],
+      ["POST", "reset"],
+    ] as const) {
+      const res = await fetch(`${running.origin}/stand-in/_control/${path}`, {
+        method,
+        headers,
+        ...(method === "POST" ? { body: JSON.stringify({ path: "v2/chatv3", status: 500 }) } : {}),
+      });
+      expect([method, path, res.status, res.headers.get("access-control-allow-origin")]).toEqual([
+        method,
+        path,
+        403,
+        null,
+      ]);
+    }
+    const faults = await fetch(`${running.origin}/stand-in/_control/faults`, {
+      headers: { origin: running.origin, "sec-fetch-site": "same-origin" },
+    });
+    expect(await faults.json()).toEqual({ faults: {} });
+  });
+
+  it("keeps the CORS grant of the service routes for the app on another port", async () => {
+    const res = await blog("v1/categories?page=1&page_size=20", {
+      headers: { origin: "http://127.0.0.1:1" },
+    });
+    expect([res.status, res.headers.get("access-control-allow-origin")]).toEqual([200, "*"]);
+  });
+
   it("keeps feedback documents", async () => {
     const doc = { message: "Lovely app", timestamp: 1_766_300_000_000 };
     const res = await fetch(`${running.origin}/stand-in/firestore/feedback`, {

@@ -153,6 +153,15 @@ export class StandIn {
   async #dispatch(req: IncomingMessage, res: ServerResponse, url: string): Promise<void> {
     const method = (req.method ?? "GET").toUpperCase();
     const { pathname, searchParams } = new URL(url, "http://stand-in.invalid");
+    if (url.startsWith(CONTROL_PREFIX)) {
+      // The log holds chat texts and install ids, and faults change every answer: no other site
+      // may read or script them, so these routes send no CORS grant and refuse other origins.
+      const reply = isSameOrigin(req)
+        ? await this.#control(req, method, pathname.slice(CONTROL_PREFIX.length), searchParams)
+        : problem(403, "The control routes answer same-origin requests only");
+      this.#send(req, res, reply);
+      return;
+    }
     res.setHeader("Access-Control-Allow-Origin", "*");
     if (method === "OPTIONS") {
       res.writeHead(204, {
@@ -160,14 +169,6 @@ export class StandIn {
         "Access-Control-Allow-Headers": "content-type",
       });
       res.end();
-      return;
-    }
-    if (url.startsWith(CONTROL_PREFIX)) {
-      this.#send(
-        req,
-        res,
-        await this.#control(req, method, pathname.slice(CONTROL_PREFIX.length), searchParams),
-      );
       return;
     }
     if (method === "GET" && pathname.startsWith(IMAGE_PREFIX) && pathname.endsWith(".svg")) {
@@ -338,6 +339,22 @@ export class StandIn {
     const text = JSON.stringify(reply.json ?? null).replaceAll(SAMPLE_ORIGIN, origin);
     res.writeHead(reply.status, { "Content-Type": "application/json; charset=utf-8" });
     res.end(text);
+  }
+}
+
+/**
+ * True for a request that no other site's page sent: a browser marks cross-site requests with
+ * `Sec-Fetch-Site` and names their page in `Origin`; tools and tests send neither.
+ */
+function isSameOrigin(req: IncomingMessage): boolean {
+  const site = req.headers["sec-fetch-site"];
+  if (site !== undefined && site !== "same-origin" && site !== "none") return false;
+  const origin = req.headers.origin;
+  if (origin === undefined) return true;
+  try {
+    return new URL(origin).host === req.headers.host;
+  } catch {
+    return false;
   }
 }
 

@@ -16,6 +16,11 @@ export class ChatLocalDataSource extends BaseBoxStorage<ChatGroupEntity> {
     return this.getAll();
   }
 
+  /** The stored conversation under the group's key; none when there is none. */
+  getChatGroup(group: ChatGroupEntity): Promise<ChatGroupEntity | undefined> {
+    return this.get(keyOf(group));
+  }
+
   insertOrUpdateChatGroup(group: ChatGroupEntity): Promise<void> {
     return this.put(keyOf(group), group);
   }

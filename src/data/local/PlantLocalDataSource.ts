@@ -22,6 +22,11 @@ export class PlantLocalDataSource extends BaseBoxStorage<PlantEntity> {
     return this.getAll();
   }
 
+  /** The stored plant with this id; none when there is none. */
+  getPlant(id: number): Promise<PlantEntity | undefined> {
+    return this.get(String(id));
+  }
+
   /** Stores the plant under its id, replacing a record with the same id. */
   insertOrUpdatePlant(plant: PlantEntity): Promise<void> {
     return this.put(String(plant.id), plant);

@@ -3,6 +3,7 @@ import type { ChatEntity } from "../entities/ChatEntity";
 import type { ChatGroupEntity } from "../entities/ChatGroupEntity";
 import { isDecimalInteger } from "../entities/isDecimalInteger";
 import type { ChatLocalDataSource } from "../local/ChatLocalDataSource";
+import { droppedPhotos, photoPathsOfConversation, UnusedPhotos } from "../local/UnusedPhotos";
 
 /** What the repository needs of the chat service client. */
 export interface ChatAiRemote {
@@ -26,11 +27,15 @@ const newestFirst = (a: ChatGroupEntity, b: ChatGroupEntity): number => {
   return x === y ? 0 : x > y ? -1 : 1;
 };
 
-/** The chat service and the stored conversations; errors pass through. */
+/**
+ * The chat service and the stored conversations; errors pass through. A deleted conversation's
+ * photos are removed once the delete is stored, unless another record still refers to them.
+ */
 export class ChatAiRepositoryImpl implements ChatAiRepository {
   constructor(
     private readonly remote: ChatAiRemote,
     private readonly local: ChatLocalDataSource,
+    private readonly photos: () => UnusedPhotos | undefined = () => UnusedPhotos.instance,
   ) {}
 
   sendMessage(
@@ -51,7 +56,9 @@ export class ChatAiRepositoryImpl implements ChatAiRepository {
     return this.local.insertOrUpdateChatGroup(group);
   }
 
-  deleteChatGroup(group: ChatGroupEntity): Promise<void> {
-    return this.local.deleteChatGroup(group);
+  async deleteChatGroup(group: ChatGroupEntity): Promise<void> {
+    const before = await this.local.getChatGroup(group);
+    await this.local.deleteChatGroup(group);
+    await this.photos()?.removeDropped(droppedPhotos(photoPathsOfConversation, [before, group], undefined));
   }
 }

@@ -35,6 +35,11 @@ export abstract class BaseBoxStorage<T> {
     return (await this.boxInstance).values();
   }
 
+  /** The value stored under `key`; none when absent. */
+  async get(key: string): Promise<T | undefined> {
+    return (await this.boxInstance).get(key);
+  }
+
   /** Removes `key`; an absent key is no error. */
   async delete(key: string): Promise<void> {
     const box = await this.boxInstance;

@@ -48,6 +48,11 @@ export class DatabaseUtils {
     adapterRegistry.registerAdapter(adapter);
   }
 
+  /** Closes every open box once its pending writes are done (the app moves to another tab). */
+  static async closeAll(): Promise<void> {
+    await DatabaseUtils.#database?.close();
+  }
+
   /** Closes every box and forgets the directory (tests). */
   static async reset(): Promise<void> {
     await DatabaseUtils.#database?.close();

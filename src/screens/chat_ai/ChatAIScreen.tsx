@@ -91,6 +91,9 @@ export function ChatAIScreen({ chatGroup, photoSources = appPhotoSources }: Chat
         },
       })
       .then((outcome) => {
+        if (outcome === "notSaved" && mounted.current) {
+          SnackbarHelper.showErrorTopSnackbar(texts.core.resultCouldNotBeSaved);
+        }
         if (outcome !== "photoFailed" || !mounted.current) return;
         SnackbarHelper.showErrorTopSnackbar(texts.core.something_went_wrong);
         if (restore) {

@@ -6,6 +6,7 @@ import { toSvg } from "@/core/style/AssetsPathExt";
 import { textStyleClass } from "@/core/style/TextThemeExt";
 import type { PlantEntity } from "@/data/entities/PlantEntity";
 import { useT } from "@/i18n/TranslationProvider";
+import { SnackbarHelper } from "@/widgets/snackbar/SnackbarHelper";
 import { useIsTopRoute } from "@/screens/scan/useIsTopRoute";
 import { AppFilledButton } from "@/widgets/button/AppFilledButton";
 import { useAppNavigatorEx } from "@kit/navigation/AppNavigatorEx";
@@ -64,6 +65,9 @@ export function IdentifyInfoScreen({ plant, canShowAds, isFirstOpen, plantName }
   useCubitListener(cubit, (next, prev) => {
     if (next.scanStatus === "noPlantFound" && prev.scanStatus !== "noPlantFound") {
       navigator.replaceLast(AppPageRouteExt.noPlantFound);
+    }
+    if (next.scanStatus === "failure" && prev.scanStatus !== "failure") {
+      SnackbarHelper.showErrorTopSnackbar(texts.core.resultCouldNotBeSaved);
     }
   });
 

@@ -17,6 +17,7 @@ import { FakeAnalytics } from "@kit/platform/analytics/FakeAnalytics";
 import { FakePermissions } from "@kit/platform/permission/FakePermissions";
 import type { PermissionStatus } from "@kit/platform/permission/PermissionPort";
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { makePlant, makeReminder } from "../../../tests/factories/records";
@@ -31,10 +32,12 @@ const silent: ScreenAnalytics = { logScreen() {}, logScreenEntry() {} };
 class MemoryPlants implements PlantLocalRepository {
   readonly records = new Map<number, PlantEntity>();
   failWrites = false;
+  failReads = false;
   constructor(plants: readonly PlantEntity[]) {
     for (const plant of plants) this.records.set(plant.id, plant);
   }
   async getData(): Promise<PlantEntity[]> {
+    if (this.failReads) throw new Error("box locked");
     return [...this.records.values()];
   }
   async insertOrUpdatePlant(plant: PlantEntity): Promise<void> {
@@ -112,6 +115,21 @@ const tab = (name: string) => screen.getByRole("tab", { name });
 const routeIds = (navigator: AppNavigator) => navigator.routes.map((route) => route.id);
 
 describe("MyPlantScreen", () => {
+  it("shows an error, not the empty garden, when the store cannot be read, and reads again on Try Again", async () => {
+    const { store, plantBus } = await openGarden();
+    expect(rowNames()).toEqual(["2", "1"]);
+    store.failReads = true;
+    await act(async () => plantBus.refresh());
+    expect(screen.getByRole("alert")).toHaveTextContent("Something went wrong");
+    expect(screen.queryByText("You have no plants")).toBeNull();
+    expect(rowNames()).toEqual([]);
+
+    store.failReads = false;
+    await userEvent.click(screen.getByRole("button", { name: "Try Again" }));
+    expect(rowNames()).toEqual(["2", "1"]);
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+
   it("opens once on the pending tab, also under StrictMode, and sets the pending index back", async () => {
     pendingGardenTabIndex.set(2);
     await openGarden({ strict: true });

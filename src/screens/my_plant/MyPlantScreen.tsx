@@ -181,7 +181,9 @@ export function MyPlantScreen({
             </button>
           </div>
         )}
-        {rows.length === 0 ? (
+        {state.status === "failure" ? (
+          <GardenReadFailure onRetry={() => void reload()} />
+        ) : rows.length === 0 ? (
           state.selectedTab === "reminders" ? (
             <ReminderEmptyView
               onSetReminder={() =>
@@ -207,6 +209,16 @@ export function MyPlantScreen({
       </div>
       {menu}
     </section>
+  );
+}
+
+function GardenReadFailure({ onRetry }: { readonly onRetry: () => void }) {
+  const texts = useT().core;
+  return (
+    <div className={styles.empty} role="alert">
+      <p className={`${textStyleClass.bodySemiBold} ${styles.emptyTitle}`}>{texts.somethingWentWrong}</p>
+      <AppFilledButton text={texts.tryAgain} onTap={onRetry} />
+    </div>
   );
 }
 

@@ -39,7 +39,7 @@ configureDeviceServices({
   temporaryFiles: new MemoryFileSystem(),
   notifications,
   push: new WebPushMessaging(),
-  imagePicker: new WebImagePicker(),
+  imagePicker: new WebImagePicker({ refuse: () => {} }),
 });
 await NotificationService.init();
 

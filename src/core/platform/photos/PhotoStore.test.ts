@@ -73,4 +73,25 @@ describe("PhotoStore", () => {
     const { photos } = setUp();
     await expect(photos.read("/documents/gone.png")).rejects.toThrow();
   });
+
+  it("lists the documents directory's photos with their times, not the box files beside them", async () => {
+    let now = 100;
+    const documents = new MemoryFileSystem({ now: () => now });
+    const photos = new PhotoStore({ documents, temporary: new MemoryFileSystem() });
+    await photos.write("documents", "plant_image_1.jpg", BYTES);
+    now = 200;
+    await photos.write("documents", "Chat 2026.png", BYTES);
+    await photos.write("temporary", "leaf.jpg", BYTES);
+    await documents.writeFile("plant_box.box", BYTES);
+    await documents.writeFile("plant_box.lock", BYTES);
+    expect(await photos.keptPhotos()).toEqual([
+      { path: "/documents/Chat 2026.png", modifiedAt: 200 },
+      { path: "/documents/plant_image_1.jpg", modifiedAt: 100 },
+    ]);
+    expect(["/documents/a.jpg", "/tmp/a.jpg", "https://x.test/a.jpg"].map(PhotoStore.isKeptPath)).toEqual([
+      true,
+      false,
+      false,
+    ]);
+  });
 });

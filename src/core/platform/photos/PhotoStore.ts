@@ -61,6 +61,11 @@ export class PhotoStore {
     return `${PREFIX[directory]}/${normalPath(name)}`;
   }
 
+  /** True for a path of the documents directory, where records keep their photos. */
+  static isKeptPath(path: string): boolean {
+    return PhotoStore.#locate(path)?.directory === "documents";
+  }
+
   /** True for a path of the documents or temporary directory. */
   static isStoredPath(path: string): boolean {
     return PhotoStore.#locate(path) !== undefined;
@@ -101,6 +106,21 @@ export class PhotoStore {
     const at = PhotoStore.#locate(path);
     if (at === undefined || at.directory === "documents") return path;
     return this.write("documents", at.name, await this.read(path));
+  }
+
+  /**
+   * The photo files directly in the documents directory with their times of change; files of
+   * other kinds (the boxes live there too) are left out.
+   */
+  async keptPhotos(): Promise<{ readonly path: string; readonly modifiedAt: number }[]> {
+    const files = this.directories.documents;
+    const names = (await files.list("")).filter((name) => photoTypeOfName(name) !== undefined);
+    return Promise.all(
+      names.map(async (name) => ({
+        path: PhotoStore.pathOf("documents", name),
+        modifiedAt: await files.modifiedAt(name),
+      })),
+    );
   }
 
   async delete(path: string): Promise<void> {

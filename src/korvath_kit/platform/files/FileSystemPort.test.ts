@@ -1,4 +1,4 @@
-import { mkdtemp, rm } from "node:fs/promises";
+import { mkdtemp, rm, utimes } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
@@ -65,5 +65,34 @@ describe.each([
 
   it.each(["../x", "d/../../x", "d/./x"])("refuses the path %s", async (path) => {
     await expect(fs.writeFile(path, bytes(1))).rejects.toThrow("Invalid path");
+  });
+});
+
+describe("times of change", () => {
+  it("gives each file the time of its last write; an absent file has none", async () => {
+    let now = 1_000;
+    const fs = new MemoryFileSystem({ now: () => now });
+    await fs.writeFile("a", bytes(1));
+    now = 2_000;
+    const file = await fs.open("b");
+    now = 3_000;
+    await file.write(0, bytes(2));
+    now = 4_000;
+    await fs.rename("b", "c");
+    expect([await fs.modifiedAt("a"), await fs.modifiedAt("c")]).toEqual([1_000, 3_000]);
+    await expect(fs.modifiedAt("b")).rejects.toThrow();
+  });
+
+  it("reads the node file system's time of change", async () => {
+    const dir = await mkdtemp(join(tmpdir(), "files-test-"));
+    try {
+      const fs = new NodeFileSystem(dir);
+      await fs.writeFile("a", bytes(1));
+      await utimes(join(dir, "a"), 1_700_000_000, 1_700_000_000);
+      expect(await fs.modifiedAt("a")).toBe(1_700_000_000_000);
+      await expect(fs.modifiedAt("absent")).rejects.toThrow();
+    } finally {
+      await rm(dir, { recursive: true, force: true });
+    }
   });
 });

@@ -14,6 +14,8 @@ export interface FileSystemPort {
   rename(from: string, to: string): Promise<void>;
   /** Deletes a closed file; an absent file is no error. */
   delete(path: string): Promise<void>;
+  /** When the file last changed, in epoch milliseconds; fails when it is absent. */
+  modifiedAt(path: string): Promise<number>;
   /** Names of the files directly in `directory` (none when it is absent), sorted. */
   list(directory: string): Promise<string[]>;
   /** Creates the directory and its parents; an existing one is no error. */

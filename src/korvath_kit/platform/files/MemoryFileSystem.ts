@@ -15,7 +15,21 @@ interface Injected {
 /** The file contents shared by a memory file system and its handles. */
 class MemoryFiles {
   readonly bytes = new Map<string, Uint8Array>();
+  readonly modified = new Map<string, number>();
   writeFault: Injected | undefined;
+
+  constructor(readonly now: () => number) {}
+
+  /** Sets the file's bytes and its time of change. */
+  set(key: string, bytes: Uint8Array): void {
+    this.bytes.set(key, bytes);
+    this.modified.set(key, this.now());
+  }
+
+  remove(key: string): void {
+    this.bytes.delete(key);
+    this.modified.delete(key);
+  }
 
   get(key: string): Uint8Array {
     const bytes = this.bytes.get(key);
@@ -35,27 +49,32 @@ class MemoryFiles {
     const next = new Uint8Array(Math.max(old.length, offset + data.length));
     next.set(old);
     next.set(data, offset);
-    this.bytes.set(key, next);
+    this.set(key, next);
     if (data !== bytes) throw new Error(`Injected write failure: ${key}.`);
   }
 
   truncate(key: string, size: number): void {
     const next = new Uint8Array(size);
     next.set(this.get(key).subarray(0, size));
-    this.bytes.set(key, next);
+    this.set(key, next);
   }
 }
 
 /**
  * File system held in memory, for tests. `failNextWrite` and `failNextRename` script faults:
- * a failed write leaves its first `keepBytes` bytes in the file, as a torn write would.
+ * a failed write leaves its first `keepBytes` bytes in the file, as a torn write would. Times of
+ * change come from `now` (the wall clock by default).
  */
 export class MemoryFileSystem implements FileSystemPort {
-  readonly #files = new MemoryFiles();
+  readonly #files: MemoryFiles;
   readonly #directories = new Set<string>([""]);
   readonly #locks = new Set<string>();
   #renameFaults = 0;
   #renameRemovesTarget = false;
+
+  constructor({ now = Date.now }: { readonly now?: () => number } = {}) {
+    this.#files = new MemoryFiles(now);
+  }
 
   failNextWrite(path: string, keepBytes = 0): void {
     this.#files.writeFault = { path: normalPath(path), keepBytes };
@@ -80,13 +99,13 @@ export class MemoryFileSystem implements FileSystemPort {
 
   async writeFile(path: string, bytes: Uint8Array): Promise<void> {
     const key = this.#creatable(path);
-    this.#files.bytes.set(key, new Uint8Array());
+    this.#files.set(key, new Uint8Array());
     this.#files.write(key, 0, bytes);
   }
 
   async open(path: string): Promise<FileHandlePort> {
     const key = this.#creatable(path);
-    if (!this.#files.bytes.has(key)) this.#files.bytes.set(key, new Uint8Array());
+    if (!this.#files.bytes.has(key)) this.#files.set(key, new Uint8Array());
     return new MemoryFileHandle(this.#files, key);
   }
 
@@ -96,15 +115,23 @@ export class MemoryFileSystem implements FileSystemPort {
     const target = this.#creatable(to);
     if (this.#renameFaults > 0) {
       this.#renameFaults--;
-      if (this.#renameRemovesTarget) this.#files.bytes.delete(target);
+      if (this.#renameRemovesTarget) this.#files.remove(target);
       throw new Error(`Injected rename failure: ${source}.`);
     }
-    this.#files.bytes.delete(source);
+    const modified = this.#files.modified.get(source) ?? this.#files.now();
+    this.#files.remove(source);
     this.#files.bytes.set(target, bytes);
+    this.#files.modified.set(target, modified);
   }
 
   async delete(path: string): Promise<void> {
-    this.#files.bytes.delete(normalPath(path));
+    this.#files.remove(normalPath(path));
+  }
+
+  async modifiedAt(path: string): Promise<number> {
+    const key = normalPath(path);
+    this.#files.get(key);
+    return this.#files.modified.get(key) ?? 0;
   }
 
   async list(directory: string): Promise<string[]> {

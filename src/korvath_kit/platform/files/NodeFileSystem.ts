@@ -64,6 +64,10 @@ export class NodeFileSystem implements FileSystemPort {
     await rm(this.#resolve(path), { force: true });
   }
 
+  async modifiedAt(path: string): Promise<number> {
+    return (await stat(this.#resolve(path))).mtimeMs;
+  }
+
   async list(directory: string): Promise<string[]> {
     try {
       const entries = await readdir(this.#resolve(directory), { withFileTypes: true });

@@ -65,6 +65,10 @@ export class OpfsFileSystem implements FileSystemPort {
     await this.call({ op: "delete", path: this.#path(path) });
   }
 
+  async modifiedAt(path: string): Promise<number> {
+    return (await this.call({ op: "modifiedAt", path: this.#path(path) })) as number;
+  }
+
   async list(directory: string): Promise<string[]> {
     return (await this.call({ op: "list", path: this.#path(directory) })) as string[];
   }

@@ -1,7 +1,7 @@
 /** Messages between the OPFS adapter and its worker. */
 export type OpfsRequest =
   | {
-      readonly op: "exists" | "readFile" | "open" | "delete" | "list" | "createDirectory";
+      readonly op: "exists" | "readFile" | "open" | "delete" | "list" | "createDirectory" | "modifiedAt";
       readonly path: string;
     }
   | { readonly op: "writeFile"; readonly path: string; readonly bytes: ArrayBuffer }

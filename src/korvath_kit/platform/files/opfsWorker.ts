@@ -180,6 +180,8 @@ async function serve(request: OpfsRequest): Promise<OpfsResult> {
       return null;
     case "list":
       return list(request.path);
+    case "modifiedAt":
+      return (await (await fileHandle(request.path, false)).getFile()).lastModified;
     case "createDirectory":
       await directory(pathSegments(request.path), true);
       return null;

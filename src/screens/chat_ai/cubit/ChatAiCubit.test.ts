@@ -148,32 +148,32 @@ describe("ChatAiCubit", () => {
     expect(statuses(cubit).at(-1)).toBe(ChatStatus.failed);
   });
 
-  it.each([
-    {
-      title: "the service fails",
-      act: () => chat.fail(),
-      last: { status: ChatStatus.failed, conversationId: "-" },
-    },
-    {
-      title: "storing the reply fails",
-      act: () => {
-        chat.failStore = true;
-        chat.answer(makeChat({ conversationId: "srv-1", answer: "Water less." }));
-      },
-      last: { status: ChatStatus.failed, conversationId: "srv-1" },
-    },
-  ])("when $title the failed message ends the conversation", async ({ act, last }) => {
+  it("when the service fails the failed message ends the conversation", async () => {
     const cubit = makeCubit();
     cubit.startChat();
     const sending = cubit.sendMessage("Hi");
-    act();
+    chat.fail();
     expect(await sending).toBe("failed");
     expect(cubit.state.status).toBe("failure");
+    const last = { status: ChatStatus.failed, conversationId: "-" };
     expect(cubit.state.chatGroup.messages?.at(-1)).toMatchObject(last);
-    if (!chat.failStore) {
-      expect(chat.stored.at(-1)?.messages?.at(-1)).toMatchObject(last);
-      expect(busEvents).toEqual(["refresh"]);
-    }
+    expect(chat.stored.at(-1)?.messages?.at(-1)).toMatchObject(last);
+    expect(busEvents).toEqual(["refresh"]);
+  });
+
+  it("shows a reply that arrived although the conversation cannot be stored, and says it was not saved", async () => {
+    const cubit = makeCubit();
+    cubit.startChat();
+    const sending = cubit.sendMessage("Hi");
+    chat.failStore = true;
+    chat.answer(makeChat({ conversationId: "srv-1", answer: "Water less." }));
+    expect(await sending).toBe("notSaved");
+    expect(cubit.state).toMatchObject({ status: "success", conversationId: "srv-1" });
+    expect(cubit.state.chatGroup.messages?.at(-1)).toMatchObject({
+      status: ChatStatus.done,
+      answer: "Water less.",
+    });
+    expect(busEvents).toEqual([]);
   });
 
   it.each([

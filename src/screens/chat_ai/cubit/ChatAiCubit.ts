@@ -34,8 +34,8 @@ export interface SendOptions {
   readonly onAccepted?: () => void;
 }
 
-/** How a send ended. */
-export type SendOutcome = "refused" | "photoFailed" | "answered" | "failed";
+/** How a send ended; "notSaved": the reply is shown but the conversation could not be stored. */
+export type SendOutcome = "refused" | "photoFailed" | "answered" | "notSaved" | "failed";
 
 const placeholder = (): ChatEntity =>
   ChatEntity.create({
@@ -157,27 +157,15 @@ export class ChatAiCubit extends Cubit<ChatAiState> {
     this.emit({ ...this.state, status: "loading", chatGroup: { ...group, messages: [...sent, waiting] } });
     onAccepted?.();
 
-    let answered: ChatEntity | null = null;
+    let reply: ChatEntity | null | typeof TIMED_OUT;
     try {
-      const reply = await this.#replyWithin(this.state.conversationId, text, pathImage);
-      if (reply === TIMED_OUT || reply === null) {
-        const failed = {
-          ...group,
-          messages: [...sent, ChatEntity.copyWith(waiting, { status: ChatStatus.failed })],
-        };
-        this.emit({ ...this.state, status: "failure", chatGroup: failed });
-        return "failed";
-      }
-      answered = reply;
-      const done = { ...group, messages: [...sent, reply] };
-      await this.#deps.repository.insertOrUpdateChatGroup(done);
-      this.#deps.chatBus.refresh();
-      this.emit({ ...this.state, status: "success", chatGroup: done, conversationId: reply.conversationId });
-      return "answered";
+      reply = await this.#replyWithin(this.state.conversationId, text, pathImage);
     } catch (error) {
       appLog.error("The chat exchange failed", error);
-      const failedMessage = ChatEntity.copyWith(answered ?? waiting, { status: ChatStatus.failed });
-      const failed = { ...group, messages: [...sent, failedMessage] };
+      const failed = {
+        ...group,
+        messages: [...sent, ChatEntity.copyWith(waiting, { status: ChatStatus.failed })],
+      };
       try {
         await this.#deps.repository.insertOrUpdateChatGroup(failed);
         this.#deps.chatBus.refresh();
@@ -187,6 +175,25 @@ export class ChatAiCubit extends Cubit<ChatAiState> {
       this.emit({ ...this.state, status: "failure", chatGroup: failed });
       return "failed";
     }
+    if (reply === TIMED_OUT || reply === null) {
+      const failed = {
+        ...group,
+        messages: [...sent, ChatEntity.copyWith(waiting, { status: ChatStatus.failed })],
+      };
+      this.emit({ ...this.state, status: "failure", chatGroup: failed });
+      return "failed";
+    }
+    // A reply that arrived is shown, also when the conversation cannot be stored.
+    const done = { ...group, messages: [...sent, reply] };
+    this.emit({ ...this.state, status: "success", chatGroup: done, conversationId: reply.conversationId });
+    try {
+      await this.#deps.repository.insertOrUpdateChatGroup(done);
+    } catch (error) {
+      appLog.error("The conversation was not stored", error);
+      return "notSaved";
+    }
+    this.#deps.chatBus.refresh();
+    return "answered";
   }
 
   /** The reply, or `TIMED_OUT` when none came in time; a late reply or error is dropped. */

@@ -40,7 +40,7 @@ function CropperScreen({ path, onDone }: CropperScreenProps) {
         width: Math.max(1, (crop.width / 100) * width),
         height: Math.max(1, (crop.height / 100) * height),
       });
-      onDone(await PhotoStore.instance.write("temporary", `chat_crop_${Date.now()}.png`, bytes));
+      onDone(await PhotoStore.instance.write("temporary", `chat_crop_${Date.now()}.jpg`, bytes));
     } catch (error) {
       appLog.error("The chat photo was not cropped", error);
       onDone(null);

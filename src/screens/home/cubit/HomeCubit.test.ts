@@ -29,7 +29,7 @@ class LoggedPlants implements PlantLocalRepository {
   }
 }
 
-function setUp(plants: readonly PlantEntity[] = []) {
+function setUp(plants: readonly PlantEntity[] = [], failingCancels: readonly number[] = []) {
   const log: string[] = [];
   const store = new LoggedPlants(log);
   for (const plant of plants) store.stored.set(plant.id, plant);
@@ -39,7 +39,10 @@ function setUp(plants: readonly PlantEntity[] = []) {
   const cubit = new HomeCubit({
     plants: store,
     plantBus,
-    cancelNotification: async (id) => void log.push(`cancel ${id}`),
+    cancelNotification: async (id) => {
+      log.push(`cancel ${id}`);
+      if (failingCancels.includes(id)) throw new Error("no such notification");
+    },
     loadPlantPageAd: () => void adLoads++,
   });
   const statuses: string[] = [];
@@ -148,6 +151,13 @@ describe("HomeCubit changes", () => {
     expect(t.store.stored.get(plant.id)).toEqual(stored);
     expect(t.store.stored.size).toBe(stored === undefined ? 0 : 1);
     expect(t.statuses).toEqual([]);
+  });
+
+  it("a cancel that fails still deletes the record, and the delete succeeds", async () => {
+    const t = setUp([withReminders], [71, 72]);
+    await expect(t.cubit.deletePlant(withReminders)).resolves.toBeUndefined();
+    expect(t.log).toEqual(["cancel 71", "cancel 72", "cancel 73", "delete 7", "bus refresh"]);
+    expect(t.store.stored.size).toBe(0);
   });
 
   it.each([

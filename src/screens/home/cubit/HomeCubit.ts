@@ -2,6 +2,7 @@ import { PlantEntity } from "@/data/entities/PlantEntity";
 import type { PlantLocalRepository } from "@/domain/repositories/PlantLocalRepository";
 import type { EventBusHandler } from "@kit/event_bus/EventBusHandler";
 import { Cubit } from "@kit/state/Cubit";
+import { appLog } from "@kit/utils/AppLog";
 import { HomeState, initialHomeState } from "./HomeState";
 
 export interface HomeCubitDependencies {
@@ -57,11 +58,18 @@ export class HomeCubit extends Cubit<HomeState> {
     );
   }
 
-  /** Cancels every reminder's notification first, so that a deleted plant never reminds again. */
+  /**
+   * Cancels every reminder's notification first, then deletes the record. A cancel that fails is
+   * logged and does not hold the delete back; only a failed delete rejects.
+   */
   deletePlant(plant: PlantEntity): Promise<void> {
     return this.#refreshAfter(
       (async () => {
-        for (const reminder of plant.reminders ?? []) await this.#cancelNotification(reminder.id);
+        for (const reminder of plant.reminders ?? []) {
+          await this.#cancelNotification(reminder.id).catch((error: unknown) =>
+            appLog.error(`The notification ${reminder.id} was not cancelled`, error),
+          );
+        }
         await this.#plants.deletePlant(plant);
       })(),
     );

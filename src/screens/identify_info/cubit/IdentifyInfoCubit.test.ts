@@ -15,7 +15,7 @@ import {
   makePlant,
   makeReminder,
 } from "../../../../tests/factories/records";
-import { IdentifyInfoCubit, type ReminderScheduler } from "./IdentifyInfoCubit";
+import { IdentifyInfoCubit, NOT_SAVED, type ReminderScheduler } from "./IdentifyInfoCubit";
 import { IdentifyInfoState } from "./IdentifyInfoState";
 
 const NOW = BASE_TIME + 5_000;
@@ -152,14 +152,20 @@ describe("detailIdentifyPlant", () => {
     },
   );
 
-  it("a failed store write ends as poorConnection", async () => {
+  it("a failed store write says the result was not saved, never a poor connection, and keeps the details shown", async () => {
     const { cubit, identify, local } = setUp();
     identify.detail = reply;
     local.failWrites = true;
     cubit.init(candidate, { isFirstOpen: true });
     await settle();
-    expect(cubit.state).toMatchObject({ status: "loading", scanStatus: "poorConnection" });
-    expect(cubit.state.plant).toEqual(candidate);
+    expect(cubit.state).toMatchObject({ status: "success", scanStatus: "failure", message: NOT_SAVED });
+    expect(cubit.state.plant).toMatchObject({ id: candidate.id, scientificName: reply.scientificName });
+
+    local.failWrites = false;
+    await cubit.addToGarden();
+    expect((await local.getData()).map((plant) => [plant.id, plant.scientificName, plant.isMyPlant])).toEqual(
+      [[candidate.id, reply.scientificName, true]],
+    );
   });
 
   it("a retry clears the failure outcome while it runs", async () => {

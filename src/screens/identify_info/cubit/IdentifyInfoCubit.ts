@@ -39,6 +39,8 @@ export type PlantUpdate = PlantEntity | ((latest: PlantEntity) => PlantEntity);
 
 const POOR_CONNECTION = "Poor connection";
 const NO_PLANT_FOUND = "No plant found";
+/** A storage failure: the page says the result could not be saved, never a connection problem. */
+export const NOT_SAVED = "Not saved";
 
 /** The service names no plant: its name is blank or says "unknown". */
 const namesNoPlant = (name: string): boolean => isBlank(name) || name.toLowerCase().includes("unknown");
@@ -116,7 +118,15 @@ export class IdentifyInfoCubit extends Cubit<IdentifyInfoState> {
           this.#publish({ scanStatus: "poorConnection", message: POOR_CONNECTION });
           return;
         }
-        await this.#local.insertOrUpdatePlant(working);
+        try {
+          await this.#local.insertOrUpdatePlant(working);
+        } catch (error) {
+          appLog.error("The plant details were not stored", error);
+          // The details that arrived stay on the page; a later change stores them with it.
+          const shown = reply === null ? {} : { plant: working, status: "success" as const };
+          this.#publish({ ...shown, scanStatus: "failure", message: NOT_SAVED });
+          return;
+        }
         this.#plantBus.refresh();
         if (reply === null) {
           // The stored record is published so that later writes keep its first note.
@@ -129,7 +139,7 @@ export class IdentifyInfoCubit extends Cubit<IdentifyInfoState> {
         }
         this.#publish({ plant: working, status: "success" });
       } catch (error) {
-        appLog.error("The plant details were not stored", error);
+        appLog.error("The plant details were not fetched", error);
         this.#publish({ scanStatus: "poorConnection", message: POOR_CONNECTION });
       }
     });

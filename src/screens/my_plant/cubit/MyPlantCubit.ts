@@ -37,10 +37,19 @@ export class MyPlantCubit extends Cubit<MyPlantState> {
     this.#notifications = notifications;
   }
 
-  /** Keeps the old list on screen while the store is read; a failing read stays at loading. */
+  /**
+   * Keeps the old list on screen while the store is read; a failing read publishes failure (the
+   * screen shows an error, never the empty garden) and rejects.
+   */
   async getPlants(): Promise<void> {
     this.emit({ ...this.state, status: "loading" });
-    const all = await this.#plants.getData();
+    let all: PlantEntity[];
+    try {
+      all = await this.#plants.getData();
+    } catch (error) {
+      this.emit({ ...this.state, status: "failure" });
+      throw error;
+    }
     this.emit({
       ...this.state,
       status: "success",

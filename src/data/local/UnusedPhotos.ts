@@ -1,0 +1,110 @@
+import { appLog } from "@kit/utils/AppLog";
+import type { ChatGroupEntity } from "../entities/ChatGroupEntity";
+import type { PlantEntity } from "../entities/PlantEntity";
+
+/** A photo file of the documents directory and when it last changed (epoch ms). */
+export interface KeptPhoto {
+  readonly path: string;
+  readonly modifiedAt: number;
+}
+
+/** The documents directory's photo files, where records keep their photos. */
+export interface KeptPhotoFiles {
+  list(): Promise<readonly KeptPhoto[]>;
+  /** True for a path of the documents directory (not a temporary copy or a web address). */
+  isKept(path: string): boolean;
+  delete(path: string): Promise<void>;
+}
+
+export interface UnusedPhotosDependencies {
+  readonly files: KeptPhotoFiles;
+  readonly plants: () => Promise<readonly PlantEntity[]>;
+  readonly conversations: () => Promise<readonly ChatGroupEntity[]>;
+  readonly now?: () => number;
+}
+
+/** A photo this young may belong to a record not stored yet (a scan under way). */
+export const UNUSED_PHOTO_MIN_AGE_MS = 24 * 60 * 60 * 1000;
+
+/** The photo paths a plant refers to: its own photos and those of its notes. */
+export const photoPathsOfPlant = (plant: PlantEntity): string[] => [
+  ...plant.images,
+  ...(plant.notes ?? []).flatMap((note) => note.images ?? []),
+];
+
+/** The photo paths a conversation refers to: the user's attached photos. */
+export const photoPathsOfConversation = (group: ChatGroupEntity): string[] =>
+  (group.messages ?? []).flatMap((message) => (message.pathImage === null ? [] : [message.pathImage]));
+
+/**
+ * Removes photo files that no stored plant or conversation refers to. A record's change is stored
+ * first and its photos are removed after it, so a crash in between leaves at most an unused file,
+ * which the start-up sweep removes once it is a day old. Failures are logged, never thrown: the
+ * record's change has succeeded by then.
+ */
+export class UnusedPhotos {
+  static #instance: UnusedPhotos | undefined;
+  readonly #deps: UnusedPhotosDependencies;
+
+  constructor(deps: UnusedPhotosDependencies) {
+    this.#deps = deps;
+  }
+
+  /** Chooses the files and records; start-up calls it. */
+  static configure(deps: UnusedPhotosDependencies): UnusedPhotos {
+    UnusedPhotos.#instance = new UnusedPhotos(deps);
+    return UnusedPhotos.#instance;
+  }
+
+  /** The configured cleaner; none before start-up (tests of the stores alone). */
+  static get instance(): UnusedPhotos | undefined {
+    return UnusedPhotos.#instance;
+  }
+
+  /** Removes those of `dropped` (paths a record no longer holds) that no stored record refers to. */
+  async removeDropped(dropped: Iterable<string>): Promise<void> {
+    const candidates = new Set([...dropped].filter((path) => this.#deps.files.isKept(path)));
+    if (candidates.size === 0) return;
+    try {
+      const used = await this.#referenced();
+      for (const path of candidates) if (!used.has(path)) await this.#deps.files.delete(path);
+    } catch (error) {
+      appLog.error("Photos of a removed record were not deleted", error);
+    }
+  }
+
+  /** Removes every photo file that no record refers to and that is at least a day old. */
+  async sweep(): Promise<void> {
+    try {
+      const [files, used] = await Promise.all([this.#deps.files.list(), this.#referenced()]);
+      const now = (this.#deps.now ?? Date.now)();
+      for (const file of files) {
+        if (!used.has(file.path) && now - file.modifiedAt >= UNUSED_PHOTO_MIN_AGE_MS) {
+          await this.#deps.files.delete(file.path);
+        }
+      }
+    } catch (error) {
+      appLog.error("The unused photos were not swept", error);
+    }
+  }
+
+  async #referenced(): Promise<Set<string>> {
+    const [plants, conversations] = await Promise.all([this.#deps.plants(), this.#deps.conversations()]);
+    return new Set([
+      ...plants.flatMap(photoPathsOfPlant),
+      ...conversations.flatMap(photoPathsOfConversation),
+    ]);
+  }
+}
+
+/** The photos `before` held that `after` (none for a delete) no longer holds. */
+export function droppedPhotos<T>(
+  pathsOf: (record: T) => readonly string[],
+  before: readonly (T | undefined)[],
+  after: T | undefined,
+): string[] {
+  const kept = new Set(after === undefined ? [] : pathsOf(after));
+  return before
+    .flatMap((record) => (record === undefined ? [] : pathsOf(record)))
+    .filter((p) => !kept.has(p));
+}

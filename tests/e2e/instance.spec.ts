@@ -1,0 +1,101 @@
+import { expect, test, type BrowserContext, type Locator, type Page } from "@playwright/test";
+import { passSplash, route, storeLaterStart } from "../support/journeys";
+
+const OPEN_ELSEWHERE = "The app is open in another tab";
+
+/** Opens the app in a new page of the context; returns the unhandled rejections it reports. */
+async function openPage(context: BrowserContext, rejections: string[]): Promise<Page> {
+  const page = await context.newPage();
+  await page.exposeFunction("reportRejection", (text: string) => void rejections.push(text));
+  await page.addInitScript(() =>
+    window.addEventListener("unhandledrejection", (event) =>
+      Reflect.apply(Reflect.get(window, "reportRejection") as (text: string) => void, window, [
+        String(event.reason),
+      ]),
+    ),
+  );
+  await storeLaterStart(page);
+  await page.clock.install();
+  await page.goto("/");
+  return page;
+}
+
+/** Stores a garden plant through the running app's plant store, and announces it. */
+const storePlant = (page: Page, id: number, commonName: string) =>
+  page.evaluate(
+    async ({ id, commonName }) => {
+      const store = "/src/data/local/PlantLocalDataSource.ts";
+      const bus = "/src/core/event_bus/PlantLocalEventBus.ts";
+      const { PlantLocalDataSource } = (await import(/* @vite-ignore */ store)) as {
+        PlantLocalDataSource: { instance: { insertOrUpdatePlant(plant: unknown): Promise<void> } };
+      };
+      const { PlantLocalEventBus } = (await import(/* @vite-ignore */ bus)) as {
+        PlantLocalEventBus: { instance: { refresh(): void } };
+      };
+      await PlantLocalDataSource.instance.insertOrUpdatePlant({
+        id,
+        commonName,
+        scientificName: `${commonName} sp.`,
+        otherName: commonName,
+        images: ["/stand-in/images/monstera.svg"],
+        overview: null,
+        careGuide: null,
+        disease: null,
+        scanType: "identify",
+        createdAt: id,
+        isMyPlant: true,
+        reminders: null,
+        notes: null,
+        similarImages: null,
+        score: null,
+        popularCultivar: null,
+        relatedBlogs: null,
+      });
+      PlantLocalEventBus.instance.refresh();
+    },
+    { id, commonName },
+  );
+
+async function gardenRows(page: Page): Promise<Locator> {
+  await page.getByRole("button", { name: "My Garden" }).click();
+  return page.locator('[data-tab="myGarden"] [data-plant-id]');
+}
+
+async function expectOpenElsewhere(page: Page): Promise<void> {
+  await expect(page.getByRole("heading", { name: OPEN_ELSEWHERE })).toBeVisible();
+  await expect(route(page, "/splash")).toHaveCount(0);
+}
+
+async function useHere(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "Use here" }).click();
+  await passSplash(page);
+  await expect(route(page, "/navigation")).toBeVisible();
+}
+
+test("one tab at a time holds the app: the other says so, and the app moves with every write kept", async ({
+  context,
+}) => {
+  const rejections: string[] = [];
+  const first = await openPage(context, rejections);
+  await passSplash(first);
+  await expect(route(first, "/navigation")).toBeVisible();
+  await storePlant(first, 1_700_000_000_000, "Monstera");
+
+  const second = await openPage(context, rejections);
+  await expectOpenElsewhere(second);
+  await useHere(second);
+  await expectOpenElsewhere(first);
+  await storePlant(second, 1_700_000_100_000, "Fern");
+  const inSecond = await gardenRows(second);
+  await expect(inSecond).toHaveCount(2);
+
+  await useHere(first);
+  await expectOpenElsewhere(second);
+  const inFirst = await gardenRows(first);
+  await expect(inFirst).toHaveCount(2);
+  await expect(inFirst.nth(0)).toContainText("Fern");
+  await expect(inFirst.nth(1)).toContainText("Monstera");
+  await storePlant(first, 1_700_000_200_000, "Aloe");
+  await expect(inFirst).toHaveCount(3);
+  expect(rejections).toEqual([]);
+});
