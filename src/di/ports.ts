@@ -10,6 +10,7 @@ import { WebConnectivityProbe } from "@kit/platform/connectivity/WebConnectivity
 import { startOpfsFileSystem } from "@kit/platform/files/OpfsFileSystem";
 import { webKitPorts } from "@kit/platform/webKitPorts";
 import { showSiteSettingsDialog } from "@/widgets/dialog/SiteSettingsDialog";
+import { SnackbarHelper } from "@/widgets/snackbar/SnackbarHelper";
 import type { LocalNotificationsPort } from "@/core/platform/notifications/LocalNotificationsPort";
 import { WebNotifications } from "@/core/platform/notifications/WebNotifications";
 import type { ImagePickerPort } from "@/core/platform/photos/ImagePickerPort";
