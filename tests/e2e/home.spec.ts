@@ -98,6 +98,31 @@ test("home lists two identifications newest first, renames and deletes them, and
   expect((await analyticsEvents(page)).map((e) => e.name)).toContain("see_all_plants_click");
 });
 
+test.describe("a mouse wheel over the category strip", () => {
+  test.use({ viewport: { width: 1280, height: 800 }, hasTouch: false });
+
+  test("scrolls the home list down and leaves the strip where it was", async ({ page }) => {
+    await startApp(page);
+    const strip = home(page)
+      .getByRole("list")
+      .filter({ has: page.getByRole("button", { name: "Indoor Plants" }) });
+    await expect(strip).toBeVisible();
+    const scrolledAbove = () =>
+      strip.evaluate((list) => {
+        let sum = 0;
+        for (let box = list.parentElement; box !== null; box = box.parentElement) sum += box.scrollTop;
+        return sum;
+      });
+    expect(await scrolledAbove()).toBe(0);
+
+    const box = await strip.boundingBox();
+    await page.mouse.move((box?.x ?? 0) + 40, (box?.y ?? 0) + 40);
+    await page.mouse.wheel(0, 120);
+    await expect.poll(scrolledAbove).toBeGreaterThan(0);
+    expect(await strip.evaluate((list) => [list.scrollTop, list.scrollLeft])).toEqual([0, 0]);
+  });
+});
+
 test.describe("the greeting follows the hour the header was drawn at", () => {
   for (const { time, greeting, date } of [
     { time: "2026-06-06T20:59:00+02:00", greeting: "Good Evening!", date: "Saturday, June 06, 2026" },
