@@ -41,3 +41,24 @@ export const smallTouchTargets = (scope: Locator, side = 44): Promise<string[]> 
     },
     { selector: TAPPABLE, side },
   );
+
+/**
+ * The texts in `labels` that do not fit their own box or the box of the control around them:
+ * wider content than box, an ellipsis, or a box reaching past the control.
+ */
+export const overflowingLabels = (labels: Locator): Promise<string[]> =>
+  labels.evaluateAll((elements) =>
+    elements.flatMap((label) => {
+      const control = label.closest("button") ?? label.parentElement ?? label;
+      const [own, outer] = [label.getBoundingClientRect(), control.getBoundingClientRect()];
+      const style = getComputedStyle(label);
+      const faults = [
+        label.scrollWidth > label.clientWidth && `scrollWidth ${label.scrollWidth} > ${label.clientWidth}`,
+        label.scrollHeight > label.clientHeight + 1 &&
+          `scrollHeight ${label.scrollHeight} > ${label.clientHeight}`,
+        style.textOverflow === "ellipsis" && "ellipsis",
+        (own.left < outer.left - 0.5 || own.right > outer.right + 0.5) && "wider than its control",
+      ].filter((fault): fault is string => typeof fault === "string");
+      return faults.length === 0 ? [] : [`"${label.textContent ?? ""}": ${faults.join(", ")}`];
+    }),
+  );
