@@ -1,11 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import {
-  callTestHandle,
-  expectNoSeriousViolations,
-  route,
-  routeIds,
-  SPLASH_MAX_MS,
-} from "../support/journeys";
+import { callTestHandle, expectNoSeriousViolations, route, SPLASH_MAX_MS } from "../support/journeys";
 
 const plantPage = (page: Page) => route(page, "/identify_info");
 
