@@ -5,7 +5,7 @@ import {
   passSplash,
   readTestHandle,
   route,
-  routeIds,
+  backToTabs,
   storeLaterStart,
   storeSetting,
 } from "../support/journeys";
@@ -21,17 +21,6 @@ async function startApp(page: Page, time?: Date): Promise<void> {
   await page.goto("/");
   await passSplash(page);
   await expect(route(page, "/navigation")).toBeVisible();
-}
-
-/** Pops the route stack with the browser's back button until the main tabs are on top. */
-async function backToTabs(page: Page): Promise<void> {
-  await expect
-    .poll(async () => {
-      const ids = await routeIds(page);
-      if (ids.at(-1) !== "/navigation") await page.goBack();
-      return ids.at(-1);
-    })
-    .toBe("/navigation");
 }
 
 /** Identifies the camera's picture from the home Identify tool and confirms the first candidate. */

@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from "@playwright/test";
 import { ar } from "../../src/i18n/ar";
 import { en } from "../../src/i18n/en";
 import type { Translations } from "../../src/i18n/Translations";
-import { passSplash, route, routeIds, storeLaterStart, storeSetting } from "../support/journeys";
+import { passSplash, route, backToTabs, storeLaterStart, storeSetting } from "../support/journeys";
 
 // A desktop window: the phone frame stands in the middle with room on both sides.
 test.use({ viewport: { width: 1280, height: 800 }, hasTouch: false });
@@ -47,16 +47,6 @@ async function expectMenusInsideFrame(page: Page, scope: Locator, where: string)
     await page.mouse.click(frame.x + frame.width / 2, frame.y + 4);
     await expect(menu).toHaveCount(0);
   }
-}
-
-async function backToTabs(page: Page): Promise<void> {
-  await expect
-    .poll(async () => {
-      const ids = await routeIds(page);
-      if (ids.at(-1) !== "/navigation") await page.goBack();
-      return ids.at(-1);
-    })
-    .toBe("/navigation");
 }
 
 for (const [code, { core: texts }] of [

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import { smallTouchTargets } from "../support/layoutChecks";
-import { passSplash, route, routeIds, routeStartingWith, storeLaterStart } from "../support/journeys";
+import { passSplash, route, backToTabs, routeStartingWith, storeLaterStart } from "../support/journeys";
 
 const tabs = (page: Page) => route(page, "/navigation");
 const bar = (page: Page) => tabs(page).getByRole("navigation");
@@ -8,16 +8,6 @@ const bar = (page: Page) => tabs(page).getByRole("navigation");
 /** Soft, so that one run lists the small controls of every screen. */
 async function expectRoomyTargets(scope: Locator, screen: string) {
   expect.soft(await smallTouchTargets(scope), screen).toEqual([]);
-}
-
-async function backToTabs(page: Page): Promise<void> {
-  await expect
-    .poll(async () => {
-      const ids = await routeIds(page);
-      if (ids.at(-1) !== "/navigation") await page.goBack();
-      return ids.at(-1);
-    })
-    .toBe("/navigation");
 }
 
 test("every control on the main screens has at least 44 × 44 of touch area", async ({ page }) => {

@@ -45,6 +45,17 @@ export const readTestHandle = <T>(page: Page, handle: string, method: string, fa
 export const routeIds = (page: Page): Promise<string[]> =>
   readTestHandle<string[]>(page, "navigator", "routeIds", []);
 
+/** Pops the route stack with the browser's back button until the main tabs are on top. */
+export async function backToTabs(page: Page): Promise<void> {
+  await expect
+    .poll(async () => {
+      const ids = await routeIds(page);
+      if (ids.at(-1) !== "/navigation") await page.goBack();
+      return ids.at(-1);
+    })
+    .toBe("/navigation");
+}
+
 /** Pushes an entry of the app's route table (`AppPageRouteExt[name]`) through the navigator test handle. */
 export const pushTableRoute = (page: Page, name: string): Promise<void> =>
   page.evaluate(async (entry) => {
