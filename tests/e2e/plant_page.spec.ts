@@ -1,5 +1,11 @@
 import { expect, test, type Page } from "@playwright/test";
-import { callTestHandle, expectNoSeriousViolations, route, SPLASH_MAX_MS } from "../support/journeys";
+import {
+  answerIdentifyInPage,
+  callTestHandle,
+  expectNoSeriousViolations,
+  route,
+  SPLASH_MAX_MS,
+} from "../support/journeys";
 
 const plantPage = (page: Page) => route(page, "/identify_info");
 
@@ -311,6 +317,7 @@ for (const { days, prompted } of [
 }
 
 test("the back arrow tapped while the Success message shows leaves the page", async ({ page }) => {
+  await answerIdentifyInPage(page);
   await startApp(page);
   await identifyPlant(page);
   const info = plantPage(page);

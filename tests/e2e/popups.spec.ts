@@ -2,7 +2,23 @@ import { expect, test, type Locator, type Page } from "@playwright/test";
 import { ar } from "../../src/i18n/ar";
 import { en } from "../../src/i18n/en";
 import type { Translations } from "../../src/i18n/Translations";
-import { passSplash, route, backToTabs, storeLaterStart, storeSetting } from "../support/journeys";
+import {
+  answerIdentifyInPage,
+  backToTabs,
+  passSplash,
+  route,
+  storeLaterStart,
+  storeSetting,
+} from "../support/journeys";
+
+/** The botanist's answer, given here so that no other journey's stand-in fault can reach it. */
+const CHAT_REPLY = {
+  conversation_id: "popups-1",
+  answer: "Water it when the top of the soil is dry.",
+  view_detail: false,
+  related_plants: [],
+  blogs: [],
+};
 
 // A desktop window: the phone frame stands in the middle with room on both sides.
 test.use({ viewport: { width: 1280, height: 800 }, hasTouch: false });
@@ -57,6 +73,8 @@ for (const [code, { core: texts }] of [
     page,
   }) => {
     await page.context().grantPermissions(["camera"]);
+    await answerIdentifyInPage(page);
+    await page.route("**/v2/chatv3", (request) => request.fulfill({ json: CHAT_REPLY }));
     await storeLaterStart(page);
     await storeSetting(page, "languageCode", { type: "string", value: code });
     await page.clock.install();

@@ -1,6 +1,13 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import { smallTouchTargets } from "../support/layoutChecks";
-import { passSplash, route, backToTabs, routeStartingWith, storeLaterStart } from "../support/journeys";
+import {
+  answerIdentifyInPage,
+  backToTabs,
+  passSplash,
+  route,
+  routeStartingWith,
+  storeLaterStart,
+} from "../support/journeys";
 
 const tabs = (page: Page) => route(page, "/navigation");
 const bar = (page: Page) => tabs(page).getByRole("navigation");
@@ -12,6 +19,7 @@ async function expectRoomyTargets(scope: Locator, screen: string) {
 
 test("every control on the main screens has at least 44 × 44 of touch area", async ({ page }) => {
   await page.context().grantPermissions(["camera"]);
+  await answerIdentifyInPage(page);
   await storeLaterStart(page);
   await page.clock.install();
   await page.goto("/");
@@ -52,7 +60,7 @@ test("every control on the main screens has at least 44 × 44 of touch area", as
   await expect(route(page, "/list_blog")).toBeVisible();
   await expectRoomyTargets(route(page, "/list_blog"), "article list");
   await route(page, "/list_blog")
-    .getByRole("button", { name: /Repotting Without Stress/ })
+    .getByRole("button", { name: /10 Houseplants That Thrive in Low Light/ })
     .last()
     .click();
   const article = routeStartingWith(page, "/blog_detail_");

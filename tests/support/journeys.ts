@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Locator, type Page } from "@playwright/test";
 
@@ -95,6 +96,18 @@ export interface PendingNotification {
 /** The notifications the app has scheduled (empty before the handle is up). */
 export const pendingNotifications = (page: Page): Promise<PendingNotification[]> =>
   readTestHandle<PendingNotification[]>(page, "notifications", "pending", []);
+
+/**
+ * Answers this page's identification requests in the browser with the first sample plant, so that
+ * the stand-in faults other journeys script for that path never reach it.
+ */
+export async function answerIdentifyInPage(page: Page): Promise<void> {
+  const plants = JSON.parse(
+    readFileSync(new URL("../fixtures/identify/plants.json", import.meta.url), "utf8"),
+  ) as readonly { readonly candidate: object }[];
+  const results = plants.slice(0, 1).map(({ candidate }) => ({ ...candidate, score: 0.9 }));
+  await page.route("**/v2/list-plant-identify", (request) => request.fulfill({ json: { results } }));
+}
 
 /** A 2 × 2 PNG, as a gallery file would hand it over. */
 export const GALLERY_PNG = Buffer.from(

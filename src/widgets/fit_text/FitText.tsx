@@ -21,21 +21,9 @@ export function FitText({ text, className = "", testId }: FitTextProps) {
     let live = true;
     const fit = () => {
       if (!live) return;
-      shrinkToFit({
-        get clientWidth() {
-          return element.clientWidth;
-        },
-        get scrollWidth() {
-          return element.scrollWidth;
-        },
-        get clientHeight() {
-          return element.clientHeight;
-        },
-        get scrollHeight() {
-          return element.scrollHeight;
-        },
-        naturalFontSize: () => Number.parseFloat(getComputedStyle(element).fontSize),
-        setFontSize: (px) => {
+      shrinkToFit(element, {
+        natural: () => Number.parseFloat(getComputedStyle(element).fontSize),
+        set: (px) => {
           element.style.fontSize = px === null ? "" : `${px}px`;
         },
       });
