@@ -94,7 +94,8 @@ for (const [code, { core: texts }] of [
     await plant.getByRole("button", { name: texts.saveToMyGarden }).click();
     const success = page.getByRole("status").filter({ hasText: texts.success });
     await expect(success).toBeVisible();
-    expect(inside(await boxOf(success), await frameBox(page))).toBe(true);
+    // Once it has slid in from the top edge.
+    await expect.poll(async () => inside(await boxOf(success), await frameBox(page))).toBe(true);
     await backToTabs(page);
 
     await expectMenusInsideFrame(page, home, "the home tab");
@@ -107,7 +108,8 @@ for (const [code, { core: texts }] of [
     await plant.getByRole("button", { name: texts.recordYourPlant }).click();
     const sheet = page.getByRole("dialog", { name: texts.addRecord });
     await sheet.getByPlaceholder(texts.recordYourPlantProgress).fill("A new leaf");
-    expect(inside(await boxOf(sheet.locator(":scope > *").first()), await frameBox(page))).toBe(true);
+    const sheetBody = sheet.locator(":scope > *").first();
+    await expect.poll(async () => inside(await boxOf(sheetBody), await frameBox(page))).toBe(true);
     await sheet.getByRole("button", { name: texts.save }).click();
     await expect(plant.getByTestId("note").filter({ hasText: "A new leaf" })).toBeVisible();
     await expectMenusInsideFrame(page, plant, "the plant page");
