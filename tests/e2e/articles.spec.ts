@@ -113,6 +113,32 @@ test("a category, a search, an article liked and unliked with one like request, 
   ]);
 });
 
+test("the article body is set in the app's font, sizes and colours", async ({ page }) => {
+  const article = await openRepotting(page);
+  const title = article.getByRole("heading", { name: "Repotting Without Stress" });
+  await expect(title).toBeVisible();
+  const appFont = await title.evaluate((heading) => getComputedStyle(heading).fontFamily);
+  expect(appFont).toContain("Inter");
+
+  const look = (element: Locator) =>
+    element.evaluate((node) => {
+      const style = getComputedStyle(node);
+      return [style.fontFamily, style.fontSize, style.fontWeight, style.color];
+    });
+  // At the phone's design width one design unit is one pixel.
+  const heading = "rgb(4, 18, 15)";
+  const text = "rgb(32, 40, 39)";
+  for (const [element, size, weight, colour] of [
+    [article.getByRole("heading", { name: "Signs it is time" }), "22px", "600", heading],
+    [article.getByRole("heading", { name: "How to repot" }), "19px", "600", heading],
+    [article.getByText("Spring is the best time", { exact: false }), "18px", "400", text],
+    [article.getByRole("listitem").filter({ hasText: "Roots grow out" }), "18px", "400", text],
+    [article.getByRole("listitem").filter({ hasText: "Water the day before" }), "18px", "400", text],
+  ] as const) {
+    expect(await look(element)).toEqual([appFont, size, weight, colour]);
+  }
+});
+
 test("a like that the service refuses is taken back", async ({ page }) => {
   await addFault(page, { path: `v1/blogs/${String(REPOTTING)}/increment-likes`, status: 500, times: 1 });
   const article = await openRepotting(page);

@@ -5,7 +5,7 @@ import {
   passSplash,
   readTestHandle,
   route,
-  routeIds,
+  backToTabs,
   storeLaterStart,
   storeSetting,
 } from "../support/journeys";
@@ -21,17 +21,6 @@ async function startApp(page: Page, time?: Date): Promise<void> {
   await page.goto("/");
   await passSplash(page);
   await expect(route(page, "/navigation")).toBeVisible();
-}
-
-/** Pops the route stack with the browser's back button until the main tabs are on top. */
-async function backToTabs(page: Page): Promise<void> {
-  await expect
-    .poll(async () => {
-      const ids = await routeIds(page);
-      if (ids.at(-1) !== "/navigation") await page.goBack();
-      return ids.at(-1);
-    })
-    .toBe("/navigation");
 }
 
 /** Identifies the camera's picture from the home Identify tool and confirms the first candidate. */
@@ -96,6 +85,31 @@ test("home lists two identifications newest first, renames and deletes them, and
   await expect(garden).toHaveAttribute("data-current", "true");
   await expect(garden.getByRole("tab", { name: "Snap History" })).toHaveAttribute("aria-selected", "true");
   expect((await analyticsEvents(page)).map((e) => e.name)).toContain("see_all_plants_click");
+});
+
+test.describe("a mouse wheel over the category strip", () => {
+  test.use({ viewport: { width: 1280, height: 800 }, hasTouch: false });
+
+  test("scrolls the home list down and leaves the strip where it was", async ({ page }) => {
+    await startApp(page);
+    const strip = home(page)
+      .getByRole("list")
+      .filter({ has: page.getByRole("button", { name: "Indoor Plants" }) });
+    await expect(strip).toBeVisible();
+    const scrolledAbove = () =>
+      strip.evaluate((list) => {
+        let sum = 0;
+        for (let box = list.parentElement; box !== null; box = box.parentElement) sum += box.scrollTop;
+        return sum;
+      });
+    expect(await scrolledAbove()).toBe(0);
+
+    const box = await strip.boundingBox();
+    await page.mouse.move((box?.x ?? 0) + 40, (box?.y ?? 0) + 40);
+    await page.mouse.wheel(0, 120);
+    await expect.poll(scrolledAbove).toBeGreaterThan(0);
+    expect(await strip.evaluate((list) => [list.scrollTop, list.scrollLeft])).toEqual([0, 0]);
+  });
 });
 
 test.describe("the greeting follows the hour the header was drawn at", () => {

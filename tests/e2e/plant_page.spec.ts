@@ -1,6 +1,12 @@
 import { readFile } from "node:fs/promises";
 import { expect, test, type Locator, type Page } from "@playwright/test";
-import { callTestHandle, expectNoSeriousViolations, route, SPLASH_MAX_MS } from "../support/journeys";
+import {
+  answerIdentifyInPage,
+  callTestHandle,
+  expectNoSeriousViolations,
+  route,
+  SPLASH_MAX_MS,
+} from "../support/journeys";
 
 const plantPage = (page: Page) => route(page, "/identify_info");
 
@@ -427,3 +433,24 @@ for (const { days, prompted } of [
     else expect(value).toBe(last);
   });
 }
+
+test("the back arrow tapped while the Success message shows leaves the page", async ({ page }) => {
+  await answerIdentifyInPage(page);
+  await startApp(page);
+  await identifyPlant(page);
+  const info = plantPage(page);
+  await expect(info.getByRole("heading", { name: "Care Guide" })).toBeVisible({ timeout: 10_000 });
+  // The clock stands still, so the message stays up for the whole check.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+  await info.getByRole("button", { name: "Save to My Garden" }).click();
+  const success = page.getByRole("status").filter({ hasText: "Success" });
+  await expect(success).toBeVisible();
+
+  // The message lies over the toolbar; a tap beside its text reaches the arrow under it.
+  const arrow = await info.getByRole("button", { name: "Back" }).boundingBox();
+  const message = await success.boundingBox();
+  expect(arrow !== null && message !== null && arrow.y < message.y + message.height).toBe(true);
+  await page.mouse.click((arrow?.x ?? 0) + 20, (arrow?.y ?? 0) + 20);
+  await expect(plantPage(page)).toHaveCount(0);
+  await expect(success).toBeVisible();
+});

@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Locator, type Page } from "@playwright/test";
 
@@ -45,6 +46,17 @@ export const readTestHandle = <T>(page: Page, handle: string, method: string, fa
 export const routeIds = (page: Page): Promise<string[]> =>
   readTestHandle<string[]>(page, "navigator", "routeIds", []);
 
+/** Pops the route stack with the browser's back button until the main tabs are on top. */
+export async function backToTabs(page: Page): Promise<void> {
+  await expect
+    .poll(async () => {
+      const ids = await routeIds(page);
+      if (ids.at(-1) !== "/navigation") await page.goBack();
+      return ids.at(-1);
+    })
+    .toBe("/navigation");
+}
+
 /** Pushes an entry of the app's route table (`AppPageRouteExt[name]`) through the navigator test handle. */
 export const pushTableRoute = (page: Page, name: string): Promise<void> =>
   page.evaluate(async (entry) => {
@@ -84,6 +96,18 @@ export interface PendingNotification {
 /** The notifications the app has scheduled (empty before the handle is up). */
 export const pendingNotifications = (page: Page): Promise<PendingNotification[]> =>
   readTestHandle<PendingNotification[]>(page, "notifications", "pending", []);
+
+/**
+ * Answers this page's identification requests in the browser with the first sample plant, so that
+ * the stand-in faults other journeys script for that path never reach it.
+ */
+export async function answerIdentifyInPage(page: Page): Promise<void> {
+  const plants = JSON.parse(
+    readFileSync(new URL("../fixtures/identify/plants.json", import.meta.url), "utf8"),
+  ) as readonly { readonly candidate: object }[];
+  const results = plants.slice(0, 1).map(({ candidate }) => ({ ...candidate, score: 0.9 }));
+  await page.route("**/v2/list-plant-identify", (request) => request.fulfill({ json: { results } }));
+}
 
 /** A 2 × 2 PNG, as a gallery file would hand it over. */
 export const GALLERY_PNG = Buffer.from(

@@ -4,6 +4,7 @@ import { toSvg } from "@/core/style/AssetsPathExt";
 import { textStyleClass } from "@/core/style/TextThemeExt";
 import type { CoreTranslations } from "@/i18n/Translations";
 import { useT } from "@/i18n/TranslationProvider";
+import { FitText } from "@/widgets/fit_text/FitText";
 import { NavBarPainter } from "@/widgets/painters/NavBarPainter";
 import { useSizeScale } from "@kit/korvath_app/useSizeScale";
 import { useEffect, useRef } from "react";
@@ -73,7 +74,11 @@ export function CustomNavBar({ currentIndex, onTap, bus = NavigationEventBus.ins
         onClick={() => onTap(index)}
       >
         {toSvg(icon, { size: 24, color })}
-        <span className={`${textStyleClass.caption1SemiBold} ${styles.label}`}>{label(t.core)}</span>
+        <FitText
+          text={label(t.core)}
+          className={`${textStyleClass.caption1SemiBold} ${styles.label}`}
+          testId="tab-label"
+        />
       </button>
     );
   };

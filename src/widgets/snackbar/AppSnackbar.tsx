@@ -21,7 +21,9 @@ export function AppSnackbar({ kind, message }: AppSnackbarProps) {
     <div className={styles.bar} style={{ backgroundColor: background }}>
       <div className={styles.row}>
         {toSvg(icon, { color: "#FFFFFF", width: 24, height: 24 })}
-        <span className={`${textStyleClass.subheadRegular} ${styles.text}`}>{message}</span>
+        <span className={`${textStyleClass.subheadRegular} ${styles.text}`}>
+          <span className={styles.touchable}>{message}</span>
+        </span>
       </div>
       <div className={styles.handle} />
     </div>

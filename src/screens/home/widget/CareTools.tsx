@@ -5,6 +5,7 @@ import { toSvg } from "@/core/style/AssetsPathExt";
 import { textStyleClass } from "@/core/style/TextThemeExt";
 import { useT } from "@/i18n/TranslationProvider";
 import { useCameraAction } from "@/widgets/dialog/useCameraAction";
+import { FitText } from "@/widgets/fit_text/FitText";
 import { AnalyticsUtil } from "@kit/analytics/AnalyticsUtil";
 import { useAppNavigatorEx } from "@kit/navigation/AppNavigatorEx";
 import styles from "./CareTools.module.css";
@@ -75,7 +76,11 @@ export function CareTools() {
           }
         >
           {toSvg(tool.icon, { size: 36, color: colorVar[tool.color] })}
-          <span className={`${textStyleClass.bodySemiBold} ${styles.title}`}>{tool.title}</span>
+          <FitText
+            text={tool.title}
+            className={`${textStyleClass.bodySemiBold} ${styles.title}`}
+            testId="care-tool-title"
+          />
         </button>
       ))}
     </div>

@@ -53,7 +53,7 @@ export function NoteWidget({
   const showMenu = (event: MouseEvent<HTMLButtonElement>) => {
     const box = event.currentTarget.getBoundingClientRect();
     openMenu(
-      { x: box.left, y: box.bottom },
+      { x: box.left + box.width / 2, y: box.bottom },
       [
         {
           key: "edit",

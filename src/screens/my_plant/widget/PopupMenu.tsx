@@ -1,6 +1,7 @@
 import { textStyleClass } from "@/core/style/TextThemeExt";
 import { useBackHandler } from "@kit/navigation/useBackHandler";
-import { useCallback, useState, type ReactNode } from "react";
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import { placePopupMenu, type MenuPlacement } from "./placePopupMenu";
 import styles from "./PopupMenu.module.css";
 
 export interface PopupMenuEntry<K extends string> {
@@ -18,8 +19,9 @@ interface OpenMenu {
 }
 
 /**
- * A menu that opens where the finger went down. `open` shows it; the returned view draws it and
- * a tap outside it or the back button closes it without a choice.
+ * A menu that opens where the finger went down (a point in the window), inside the app's frame.
+ * `open` shows it; the returned view draws it and a tap outside it or the back button closes it
+ * without a choice.
  */
 export function usePopupMenu(): readonly [
   ReactNode,
@@ -30,6 +32,7 @@ export function usePopupMenu(): readonly [
   ) => void,
 ] {
   const [menu, setMenu] = useState<OpenMenu | null>(null);
+  const placement = useMenuPlacement(menu);
   useBackHandler(menu === null ? undefined : () => setMenu(null));
   const open = useCallback(
     <K extends string>(
@@ -49,14 +52,16 @@ export function usePopupMenu(): readonly [
   );
   const view =
     menu === null ? null : (
-      <div className={styles.outside} onClick={() => setMenu(null)}>
+      <div ref={placement.outside} className={styles.outside} onClick={() => setMenu(null)}>
         <div
+          ref={placement.menu}
           role="menu"
           className={styles.menu}
-          style={{
-            left: `min(${menu.x}px, 100vw - 240px)`,
-            top: `min(${menu.y}px, 100vh - ${menu.entries.length * 48 + 16}px)`,
-          }}
+          style={
+            placement.at === null
+              ? { visibility: "hidden" }
+              : { left: `${placement.at.left}px`, top: `${placement.at.top}px` }
+          }
           onClick={(event) => event.stopPropagation()}
         >
           {menu.entries.map((entry) => (
@@ -79,4 +84,28 @@ export function usePopupMenu(): readonly [
       </div>
     );
   return [view, open] as const;
+}
+
+/** Measures the open menu and its layer (the frame's box) before the first paint and places it. */
+function useMenuPlacement(menu: OpenMenu | null) {
+  const outside = useRef<HTMLDivElement>(null);
+  const menuBox = useRef<HTMLDivElement>(null);
+  const [at, setAt] = useState<MenuPlacement | null>(null);
+  useLayoutEffect(() => {
+    const layer = outside.current?.getBoundingClientRect();
+    const drawn = menuBox.current;
+    if (menu === null || layer === undefined || drawn === null) {
+      setAt(null);
+      return;
+    }
+    setAt(
+      placePopupMenu(
+        { x: menu.x - layer.left, y: menu.y - layer.top },
+        { width: drawn.offsetWidth, height: drawn.offsetHeight },
+        { width: layer.width, height: layer.height },
+        getComputedStyle(drawn).direction === "rtl" ? "rtl" : "ltr",
+      ),
+    );
+  }, [menu]);
+  return { outside, menu: menuBox, at };
 }
