@@ -11,6 +11,7 @@ import { LocaleSettings } from "@/i18n/LocaleSettings";
 import { TranslationProvider } from "@/i18n/TranslationProvider";
 import { AppInitializer } from "@/initApp";
 import { MyApp } from "@/MyApp";
+import { afterNextPaint, preloadScreens } from "@/routes/preloadScreens";
 import { AdsService } from "@kit/ads/AdsService";
 import { AppLifecycleReactor } from "@kit/ads/AppLifecycleReactor";
 import { KorvathKit } from "@kit/KorvathKit";
@@ -30,12 +31,14 @@ export interface StartAppOptions {
   readonly notifications?: NotificationStartup;
   /** The root view under the translation provider. */
   readonly rootView?: (ads: AdsStartup) => ReactNode;
+  /** Runs after the root view's first frame: fetches the screens' code in the background. */
+  readonly afterFirstFrame?: () => void;
 }
 
 /**
  * Brings the app up in its fixed order: connectivity monitor, splash video, framework, app
  * initialiser, notification service, remote configuration (not awaited, the ads start-up behind
- * it), text catalogues, root view. When the framework or the app initialiser fails, the start-up
+ * it), text catalogues, root view, and after its first frame the screens' code. When the framework or the app initialiser fails, the start-up
  * failure view is shown instead; a failing notification service is logged and start-up goes on.
  */
 export async function startApp({
@@ -45,6 +48,7 @@ export async function startApp({
   ads = defaultAds,
   notifications = defaultNotifications,
   rootView = (startedAds) => <MyApp ads={startedAds} />,
+  afterFirstFrame = () => void preloadScreens(),
 }: StartAppOptions): Promise<void> {
   ads.useProductionAdUnits();
   AdsService.setPorts({ network: ports.ads });
@@ -75,4 +79,5 @@ export async function startApp({
 
   const settings = LocaleSettings.instance;
   render(<TranslationProvider settings={settings}>{rootView(ads)}</TranslationProvider>);
+  afterNextPaint(afterFirstFrame);
 }
