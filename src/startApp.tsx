@@ -6,7 +6,7 @@ import {
 } from "@/di/notificationStartup";
 import type { Ports } from "@/di/ports";
 import { serviceLocator, type ServiceLocator } from "@/di/ServiceLocator";
-import { splashVideo } from "@/di/splashVideo";
+import { splashVideo } from "@/widgets/splash_video/splashVideo";
 import { LocaleSettings } from "@/i18n/LocaleSettings";
 import { TranslationProvider } from "@/i18n/TranslationProvider";
 import { AppInitializer } from "@/initApp";

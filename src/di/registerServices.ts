@@ -103,6 +103,7 @@ export async function configureInjection(
     (l) => new ChatAiRepositoryImpl(l.get(tokens.ChatAiRemoteDataSource), l.get(tokens.ChatLocalDataSource)),
   );
   locator.registerFactory(tokens.AppRepository, () => AppRepositoryImpl.instance);
+  locator.registerFactory(tokens.PlantLocalRepository, () => new PlantLocalRepositoryImpl());
   locator.registerFactory(
     tokens.BlogRepository,
     (l) => new BlogRepositoryImpl(l.get(tokens.BlogRemoteDataSource)),
