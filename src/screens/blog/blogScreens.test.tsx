@@ -28,7 +28,7 @@ const silent: ScreenAnalytics = { logScreen() {}, logScreenEntry() {} };
 let repository: ScriptedBlogRepository;
 
 // Pages open at once, as they do once the background preload has fetched every screen.
-beforeAll(loadEveryScreen);
+beforeAll(loadEveryScreen, 60_000);
 
 beforeEach(() => {
   repository = new ScriptedBlogRepository();

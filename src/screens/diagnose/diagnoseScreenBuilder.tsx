@@ -8,7 +8,9 @@ import { DiagnoseScreen } from "./DiagnoseScreen";
 /** The Diagnose tab under the provider of its own holder. */
 export function diagnoseScreenBuilder(): ReactNode {
   return (
-    <DiagnoseCubitHolder.Provider create={() => new DiagnoseCubit(serviceLocator.get(tokens.PlantLocalRepository))}>
+    <DiagnoseCubitHolder.Provider
+      create={() => new DiagnoseCubit(serviceLocator.get(tokens.PlantLocalRepository))}
+    >
       <DiagnoseScreen />
     </DiagnoseCubitHolder.Provider>
   );

@@ -28,7 +28,10 @@ type TabIndex = (typeof TABS)[number];
  * The Me tab: the settings gear, and two swipeable pages, the challenges and the rewards. "1" on
  * the Me tab bus selects the rewards.
  */
-export function MeScreen({ meTabBus, appRepository = serviceLocator.get(tokens.AppRepository) }: MeScreenProps) {
+export function MeScreen({
+  meTabBus,
+  appRepository = serviceLocator.get(tokens.AppRepository),
+}: MeScreenProps) {
   const texts = useT().core;
   const { pushTo } = useAppNavigatorEx();
   const [bus] = useState(() => meTabBus ?? serviceLocator.get(tokens.MeTabEventBus));
