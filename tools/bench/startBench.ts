@@ -24,7 +24,7 @@ interface Target {
 interface Load {
   readonly fcp: number;
   readonly firstScreen: number;
-  /** Gzip bytes of the scripts fetched before the first screen. */
+  /** Gzip bytes of the scripts (workers too, each once) fetched before the first screen. */
   readonly firstLoadJs: number;
 }
 
@@ -83,7 +83,7 @@ async function loadOnce(browser: Browser, target: Target, origin: string, rate: 
         .getEntriesByType("resource")
         .filter((entry) => entry.startTime <= until && new URL(entry.name).pathname.endsWith(".js"))
         .map((entry) => new URL(entry.name).pathname);
-      return { fcp, scripts };
+      return { fcp, scripts: [...new Set(scripts)] };
     }, Number(firstScreen));
     let firstLoadJs = 0;
     for (const script of measured.scripts) firstLoadJs += await gzipSize(target.dir, script);
