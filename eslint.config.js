@@ -16,7 +16,17 @@ const root = ["@/di/*", "@/routes/*", "@/MyApp", "@/startApp", "@/initApp", "@/m
 const dataImplementations = ["@/data/local/*", "@/data/remote/*", "@/data/repositories/*"];
 
 export default tseslint.config(
-  { ignores: ["dist", ".start-bench", ".box-bench", "node_modules", "test-results", "playwright-report", "public"] },
+  {
+    ignores: [
+      "dist",
+      ".start-bench",
+      ".box-bench",
+      "node_modules",
+      "test-results",
+      "playwright-report",
+      "public",
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   { files: ["**/*.{js,mjs}"], languageOptions: { globals: globals.node } },
