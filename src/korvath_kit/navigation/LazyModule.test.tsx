@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { StrictMode, useState, type ReactNode } from "react";
+import { StrictMode, type ReactNode } from "react";
 import { describe, expect, it } from "vitest";
 import { AppNavigator } from "./AppNavigator";
 import { AppWidgetRoute } from "./AppWidgetRoute";
@@ -13,14 +13,7 @@ interface ScreenModule {
   readonly Screen: (props: { readonly label: string }) => ReactNode;
 }
 
-function Counter({ label }: { readonly label: string }) {
-  const [count, setCount] = useState(0);
-  return (
-    <button type="button" onClick={() => setCount(count + 1)}>
-      {label} {count}
-    </button>
-  );
-}
+const Screen = ({ label }: { readonly label: string }) => <h1>{label}</h1>;
 
 /** A module whose import the test answers, counting how often it was started. */
 function deferredModule() {
@@ -36,7 +29,7 @@ function deferredModule() {
   });
   return {
     module,
-    arrive: () => act(async () => arrive({ Screen: Counter })),
+    arrive: () => act(async () => arrive({ Screen })),
     fail: (error: Error) => act(async () => fail(error)),
     imports: () => imports,
   };
@@ -67,7 +60,7 @@ describe("a page whose code has not arrived", () => {
     expect(page("/home")).toHaveAttribute("hidden");
 
     await lazy.arrive();
-    expect(await screen.findAllByRole("button", { name: "/detail 0" })).toHaveLength(1);
+    expect(await screen.findAllByRole("heading", { name: "/detail" })).toHaveLength(1);
     expect(lazy.imports()).toBe(1);
   });
 
@@ -82,36 +75,41 @@ describe("a page whose code has not arrived", () => {
     });
     expect(navigator.pendingResultRoutes.map((route) => route.id)).toEqual(["/pick"]);
     await lazy.arrive();
-    fireEvent.click(await screen.findByRole("button", { name: "/pick 0" }));
+    expect(await screen.findByRole("heading", { name: "/pick" })).toBeVisible();
     await act(async () => navigator.popWithResult("picked"));
     expect(result).toBe("picked");
   });
 
   it.each([
-    { name: "replaceLast", change: (n: AppNavigator, r: AppWidgetRoute) => n.replaceLast(r), ids: ["/next"] },
+    {
+      name: "replaceLast",
+      change: (n: AppNavigator, r: AppWidgetRoute) => n.replaceLast(r),
+      expected: ["/home", "/next"],
+    },
     {
       name: "clearAndPush",
       change: (n: AppNavigator, r: AppWidgetRoute) => n.clearAndPush(r),
-      ids: ["/next"],
+      expected: ["/next"],
     },
-  ])("$name over a waiting page answers its caller with no result", async ({ change, ids: expected }) => {
-    const lazy = deferredModule();
-    const { navigator } = mount();
-    let result: string | undefined = "not yet";
-    await act(async () => void navigator.replaceLast(lazyRoute("/first", lazy.module)));
-    await act(async () => {
-      void navigator.pushAndWaitForResult<string>(lazyRoute("/pick", lazy.module)).then((value) => {
-        result = value;
+  ])(
+    "$name over a page still waiting for its code answers its caller with no result",
+    async ({ change, expected }) => {
+      const lazy = deferredModule();
+      const { navigator, ids } = mount();
+      let result: string | undefined = "not yet";
+      await act(async () => {
+        void navigator.pushAndWaitForResult<string>(lazyRoute("/pick", lazy.module)).then((value) => {
+          result = value;
+        });
       });
-    });
-    await act(async () => void navigator.pop());
-    await act(async () => {});
-    expect(result).toBeUndefined();
-    await act(async () => change(navigator, lazyRoute("/next", lazy.module)));
-    await lazy.arrive();
-    expect(navigator.routes.map((route) => route.id)).toEqual(expected);
-    expect(await screen.findByRole("button", { name: "/next 0" })).toBeVisible();
-  });
+      await act(async () => change(navigator, lazyRoute("/next", lazy.module)));
+      expect(result).toBeUndefined();
+      await lazy.arrive();
+      expect(ids()).toEqual(expected);
+      expect(await screen.findByRole("heading", { name: "/next" })).toBeVisible();
+      expect(screen.queryByRole("heading", { name: "/pick" })).toBeNull();
+    },
+  );
 
   it("shows the page's failure with a way back when its code cannot be fetched, and fetches once", async () => {
     const lazy = deferredModule();
@@ -132,6 +130,6 @@ describe("a page whose code has not arrived", () => {
     await loading;
     const { navigator } = mount();
     await act(async () => void navigator.pushTo(lazyRoute("/detail", lazy.module)));
-    expect(screen.getByRole("button", { name: "/detail 0" })).toBeVisible();
+    expect(screen.getByRole("heading", { name: "/detail" })).toBeVisible();
   });
 });
