@@ -20,7 +20,7 @@ import { NetworkCubit } from "@kit/network/network_cubit/NetworkCubit";
 import { RemoteService } from "@kit/remote_config/RemoteService";
 import { StartupFailureView } from "@kit/StartupFailureView";
 import { appLog } from "@kit/utils/AppLog";
-import type { ReactNode } from "react";
+import { useEffect, useRef, type ReactNode } from "react";
 
 export interface StartAppOptions {
   readonly ports: Ports;
@@ -78,6 +78,20 @@ export async function startApp({
     .catch((error: unknown) => appLog.error("The ads did not start", error));
 
   const settings = LocaleSettings.instance;
-  render(<TranslationProvider settings={settings}>{rootView(ads)}</TranslationProvider>);
-  afterNextPaint(afterFirstFrame);
+  render(
+    <TranslationProvider settings={settings}>
+      <AfterFirstPaint run={afterFirstFrame}>{rootView(ads)}</AfterFirstPaint>
+    </TranslationProvider>,
+  );
+}
+
+/** Runs `run` once, after the browser has painted the first frame that shows `children`. */
+function AfterFirstPaint({ run, children }: { readonly run: () => void; readonly children: ReactNode }) {
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    afterNextPaint(run);
+  }, [run]);
+  return children;
 }
