@@ -105,7 +105,8 @@ export class ImageUtil {
           () => {},
           "storage",
         ));
-    const chose = await (this.#deps.askForStorage ?? UserPrompts.port.explainStorage)(() => {
+    const ask = this.#deps.askForStorage ?? ((onContinue) => UserPrompts.port.explainStorage(onContinue));
+    const chose = await ask(() => {
       outcome = request();
       return outcome;
     });
