@@ -1,7 +1,7 @@
-import type { Area } from "react-easy-crop";
+import type { CropArea } from "./squareCrop";
 
 /** The `area` (in the photo's own pixels) of the photo at `url`, as PNG bytes. */
-export async function cropToPng(url: string, area: Area): Promise<Uint8Array> {
+export async function cropToPng(url: string, area: CropArea): Promise<Uint8Array> {
   const image = new Image();
   image.src = url;
   await image.decode();
