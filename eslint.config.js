@@ -3,13 +3,30 @@ import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
 import tseslint from "typescript-eslint";
 
-const layer = (files, patterns) => ({
+const layer = (files, patterns, ignores = []) => ({
   files,
+  ignores,
   rules: { "@typescript-eslint/no-restricted-imports": ["error", { patterns }] },
 });
 
+// Imports run one way: the composition root (main, MyApp, di, routes) -> screens -> widgets ->
+// core -> domain and entities -> the kit. Tests may assemble pieces from any layer.
+const tests = ["**/*.test.*"];
+const root = ["@/di/*", "@/routes/*", "@/MyApp", "@/startApp", "@/initApp", "@/main"];
+const dataImplementations = ["@/data/local/*", "@/data/remote/*", "@/data/repositories/*"];
+
 export default tseslint.config(
-  { ignores: ["dist", "node_modules", "test-results", "playwright-report", "public"] },
+  {
+    ignores: [
+      "dist",
+      ".start-bench",
+      ".box-bench",
+      "node_modules",
+      "test-results",
+      "playwright-report",
+      "public",
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   { files: ["**/*.{js,mjs}"], languageOptions: { globals: globals.node } },
@@ -29,6 +46,37 @@ export default tseslint.config(
   layer(
     ["src/screens/**"],
     [{ group: ["@/data/local/*", "@/data/remote/*"], message: "Screens reach data through repositories." }],
+  ),
+  layer(
+    ["src/screens/**"],
+    [
+      { group: ["@/data/local/*", "@/data/remote/*"], message: "Screens reach data through repositories." },
+      {
+        group: [...root, "!@/di/ServiceLocator", "!@/di/tokens", "@/data/repositories/*"],
+        message: "Screens reach data through the domain interfaces and the locator's tokens.",
+      },
+    ],
+    tests,
+  ),
+  layer(
+    ["src/widgets/**"],
+    [
+      {
+        group: [...root, ...dataImplementations, "@/screens/*"],
+        message: "Widgets know no screen and no start-up.",
+      },
+    ],
+    tests,
+  ),
+  layer(
+    ["src/core/**"],
+    [
+      {
+        group: [...root, ...dataImplementations, "@/screens/*", "@/widgets/*"],
+        message: "Core knows no screen or widget; it asks through ports given at start-up.",
+      },
+    ],
+    tests,
   ),
   layer(
     ["src/data/**", "src/domain/**"],

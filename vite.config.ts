@@ -12,6 +12,10 @@ export default defineConfig(({ mode }) => ({
   resolve: { alias },
   // Journeys run while the sources may change; a reload mid-journey would break them.
   server: { host: "127.0.0.1", hmr: mode !== "e2e" },
+  // The code of the first screen in one file, and each other screen's in files of its own.
+  build: {
+    rolldownOptions: { output: { codeSplitting: { groups: [{ name: "start", tags: ["$initial"] }] } } },
+  },
   // Scan every page and source up front, so that no dependency is found late and the dev server
   // never reloads a page to take it in.
   optimizeDeps: {

@@ -1,6 +1,6 @@
 import { Language } from "@/core/enum/Language";
 import { CategoryEntity } from "@/data/entities/CategoryEntity";
-import { act } from "@testing-library/react";
+import { act, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { renderApp } from "../tests/support/renderApp";
 
@@ -22,18 +22,18 @@ describe("MyApp", () => {
     { name: "stored ar", stored: { languageCode: "ar" }, device: "en-US", lang: "ar", dir: "rtl" },
     { name: "device fr-FR", stored: {}, device: "fr-FR", lang: "fr", dir: "ltr" },
     { name: "device fr-CA", stored: {}, device: "fr-CA", lang: "en", dir: "ltr" },
-  ])("$name: the document follows the language ($lang, $dir)", ({ stored, device, lang, dir }) => {
+  ])("$name: the document follows the language ($lang, $dir)", async ({ stored, device, lang, dir }) => {
     const { settings } = renderApp({ stored, device });
-    expect(document.documentElement).toHaveAttribute("lang", lang);
-    expect(document.documentElement).toHaveAttribute("dir", dir);
     expect(settings.currentLocale.languageCode).toBe(lang);
+    await waitFor(() => expect(document.documentElement).toHaveAttribute("lang", lang));
+    expect(document.documentElement).toHaveAttribute("dir", dir);
   });
 
-  it("switches the document to right to left when the language is set to Arabic and back", () => {
+  it("switches the document to right to left once the Arabic texts arrive, and back", async () => {
     const { appCubit } = renderApp();
     expect(document.documentElement).toHaveAttribute("dir", "ltr");
     act(() => appCubit.setLanguage(Language.byName("arabic")));
-    expect(document.documentElement).toHaveAttribute("dir", "rtl");
+    await waitFor(() => expect(document.documentElement).toHaveAttribute("dir", "rtl"));
     act(() => appCubit.setLanguage(Language.english));
     expect(document.documentElement).toHaveAttribute("dir", "ltr");
   });

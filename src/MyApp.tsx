@@ -3,8 +3,10 @@ import { AppCubit } from "@/core/cubit/AppCubit";
 import { AppCubitHolder, NetworkCubitHolder, StreakCubitHolder } from "@/core/cubit/appWideHolders";
 import { StreakCubit } from "@/core/cubit/StreakCubit";
 import { AppPageRouteExt } from "@/core/navigation/AppPageRouteExt";
+import { ScreenTableProvider } from "@/core/navigation/ScreenTable";
 import { adsStartup, type AdsStartup } from "@/di/adsStartup";
 import { useTranslationData } from "@/i18n/TranslationProvider";
+import { appScreens } from "@/routes/appScreens";
 import { DialogHost } from "@/widgets/dialog/DialogHost";
 import { SnackbarHost } from "@/widgets/snackbar/SnackbarHost";
 import { KorvathApp } from "@kit/korvath_app/KorvathApp";
@@ -25,7 +27,7 @@ export interface MyAppProps {
 }
 
 /**
- * The root view: provides the app-wide, streak and network state holders,
+ * The root view: provides the app-wide, streak and network state holders and the screen table,
  * restarts the ads when the network returns, and runs the app shell from the splash route.
  */
 export function MyApp({
@@ -56,12 +58,14 @@ export function MyApp({
       <StreakCubitHolder.Provider create={() => readStreak(givenStreakCubit ?? StreakCubit.instance)}>
         <NetworkCubitHolder.Provider create={() => givenNetworkCubit ?? NetworkCubit.instance}>
           <AdsRestarter ads={ads}>
-            <KorvathApp
-              initialRoute={splash}
-              locale={languageTag}
-              builder={appBuilder}
-              onStart={startAppLifecycleReactor}
-            />
+            <ScreenTableProvider table={appScreens}>
+              <KorvathApp
+                initialRoute={splash}
+                locale={languageTag}
+                builder={appBuilder}
+                onStart={startAppLifecycleReactor}
+              />
+            </ScreenTableProvider>
           </AdsRestarter>
         </NetworkCubitHolder.Provider>
       </StreakCubitHolder.Provider>

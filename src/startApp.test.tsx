@@ -8,7 +8,7 @@ import { KorvathLocalStorage } from "@kit/local_storage/KorvathLocalStorage";
 import { FakeScreenOrientation } from "@/core/platform/orientation/FakeScreenOrientation";
 import { MemoryPreferences } from "@kit/platform/preferences/MemoryPreferences";
 import { RemoteService } from "@kit/remote_config/RemoteService";
-import { render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { describe, expect, it } from "vitest";
 import { fakePorts } from "../tests/support/fakePorts";
@@ -71,6 +71,7 @@ describe("startApp", () => {
       ads,
       notifications: notifications(),
       rootView: () => <Root />,
+      afterFirstFrame: () => void steps.push("after first frame"),
     });
     await flush();
     expect(steps).toEqual(["production ads", "preferences", "render"]);
@@ -88,8 +89,9 @@ describe("startApp", () => {
       ads,
       notifications: notifications(true),
       rootView: () => <Root />,
+      afterFirstFrame: () => void steps.push("after first frame"),
     });
-    await flush();
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
     expect(steps).toEqual([
       "production ads",
       "preferences",
@@ -98,9 +100,10 @@ describe("startApp", () => {
       "render",
       "ads",
       "load ads",
+      "after first frame",
     ]);
     expect(screen.getByText("Back")).toBeVisible();
-    expect(serviceLocator.registrations).toHaveLength(18);
+    expect(serviceLocator.registrations).toHaveLength(19);
     expect(serviceLocator.get(tokens.ChatEventBus)).toBe(serviceLocator.get(tokens.ChatEventBus));
     expect(KorvathLocalStorage.getString("languageCode")).toBeUndefined();
     expect(RemoteService.getBool("identify_confirm_native_ad_show")).toBe(false);

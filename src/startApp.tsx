@@ -6,7 +6,7 @@ import {
 } from "@/di/notificationStartup";
 import type { Ports } from "@/di/ports";
 import { serviceLocator, type ServiceLocator } from "@/di/ServiceLocator";
-import { splashVideo } from "@/di/splashVideo";
+import { splashVideo } from "@/widgets/splash_video/splashVideo";
 import { AppLocale } from "@/i18n/AppLocale";
 import { LocaleSettings } from "@/i18n/LocaleSettings";
 import { TranslationProvider } from "@/i18n/TranslationProvider";
@@ -14,6 +14,7 @@ import { PreferenceKey } from "@/data/local/AppLocalDataSource";
 import { UnusedPhotos } from "@/data/local/UnusedPhotos";
 import { AppInitializer } from "@/initApp";
 import { MyApp } from "@/MyApp";
+import { afterNextPaint, preloadScreens } from "@/routes/preloadScreens";
 import { AdsService } from "@kit/ads/AdsService";
 import { AppLifecycleReactor } from "@kit/ads/AppLifecycleReactor";
 import { KorvathKit } from "@kit/KorvathKit";
@@ -26,7 +27,7 @@ import { RemoteService } from "@kit/remote_config/RemoteService";
 import { StartupFailureView } from "@kit/StartupFailureView";
 import { AppOpenElsewhereView } from "@/widgets/app_instance/AppOpenElsewhereView";
 import { appLog } from "@kit/utils/AppLog";
-import type { ReactNode } from "react";
+import { useEffect, useRef, type ReactNode } from "react";
 
 export interface StartAppOptions {
   readonly ports: Ports;
@@ -37,6 +38,8 @@ export interface StartAppOptions {
   readonly notifications?: NotificationStartup;
   /** The root view under the translation provider. */
   readonly rootView?: (ads: AdsStartup) => ReactNode;
+  /** Runs after the root view's first frame: fetches the screens' code in the background. */
+  readonly afterFirstFrame?: () => void;
 }
 
 /**
@@ -63,7 +66,7 @@ async function holdAppInstance(instance: AppInstancePort, render: (view: ReactNo
 /**
  * Brings the app up in its fixed order: connectivity monitor, splash video, framework, app
  * initialiser, notification service, remote configuration (not awaited, the ads start-up behind
- * it), text catalogues, root view. When the framework or the app initialiser fails, the start-up
+ * it), text catalogues, root view, and after its first frame the screens' code. When the framework or the app initialiser fails, the start-up
  * failure view is shown instead; a failing notification service is logged and start-up goes on.
  */
 export async function startApp({
@@ -73,6 +76,7 @@ export async function startApp({
   ads = defaultAds,
   notifications = defaultNotifications,
   rootView = (startedAds) => <MyApp ads={startedAds} />,
+  afterFirstFrame = () => void preloadScreens(),
 }: StartAppOptions): Promise<void> {
   ads.useProductionAdUnits();
   AdsService.setPorts({ network: ports.ads });
@@ -105,5 +109,20 @@ export async function startApp({
     .catch((error: unknown) => appLog.error("The ads did not start", error));
 
   const settings = LocaleSettings.instance;
-  render(<TranslationProvider settings={settings}>{rootView(ads)}</TranslationProvider>);
+  render(
+    <TranslationProvider settings={settings}>
+      <AfterFirstPaint run={afterFirstFrame}>{rootView(ads)}</AfterFirstPaint>
+    </TranslationProvider>,
+  );
+}
+
+/** Runs `run` once, after the browser has painted the first frame that shows `children`. */
+function AfterFirstPaint({ run, children }: { readonly run: () => void; readonly children: ReactNode }) {
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    afterNextPaint(run);
+  }, [run]);
+  return children;
 }

@@ -8,9 +8,14 @@ import { AppSpeech } from "@/core/platform/speech/AppSpeech";
 import { AppIcon } from "@/core/platform/app_icon/AppIcon";
 import { AppFeedback } from "@/core/platform/feedback/AppFeedback";
 import { AppUrlLauncher } from "@/core/platform/url_launcher/AppUrlLauncher";
+import { UserPrompts } from "@/core/utils/UserPrompts";
+import { appUserPrompts } from "@/widgets/dialog/appUserPrompts";
 import type { Ports } from "./ports";
 
-/** Points the notification service, the photo store and the image picking at the chosen ports. */
+/**
+ * Points the notification service, the photo store and the image picking at the chosen ports, and
+ * the prompts of core at the app's dialogs and messages.
+ */
 export function configureDeviceServices(
   ports: Pick<Ports, "files" | "temporaryFiles" | "notifications" | "push" | "imagePicker"> &
     Partial<Pick<Ports, "camera" | "review" | "share" | "speech" | "appIcon" | "feedback" | "urlLauncher">>,
@@ -18,6 +23,7 @@ export function configureDeviceServices(
   NotificationService.configure({ notifications: ports.notifications, push: ports.push });
   PhotoStore.configure({ documents: ports.files, temporary: ports.temporaryFiles });
   ImageUtil.configure({ picker: ports.imagePicker });
+  UserPrompts.configure(appUserPrompts());
   if (ports.camera !== undefined) AppCamera.configure(ports.camera);
   if (ports.review !== undefined) AppReview.configure(ports.review);
   if (ports.share !== undefined) AppShare.configure(ports.share);

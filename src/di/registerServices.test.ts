@@ -41,6 +41,7 @@ describe("configureInjection", () => {
       { name: "BlogLocalDataSource", kind: "singleton" },
       { name: "ChatAiRepository", kind: "factory" },
       { name: "AppRepository", kind: "factory" },
+      { name: "PlantLocalRepository", kind: "factory" },
       { name: "BlogRepository", kind: "factory" },
       { name: "RecentlyChatCubit", kind: "factory" },
       { name: "ChatAiCubit", kind: "factory" },
@@ -66,6 +67,7 @@ describe("configureInjection", () => {
     ["ChatLocalDataSource", tokens.ChatLocalDataSource, true],
     ["BlogLocalDataSource", tokens.BlogLocalDataSource, true],
     ["AppRepository", tokens.AppRepository, true],
+    ["PlantLocalRepository", tokens.PlantLocalRepository, false],
   ])("%s: two lookups give the same object: %s", async (_name, token, same) => {
     const locator = await registered();
     const first = locator.get(token);

@@ -14,7 +14,9 @@ import { ChatAiRepositoryImpl } from "@/data/repositories/ChatAiRepositoryImpl";
 import { PlantIdentifyRepositoryImpl } from "@/data/repositories/PlantIdentifyRepositoryImpl";
 import { IdentifyRemoteDataSource } from "@/data/remote/IdentifyRemoteDataSource";
 import { AppCubit } from "@/core/cubit/AppCubit";
+import { StreakCubit } from "@/core/cubit/StreakCubit";
 import { ImageUtil } from "@/core/utils/ImageUtil";
+import { AppIconUtil } from "@/core/utils/AppIconUtil";
 import { AppNativeAds } from "@/core/ads/AppNativeAds";
 import { ChooseImageCubit } from "@/screens/choose_image/cubit/ChooseImageCubit";
 import { PlantLocalRepositoryImpl } from "@/data/repositories/PlantLocalRepositoryImpl";
@@ -103,6 +105,7 @@ export async function configureInjection(
     (l) => new ChatAiRepositoryImpl(l.get(tokens.ChatAiRemoteDataSource), l.get(tokens.ChatLocalDataSource)),
   );
   locator.registerFactory(tokens.AppRepository, () => AppRepositoryImpl.instance);
+  locator.registerFactory(tokens.PlantLocalRepository, () => new PlantLocalRepositoryImpl());
   locator.registerFactory(
     tokens.BlogRepository,
     (l) => new BlogRepositoryImpl(l.get(tokens.BlogRemoteDataSource)),
@@ -133,5 +136,12 @@ export async function configureInjection(
         }),
       ),
   );
+  // The process-wide holders of core find their repositories here.
+  AppCubit.configure(() => ({
+    appRepository: locator.get(tokens.AppRepository),
+    blogRepository: locator.get(tokens.BlogRepository),
+  }));
+  StreakCubit.configure(() => locator.get(tokens.AppRepository));
+  AppIconUtil.configure(() => locator.get(tokens.AppRepository));
   return locator;
 }

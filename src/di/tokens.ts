@@ -10,6 +10,7 @@ import type { AppRepository } from "@/domain/repositories/AppRepository";
 import type { BlogRepository } from "@/domain/repositories/BlogRepository";
 import type { ChatAiRepository } from "@/domain/repositories/ChatAiRepository";
 import type { PlantIdentifyRepository } from "@/domain/repositories/PlantIdentifyRepository";
+import type { PlantLocalRepository } from "@/domain/repositories/PlantLocalRepository";
 import type { ChooseImageCubit } from "@/screens/choose_image/cubit/ChooseImageCubit";
 import type { IdentifyInfoCubit } from "@/screens/identify_info/cubit/IdentifyInfoCubit";
 import type { DeseaseInfoCubit } from "@/screens/desease_info/cubit/DeseaseInfoCubit";
@@ -38,4 +39,5 @@ export const tokens = {
   RecentlyChatCubit: serviceToken<RecentlyChatCubit>("RecentlyChatCubit"),
   ChatAiCubit: serviceToken<ChatAiCubit>("ChatAiCubit"),
   PlantIdentifyRepository: serviceToken<PlantIdentifyRepository>("PlantIdentifyRepository"),
+  PlantLocalRepository: serviceToken<PlantLocalRepository>("PlantLocalRepository"),
 } as const;

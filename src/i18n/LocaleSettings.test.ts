@@ -3,6 +3,7 @@ import { AppLocale } from "./AppLocale";
 import { AppLocaleUtils, parseLocaleTag } from "./AppLocaleUtils";
 import { LocaleSettings } from "./LocaleSettings";
 import { t } from "./t";
+import type { Translations } from "./Translations";
 
 describe("LocaleSettings", () => {
   it("starts in English", () => {
@@ -11,40 +12,85 @@ describe("LocaleSettings", () => {
     expect(settings.translations.core.home).toBe("Home");
   });
 
-  it("makes the set locale current, returns it and notifies also when it was current", () => {
+  it("makes the set locale current, returns it and notifies once its texts arrived, and again when set again", async () => {
     const settings = new LocaleSettings();
     const seen: AppLocale[] = [];
     settings.subscribe((catalogue) => seen.push(catalogue.locale));
     expect(settings.setLocale(AppLocale.ar)).toBe(AppLocale.ar);
-    expect(settings.setLocale(AppLocale.ar)).toBe(AppLocale.ar);
     expect(settings.currentLocale).toBe(AppLocale.ar);
+    expect(seen).toEqual([]);
+    await settings.load(AppLocale.ar);
     expect(settings.translations.locale).toBe(AppLocale.ar);
+    expect(settings.setLocale(AppLocale.ar)).toBe(AppLocale.ar);
     expect(seen).toEqual([AppLocale.ar, AppLocale.ar]);
   });
 
-  it("keeps one catalogue per language for its whole life", () => {
-    const settings = new LocaleSettings();
-    const german = settings.catalogueOf(AppLocale.de);
+  it("fetches each language once and keeps one catalogue per language for its whole life", async () => {
+    const fetched: string[] = [];
+    const settings = new LocaleSettings(
+      new Map([[AppLocale.de, async () => (fetched.push("de"), (await import("./de")).de)]]),
+    );
+    const [german, again] = await Promise.all([settings.load(AppLocale.de), settings.load(AppLocale.de)]);
     settings.setLocale(AppLocale.de);
     settings.setLocale(AppLocale.en);
     settings.setLocale(AppLocale.de);
     expect(settings.translations).toBe(german);
+    expect(again).toBe(german);
+    expect(fetched).toEqual(["de"]);
   });
 
-  it("stops notifying after unsubscribe", () => {
+  it("tells nothing of a language whose texts arrive after another was set", async () => {
+    let arrive: (texts: Translations) => void = () => {};
+    const settings = new LocaleSettings(
+      new Map([[AppLocale.fr, () => new Promise<Translations>((r) => (arrive = r))]]),
+    );
+    const seen: AppLocale[] = [];
+    settings.subscribe((catalogue) => seen.push(catalogue.locale));
+    settings.setLocale(AppLocale.fr);
+    settings.setLocale(AppLocale.en);
+    arrive((await import("./fr")).fr);
+    await settings.load(AppLocale.fr);
+    expect(seen).toEqual([AppLocale.en]);
+    expect(settings.translations.locale).toBe(AppLocale.en);
+  });
+
+  it("stays in the language it had when texts cannot be fetched, and fetches them again later", async () => {
+    let attempts = 0;
+    const settings = new LocaleSettings(
+      new Map([
+        [
+          AppLocale.it,
+          async () => {
+            attempts++;
+            if (attempts === 1) throw new Error("offline");
+            return (await import("./it")).it;
+          },
+        ],
+      ]),
+    );
+    settings.setLocale(AppLocale.it);
+    await expect(settings.load(AppLocale.it)).rejects.toThrow("offline");
+    expect(settings.translations.locale).toBe(AppLocale.en);
+    expect((await settings.load(AppLocale.it)).locale).toBe(AppLocale.it);
+    expect(attempts).toBe(2);
+  });
+
+  it("stops notifying after unsubscribe", async () => {
     const settings = new LocaleSettings();
     let calls = 0;
     const stop = settings.subscribe(() => calls++);
     stop();
+    await settings.load(AppLocale.fr);
     settings.setLocale(AppLocale.fr);
     expect(calls).toBe(0);
   });
 });
 
 describe("t", () => {
-  it("reads the current catalogue; a text read earlier keeps its language", () => {
+  it("reads the current catalogue; a text read earlier keeps its language", async () => {
     const before = t().core.home;
     try {
+      await LocaleSettings.instance.load(AppLocale.de);
       LocaleSettings.instance.setLocale(AppLocale.de);
       expect(before).toBe("Home");
       expect(t().locale).toBe(AppLocale.de);

@@ -1,60 +1,87 @@
+import { appLog } from "@kit/utils/AppLog";
 import { AppLocale } from "./AppLocale";
 import { AppLocaleUtils } from "./AppLocaleUtils";
 import { en } from "./en";
 import { languageTexts } from "./languageTexts";
 import { TranslationCatalogue } from "./TranslationCatalogue";
+import type { Translations } from "./Translations";
 
 type LocaleListener = (catalogue: TranslationCatalogue) => void;
+type TextsLoader = () => Promise<Translations>;
 
-/** Holds the current catalogue language and tells the translation provider when it is set. */
+/**
+ * Holds the current catalogue language and tells the translation provider when it is set. English
+ * comes with the app; another language's texts are fetched when it is first set or loaded.
+ */
 export class LocaleSettings {
   static #instance: LocaleSettings | undefined;
 
-  /** The process-wide holder, created with all twelve catalogues on first use. */
+  /** The process-wide holder, created with the English catalogue on first use. */
   static get instance(): LocaleSettings {
     LocaleSettings.#instance ??= new LocaleSettings();
     return LocaleSettings.#instance;
   }
 
   readonly #english = new TranslationCatalogue(AppLocale.en, en);
-  readonly #catalogues: ReadonlyMap<AppLocale, TranslationCatalogue>;
+  readonly #loaders: ReadonlyMap<AppLocale, TextsLoader>;
+  readonly #catalogues = new Map<AppLocale, TranslationCatalogue>([[AppLocale.en, this.#english]]);
+  readonly #loading = new Map<AppLocale, Promise<TranslationCatalogue>>();
   readonly utils = AppLocaleUtils.instance;
   readonly #listeners = new Set<LocaleListener>();
   #current = AppLocale.en;
 
-  constructor() {
-    const english = this.#english;
-    this.#catalogues = new Map(
-      AppLocale.values.map((locale): [AppLocale, TranslationCatalogue] => {
-        const texts = languageTexts.get(locale);
-        return [
-          locale,
-          locale === AppLocale.en || texts === undefined
-            ? english
-            : new TranslationCatalogue(locale, texts, english, en),
-        ];
-      }),
-    );
+  constructor(loaders: ReadonlyMap<AppLocale, TextsLoader> = languageTexts) {
+    this.#loaders = loaders;
   }
 
   get currentLocale(): AppLocale {
     return this.#current;
   }
 
-  /** The catalogue of the current language. */
+  /** The catalogue of the current language (English until its texts have arrived). */
   get translations(): TranslationCatalogue {
     return this.catalogueOf(this.#current);
   }
 
+  /** The catalogue of `locale` once its texts have arrived, English before and for a language without texts. */
   catalogueOf(locale: AppLocale): TranslationCatalogue {
     return this.#catalogues.get(locale) ?? this.#english;
   }
 
-  /** Makes `locale` current and notifies every listener, also when it was current already. */
+  /** Fetches the texts of `locale` once (again after a failure) and gives its catalogue. */
+  load(locale: AppLocale): Promise<TranslationCatalogue> {
+    const known = this.#catalogues.get(locale);
+    const loader = this.#loaders.get(locale);
+    if (known !== undefined || loader === undefined) return Promise.resolve(known ?? this.#english);
+    let loading = this.#loading.get(locale);
+    if (loading === undefined) {
+      loading = loader().then((texts) => {
+        const catalogue = new TranslationCatalogue(locale, texts, this.#english, en);
+        this.#catalogues.set(locale, catalogue);
+        return catalogue;
+      });
+      loading.catch(() => this.#loading.delete(locale));
+      this.#loading.set(locale, loading);
+    }
+    return loading;
+  }
+
+  /**
+   * Makes `locale` current and notifies every listener, also when it was current already; when its
+   * texts are still to be fetched, once they have arrived (unless another locale was set meanwhile).
+   */
   setLocale(locale: AppLocale): AppLocale {
     this.#current = locale;
-    const catalogue = this.catalogueOf(locale);
-    for (const listener of this.#listeners) listener(catalogue);
+    if (this.#catalogues.has(locale) || !this.#loaders.has(locale)) {
+      this.#notify(this.catalogueOf(locale));
+      return locale;
+    }
+    this.load(locale).then(
+      (catalogue) => {
+        if (this.#current === locale) this.#notify(catalogue);
+      },
+      (error: unknown) => appLog.error(`The ${locale.languageCode} texts were not fetched`, error),
+    );
     return locale;
   }
 
@@ -62,4 +89,8 @@ export class LocaleSettings {
     this.#listeners.add(listener);
     return () => this.#listeners.delete(listener);
   };
+
+  #notify(catalogue: TranslationCatalogue): void {
+    for (const listener of this.#listeners) listener(catalogue);
+  }
 }

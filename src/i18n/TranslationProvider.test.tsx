@@ -12,9 +12,9 @@ function Probe({ onRender }: { onRender: () => void }) {
 }
 
 describe("TranslationProvider", () => {
-  it("rebuilds views with the new catalogue, and not when the same locale is set again", () => {
+  it("rebuilds views with the new catalogue, and not when the same locale is set again", async () => {
     const settings = new LocaleSettings();
-    const french = { ...settings.catalogueOf(AppLocale.fr) };
+    const french = { ...(await settings.load(AppLocale.fr)) };
     let renders = 0;
     render(
       <TranslationProvider settings={settings}>

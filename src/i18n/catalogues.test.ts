@@ -356,17 +356,19 @@ const ends = (text: string): boolean => text.endsWith(" ");
 const breaks = (text: string): number => text.split("\n").length - 1;
 
 const languages = AppLocale.values.filter((locale) => locale !== AppLocale.en);
-const rows = languages.map((locale) => {
-  const texts = languageTexts.get(locale) ?? en;
-  return {
-    code: locale.languageCode,
-    locale,
-    texts,
-    catalogue: settings.catalogueOf(locale),
-    isEnglishCopy: texts.core === en.core,
-    rules: rules[locale.languageCode],
-  };
-});
+const rows = await Promise.all(
+  languages.map(async (locale) => {
+    const texts = (await languageTexts.get(locale)?.()) ?? en;
+    return {
+      code: locale.languageCode,
+      locale,
+      texts,
+      catalogue: await settings.load(locale),
+      isEnglishCopy: texts.core === en.core,
+      rules: rules[locale.languageCode],
+    };
+  }),
+);
 
 describe.each(rows)("catalogue $code", ({ locale, texts, catalogue, isEnglishCopy, rules: own }) => {
   it("has its own locale", () => {

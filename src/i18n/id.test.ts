@@ -3,7 +3,7 @@ import { catalogueUnderTest } from "../../tests/support/catalogueUnderTest";
 import { AppLocale } from "./AppLocale";
 import { en } from "./en";
 
-const { core, byPath } = catalogueUnderTest(AppLocale.id);
+const { core, byPath } = await catalogueUnderTest(AppLocale.id);
 const CM = "Care Master";
 
 it.each<readonly [what: string, actual: unknown, expected: unknown]>([

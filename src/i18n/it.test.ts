@@ -3,7 +3,7 @@ import { catalogueUnderTest } from "../../tests/support/catalogueUnderTest";
 import { AppLocale } from "./AppLocale";
 import { en } from "./en";
 
-const { core, byPath } = catalogueUnderTest(AppLocale.it);
+const { core, byPath } = await catalogueUnderTest(AppLocale.it);
 const CM = "Care Master";
 
 /** The positions at which two texts differ word by word. */

@@ -2,7 +2,7 @@ import { expect, it } from "vitest";
 import { catalogueUnderTest } from "../../tests/support/catalogueUnderTest";
 import { AppLocale } from "./AppLocale";
 
-const { core, byPath } = catalogueUnderTest(AppLocale.ko);
+const { core, byPath } = await catalogueUnderTest(AppLocale.ko);
 const CM = "Care Master";
 
 it.each<readonly [what: string, actual: unknown, expected: unknown]>([

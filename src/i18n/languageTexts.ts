@@ -1,30 +1,20 @@
-import { ar } from "./ar";
 import { AppLocale } from "./AppLocale";
-import { de } from "./de";
-import { en } from "./en";
-import { es } from "./es";
-import { fr } from "./fr";
-import { hi } from "./hi";
-import { id } from "./id";
-import { it } from "./it";
-import { ko } from "./ko";
-import { pt } from "./pt";
 import type { Translations } from "./Translations";
-import { vi } from "./vi";
-import { zh } from "./zh";
 
-/** The texts of every catalogue language. */
-export const languageTexts: ReadonlyMap<AppLocale, Translations> = new Map<AppLocale, Translations>([
-  [AppLocale.en, en],
-  [AppLocale.ar, ar],
-  [AppLocale.de, de],
-  [AppLocale.es, es],
-  [AppLocale.fr, fr],
-  [AppLocale.hi, hi],
-  [AppLocale.id, id],
-  [AppLocale.it, it],
-  [AppLocale.ko, ko],
-  [AppLocale.pt, pt],
-  [AppLocale.vi, vi],
-  [AppLocale.zh, zh],
+/** Fetches the texts of each catalogue language but English, which comes with the app. */
+export const languageTexts: ReadonlyMap<AppLocale, () => Promise<Translations>> = new Map<
+  AppLocale,
+  () => Promise<Translations>
+>([
+  [AppLocale.ar, async () => (await import("./ar")).ar],
+  [AppLocale.de, async () => (await import("./de")).de],
+  [AppLocale.es, async () => (await import("./es")).es],
+  [AppLocale.fr, async () => (await import("./fr")).fr],
+  [AppLocale.hi, async () => (await import("./hi")).hi],
+  [AppLocale.id, async () => (await import("./id")).id],
+  [AppLocale.it, async () => (await import("./it")).it],
+  [AppLocale.ko, async () => (await import("./ko")).ko],
+  [AppLocale.pt, async () => (await import("./pt")).pt],
+  [AppLocale.vi, async () => (await import("./vi")).vi],
+  [AppLocale.zh, async () => (await import("./zh")).zh],
 ]);

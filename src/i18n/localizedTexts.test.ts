@@ -202,12 +202,12 @@ const rows: readonly Row[] = [
   ["hi", "explore", (c) => c.core.explore, "खोजें"],
 ];
 
-it.each(rows)("%s: %s", (code, _what, read, expected) => {
-  expect(read(settings.catalogueOf(AppLocale.fromLanguageCode(code)))).toBe(expected);
+it.each(rows)("%s: %s", async (code, _what, read, expected) => {
+  expect(read(await settings.load(AppLocale.fromLanguageCode(code)))).toBe(expected);
 });
 
-it("puts a blank before every French question mark, exclamation mark and colon", () => {
-  const french = settings.catalogueOf(AppLocale.fr);
+it("puts a blank before every French question mark, exclamation mark and colon", async () => {
+  const french = await settings.load(AppLocale.fr);
   const tight = french.paths
     .filter((path) => path !== "core.treeShrubsAndMore")
     .map((path) => [

@@ -3,7 +3,7 @@ import { Language } from "@/core/enum/Language";
 import { catalogueUnderTest } from "../../tests/support/catalogueUnderTest";
 import { AppLocale } from "./AppLocale";
 
-const { catalogue, core, byPath } = catalogueUnderTest(AppLocale.pt);
+const { catalogue, core, byPath } = await catalogueUnderTest(AppLocale.pt);
 const CM = "Care Master";
 
 it.each<readonly [what: string, actual: unknown, expected: unknown]>([

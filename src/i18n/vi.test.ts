@@ -3,7 +3,7 @@ import { Language } from "@/core/enum/Language";
 import { catalogueUnderTest } from "../../tests/support/catalogueUnderTest";
 import { AppLocale } from "./AppLocale";
 
-const { core, byPath } = catalogueUnderTest(AppLocale.vi);
+const { core, byPath } = await catalogueUnderTest(AppLocale.vi);
 const CM = "Care Master";
 
 /** The positions at which two texts of equal length differ. */

@@ -6,7 +6,7 @@ import { LocaleSettings } from "./LocaleSettings";
 import type { PathArgs } from "./TranslationCatalogue";
 
 const settings = new LocaleSettings();
-const catalogue = settings.catalogueOf(AppLocale.zh);
+const catalogue = await settings.load(AppLocale.zh);
 const { core } = catalogue;
 const CM = "Care Master";
 

@@ -1,11 +1,14 @@
 import type { ReactNode } from "react";
+import { ScreenTableProvider } from "@/core/navigation/ScreenTable";
 import { LocaleSettings } from "@/i18n/LocaleSettings";
 import { TranslationProvider } from "@/i18n/TranslationProvider";
+import { appScreens } from "@/routes/appScreens";
+import { preloadScreens } from "@/routes/preloadScreens";
 import type { AppNavigator } from "@kit/navigation/AppNavigator";
 import { AppNavigatorProvider } from "@kit/navigation/AppNavigatorEx";
 import { RouteStackView } from "@kit/navigation/RouteStackView";
 
-/** A navigator's route stack in the English catalogue, with `children` (dialog or snackbar hosts) beside it. */
+/** A navigator's route stack over the app's screens in the English catalogue, with `children` (dialog or snackbar hosts) beside it. */
 export function RouteStackUnderTest({
   navigator,
   children,
@@ -15,10 +18,15 @@ export function RouteStackUnderTest({
 }) {
   return (
     <TranslationProvider settings={new LocaleSettings()}>
-      <AppNavigatorProvider navigator={navigator}>
-        <RouteStackView navigator={navigator} />
-        {children}
-      </AppNavigatorProvider>
+      <ScreenTableProvider table={appScreens}>
+        <AppNavigatorProvider navigator={navigator}>
+          <RouteStackView navigator={navigator} />
+          {children}
+        </AppNavigatorProvider>
+      </ScreenTableProvider>
     </TranslationProvider>
   );
 }
+
+/** Fetches every screen's code, so that pages pushed afterwards draw at once. */
+export const loadEveryScreen = (): Promise<void> => preloadScreens();

@@ -13,8 +13,8 @@ export function textAtPath(
 }
 
 /** One language's catalogue, its core texts and its texts by path. */
-export function catalogueUnderTest(locale: AppLocale) {
-  const catalogue = new LocaleSettings().catalogueOf(locale);
+export async function catalogueUnderTest(locale: AppLocale) {
+  const catalogue = await new LocaleSettings().load(locale);
   return {
     catalogue,
     core: catalogue.core,

@@ -11,14 +11,29 @@ export const route = (page: Page, id: string): Locator => page.locator(`[data-ro
 export const routeStartingWith = (page: Page, prefix: string): Locator =>
   page.locator(`[data-route-id^="${prefix}"]`).last();
 
-/** Calls `window.__test__[handle][method](...args)` in the page and returns its answer. */
-export const callTestHandle = <T>(
+/**
+ * Calls `window.__test__[handle][method](...args)` in the page and returns its answer; a handle that
+ * a screen's module registers is waited for until the background preload has fetched that module.
+ */
+export const callTestHandle = async <T>(
   page: Page,
   handle: string,
   method: string,
   ...args: unknown[]
-): Promise<T> =>
-  page.evaluate(
+): Promise<T> => {
+  await page
+    .waitForFunction(
+      ({ handle, method }) => {
+        const target = window.__test__?.[handle];
+        return (
+          typeof target === "object" && target !== null && typeof Reflect.get(target, method) === "function"
+        );
+      },
+      { handle, method },
+      { timeout: 10_000 },
+    )
+    .catch(() => {});
+  return page.evaluate(
     async ({ handle, method, args }) => {
       const target = window.__test__?.[handle];
       const fn: unknown =
@@ -29,6 +44,7 @@ export const callTestHandle = <T>(
     },
     { handle, method, args },
   ) as Promise<T>;
+};
 
 /** Reads `window.__test__[handle][method]()`, or `fallback` while the page has no such handle yet. */
 export const readTestHandle = <T>(page: Page, handle: string, method: string, fallback: T): Promise<T> =>

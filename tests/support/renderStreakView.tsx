@@ -2,8 +2,10 @@ import { StreakCubitHolder } from "@/core/cubit/appWideHolders";
 import { StreakCubit, type StreakReminder } from "@/core/cubit/StreakCubit";
 import type { ZonedClock } from "@/core/notifications/localTime";
 import type { StreakData } from "@/domain/repositories/AppRepository";
+import { ScreenTableProvider } from "@/core/navigation/ScreenTable";
 import { LocaleSettings } from "@/i18n/LocaleSettings";
 import { TranslationProvider } from "@/i18n/TranslationProvider";
+import { appScreens } from "@/routes/appScreens";
 import { DialogHost } from "@/widgets/dialog/DialogHost";
 import { SnackbarHost } from "@/widgets/snackbar/SnackbarHost";
 import { AppNavigator } from "@kit/navigation/AppNavigator";
@@ -67,11 +69,13 @@ export async function renderStreakView(
   render(
     <TranslationProvider settings={new LocaleSettings()}>
       <StreakCubitHolder.Provider create={() => streakCubit}>
-        <AppNavigatorProvider navigator={navigator}>
-          <RouteStackView navigator={navigator} />
-          <SnackbarHost />
-          <DialogHost />
-        </AppNavigatorProvider>
+        <ScreenTableProvider table={appScreens}>
+          <AppNavigatorProvider navigator={navigator}>
+            <RouteStackView navigator={navigator} />
+            <SnackbarHost />
+            <DialogHost />
+          </AppNavigatorProvider>
+        </ScreenTableProvider>
       </StreakCubitHolder.Provider>
     </TranslationProvider>,
   );

@@ -1,6 +1,4 @@
 import { Language, type PlatformLocale } from "@/core/enum/Language";
-import { tokens } from "@/di/tokens";
-import { serviceLocator } from "@/di/ServiceLocator";
 import type { AppRepository } from "@/domain/repositories/AppRepository";
 import type { BlogRepository } from "@/domain/repositories/BlogRepository";
 import { AppLocale } from "@/i18n/AppLocale";
@@ -18,9 +16,12 @@ export interface AppCubitDependencies {
   readonly deviceLocale: () => string;
 }
 
+export type AppCubitRepositories = Pick<AppCubitDependencies, "appRepository" | "blogRepository">;
+
 /** The app-wide state: first-run flags, the review time, the reward flag, the language and the categories. */
 export class AppCubit extends Cubit<AppState> {
   static #instance: AppCubit | undefined;
+  static #repositories: (() => AppCubitRepositories) | undefined;
 
   readonly #appRepository: AppRepository;
   readonly #blogRepository: BlogRepository;
@@ -35,14 +36,22 @@ export class AppCubit extends Cubit<AppState> {
     this.#deviceLocale = deviceLocale;
   }
 
+  /** The service registration names where the process-wide holder finds its repositories. */
+  static configure(repositories: () => AppCubitRepositories): void {
+    AppCubit.#repositories = repositories;
+  }
+
   /** The one holder of the process; its first use must come after the service registration. */
   static get instance(): AppCubit {
-    AppCubit.#instance ??= new AppCubit({
-      appRepository: serviceLocator.get(tokens.AppRepository),
-      blogRepository: serviceLocator.get(tokens.BlogRepository),
-      localeSettings: LocaleSettings.instance,
-      deviceLocale: () => navigator.language,
-    });
+    if (AppCubit.#instance === undefined) {
+      const repositories = AppCubit.#repositories;
+      if (repositories === undefined) throw new Error("AppCubit has no repositories yet");
+      AppCubit.#instance = new AppCubit({
+        ...repositories(),
+        localeSettings: LocaleSettings.instance,
+        deviceLocale: () => navigator.language,
+      });
+    }
     return AppCubit.#instance;
   }
 

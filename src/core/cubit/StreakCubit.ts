@@ -1,6 +1,5 @@
 import { NotificationService, STREAK_NOTIFICATION_ID } from "@/core/notifications/NotificationService";
 import { systemClock, type ZonedClock } from "@/core/notifications/localTime";
-import { AppRepositoryImpl } from "@/data/repositories/AppRepositoryImpl";
 import type { AppRepository, StreakData } from "@/domain/repositories/AppRepository";
 import { Cubit } from "@kit/state/Cubit";
 import { appLog } from "@kit/utils/AppLog";
@@ -34,6 +33,7 @@ const DEFAULT_RECORD: StreakData = Object.freeze({
  */
 export class StreakCubit extends Cubit<StreakState> {
   static #instance: StreakCubit | undefined;
+  static #appRepository: (() => StreakCubitDependencies["appRepository"]) | undefined;
 
   readonly #repository: StreakCubitDependencies["appRepository"];
   readonly #reminder: StreakReminder;
@@ -52,9 +52,18 @@ export class StreakCubit extends Cubit<StreakState> {
     this.#clock = clock;
   }
 
-  /** The one holder of the process. */
+  /** The service registration names where the process-wide holder keeps its record. */
+  static configure(appRepository: () => StreakCubitDependencies["appRepository"]): void {
+    StreakCubit.#appRepository = appRepository;
+  }
+
+  /** The one holder of the process; its first use must come after the service registration. */
   static get instance(): StreakCubit {
-    StreakCubit.#instance ??= new StreakCubit({ appRepository: AppRepositoryImpl.instance });
+    if (StreakCubit.#instance === undefined) {
+      const repository = StreakCubit.#appRepository;
+      if (repository === undefined) throw new Error("StreakCubit has no repository yet");
+      StreakCubit.#instance = new StreakCubit({ appRepository: repository() });
+    }
     return StreakCubit.#instance;
   }
 

@@ -1,3 +1,4 @@
+import { appAdsStartup } from "@/core/ads/appAdsStartup";
 import type { ScanType } from "@/core/enum/ScanType";
 import type { BlogDetailEntity } from "@/data/entities/BlogDetailEntity";
 import type { BlogEntity } from "@/data/entities/BlogEntity";
@@ -6,38 +7,9 @@ import type { ChatGroupEntity } from "@/data/entities/ChatGroupEntity";
 import type { PlantEntity } from "@/data/entities/PlantEntity";
 import type { ReminderEntity } from "@/data/entities/ReminderEntity";
 import type { TagEntity } from "@/data/entities/TagEntity";
-import { adsStartup } from "@/di/adsStartup";
-import { AppWidgetRoute, type ScreenBuilder } from "@kit/navigation/AppWidgetRoute";
+import { AppWidgetRoute } from "@kit/navigation/AppWidgetRoute";
 import { RouteName, RouteNameExt } from "./RouteNameExt";
-// One import per screen: a screen plugs in by pointing its line at its own module.
-import { SplashScreen } from "@/screens/splash/SplashScreen";
-import { LanguageScreen } from "@/screens/language/LanguageScreen";
-import { OnboardingScreen } from "@/screens/onboarding/OnboardingScreen";
-import { NavigationScreen } from "@/screens/navigation/NavigationScreen";
-import { SettingScreen } from "@/screens/setting/SettingScreen";
-import { scanScreenBuilder } from "@/screens/scan/scanScreenBuilder";
-import { snapTipScreenBuilder } from "@/screens/snap_tip/snapTipScreenBuilder";
-import { chooseImageScreenBuilder } from "@/screens/choose_image/chooseImageScreenBuilder";
-import { identifyConfirmScreenBuilder } from "@/screens/identify_confirm/identifyConfirmScreenBuilder";
-import { identifyInfoScreenBuilder } from "@/screens/identify_info/identifyInfoScreenBuilder";
-import { NoPlantFoundScreen } from "@/screens/no_plant_found/NoPlantFoundScreen";
-import { deseaseInfoScreenBuilder } from "@/screens/desease_info/deseaseInfoScreenBuilder";
-import type { DiagnoseCubit } from "@/screens/diagnose/cubit/DiagnoseCubit";
-import { diagnoseHistoryScreenBuilder } from "@/screens/diagnose_history/diagnoseHistoryScreenBuilder";
-import { setReminderScreenBuilder } from "@/screens/set_reminder/setReminderScreenBuilder";
-import { chatAIScreenBuilder } from "@/screens/chat_ai/chatAIScreenBuilder";
-import { recentlyChatScreenBuilder } from "@/screens/chat_ai/recentlyChatScreenBuilder";
-import { ListCategoryScreen } from "@/screens/blog/ListCategoryScreen";
-import { listBlogScreenBuilder } from "@/screens/blog/listBlogScreenBuilder";
-import { blogDetailScreenBuilder } from "@/screens/blog/blogDetailScreenBuilder";
-import { tagScreenBuilder } from "@/screens/blog/tagScreenBuilder";
-import type { QuizCubit } from "@/screens/quiz/cubit/QuizCubit";
-import { playQuizScreenBuilder } from "@/screens/quiz/playQuizScreenBuilder";
-import { quizAnswerScreenBuilder } from "@/screens/quiz/quizAnswerScreenBuilder";
-import { myAnswerScreenBuilder } from "@/screens/quiz/myAnswerScreenBuilder";
-import { ChallengeRulesScreen } from "@/screens/challenge_rules/ChallengeRulesScreen";
-import { ChallengeDetailScreen } from "@/screens/challenge_detail/ChallengeDetailScreen";
-import { ChallengeRewardScreen } from "@/screens/challenge_reward/ChallengeRewardScreen";
+import { RouteScreen, type HandedHolders, type RouteArguments, type ScreenName } from "./ScreenTable";
 
 export interface ChooseImageOptions {
   /** Receives the saved cropped photo (diagnose mode). */
@@ -70,95 +42,103 @@ export interface ChatAIOptions {
   readonly chatGroup?: ChatGroupEntity | null;
 }
 
-const route = (id: string, builder: ScreenBuilder): AppWidgetRoute => new AppWidgetRoute(id, builder);
+/** A route whose page draws the screen of `name` from the provided screen table. */
+function route<N extends ScreenName>(
+  name: N,
+  args: RouteArguments[N],
+  id: string = RouteName[name],
+): AppWidgetRoute {
+  return new AppWidgetRoute(id, () => <RouteScreen name={name} args={args} />);
+}
 
 /** Milliseconds since the epoch, the suffix of the article and tag ids. */
 const nowSuffix = (): string => String(Math.floor(Date.now()));
 
-/** Every route of the app. Hand the value to an operation of the route stack. */
+/**
+ * Every route of the app. Hand the value to an operation of the route stack; its page draws the
+ * screen from the screen table provided at the root.
+ */
 export const AppPageRouteExt = {
   get splash(): AppWidgetRoute {
-    return route(RouteName.splash, () => <SplashScreen />);
+    return route("splash", []);
   },
   get language(): AppWidgetRoute {
-    return route(RouteName.language, () => <LanguageScreen />);
+    return route("language", []);
   },
   get onboarding(): AppWidgetRoute {
-    return route(RouteName.onboarding, () => <OnboardingScreen />);
+    return route("onboarding", []);
   },
   get navigation(): AppWidgetRoute {
-    return route(RouteName.navigation, () => <NavigationScreen />);
+    return route("navigation", []);
   },
   get settings(): AppWidgetRoute {
-    return route(RouteName.settings, () => <SettingScreen />);
+    return route("settings", []);
   },
   scan(scanType: ScanType): AppWidgetRoute {
-    return route(RouteName.scan, () => scanScreenBuilder(scanType));
+    return route("scan", [scanType]);
   },
   snapTip(scanType: ScanType): AppWidgetRoute {
-    return route(RouteName.snapTip, () => snapTipScreenBuilder(scanType));
+    return route("snapTip", [scanType]);
   },
   chooseImage(file: string, scanType: ScanType, { onCrop }: ChooseImageOptions = {}): AppWidgetRoute {
-    return route(RouteName.chooseImage, () => chooseImageScreenBuilder(file, scanType, onCrop ?? null));
+    return route("chooseImage", [file, scanType, onCrop ?? null]);
   },
   identifyConfirm(plants: readonly PlantEntity[]): AppWidgetRoute {
-    return route(RouteName.identifyConfirm, () => identifyConfirmScreenBuilder(plants));
+    return route("identifyConfirm", [plants]);
   },
   identifyInfo(
     plant: PlantEntity,
     { canShowAds = false, isFirstOpen = true, plantName = null }: IdentifyInfoOptions = {},
   ): AppWidgetRoute {
-    if (!isFirstOpen) adsStartup.loadNoteNativeAd();
-    return route(RouteName.identifyInfo, () =>
-      identifyInfoScreenBuilder(plant, canShowAds, isFirstOpen, plantName),
-    );
+    if (!isFirstOpen) appAdsStartup.loadNoteNativeAd();
+    return route("identifyInfo", [plant, canShowAds, isFirstOpen, plantName]);
   },
   get noPlantFound(): AppWidgetRoute {
-    return route(RouteName.noPlantFound, () => <NoPlantFoundScreen />);
+    return route("noPlantFound", []);
   },
   deseaseInfo({ plant = null, images = null, canShowAds = false }: DeseaseInfoOptions = {}): AppWidgetRoute {
-    return route(RouteName.deseaseInfo, () => deseaseInfoScreenBuilder(canShowAds, plant, images));
+    return route("deseaseInfo", [canShowAds, plant, images]);
   },
-  diagnoseHistory(diagnoseCubit: DiagnoseCubit): AppWidgetRoute {
-    return route(RouteName.diagnoseHistory, () => diagnoseHistoryScreenBuilder(diagnoseCubit));
+  diagnoseHistory(diagnoseCubit: HandedHolders["diagnose"]): AppWidgetRoute {
+    return route("diagnoseHistory", [diagnoseCubit]);
   },
   setReminder({ plant = null, reminder = null }: SetReminderOptions = {}): AppWidgetRoute {
-    return route(RouteName.setReminder, () => setReminderScreenBuilder(plant, reminder));
+    return route("setReminder", [plant, reminder]);
   },
   chatAI({ chatGroup = null }: ChatAIOptions = {}): AppWidgetRoute {
-    return route(RouteName.chatAI, () => chatAIScreenBuilder(chatGroup));
+    return route("chatAI", [chatGroup]);
   },
   get recentlyChat(): AppWidgetRoute {
-    return route(RouteName.recentlyChat, () => recentlyChatScreenBuilder());
+    return route("recentlyChat", []);
   },
   get listCategory(): AppWidgetRoute {
-    return route(RouteName.listCategory, () => <ListCategoryScreen />);
+    return route("listCategory", []);
   },
   listBlog(category: CategoryEntity): AppWidgetRoute {
-    return route(RouteName.listBlog, () => listBlogScreenBuilder(category));
+    return route("listBlog", [category]);
   },
   blogDetail(blog: BlogEntity, relatedBlogs: readonly BlogEntity[]): AppWidgetRoute {
-    return route(RouteNameExt.blogDetail(nowSuffix()), () => blogDetailScreenBuilder(blog, relatedBlogs));
+    return route("blogDetail", [blog, relatedBlogs], RouteNameExt.blogDetail(nowSuffix()));
   },
   tag(tag: TagEntity): AppWidgetRoute {
-    return route(RouteNameExt.tag(nowSuffix()), () => tagScreenBuilder(tag));
+    return route("tag", [tag], RouteNameExt.tag(nowSuffix()));
   },
   playQuiz(blog: BlogDetailEntity): AppWidgetRoute {
-    return route(RouteName.playQuiz, () => playQuizScreenBuilder(blog));
+    return route("playQuiz", [blog]);
   },
-  quizAnswer(blog: BlogDetailEntity, quizCubit: QuizCubit): AppWidgetRoute {
-    return route(RouteName.quizAnswer, () => quizAnswerScreenBuilder(blog, quizCubit));
+  quizAnswer(blog: BlogDetailEntity, quizCubit: HandedHolders["quiz"]): AppWidgetRoute {
+    return route("quizAnswer", [blog, quizCubit]);
   },
-  myAnswer(quizCubit: QuizCubit): AppWidgetRoute {
-    return route(RouteName.myAnswer, () => myAnswerScreenBuilder(quizCubit));
+  myAnswer(quizCubit: HandedHolders["quiz"]): AppWidgetRoute {
+    return route("myAnswer", [quizCubit]);
   },
   get challengeRules(): AppWidgetRoute {
-    return route(RouteName.challengeRules, () => <ChallengeRulesScreen />);
+    return route("challengeRules", []);
   },
   get challengeDetail(): AppWidgetRoute {
-    return route(RouteName.challengeDetail, () => <ChallengeDetailScreen />);
+    return route("challengeDetail", []);
   },
   get challengeReward(): AppWidgetRoute {
-    return route(RouteName.challengeReward, () => <ChallengeRewardScreen />);
+    return route("challengeReward", []);
   },
 } as const;

@@ -1,4 +1,4 @@
-import { Temporal } from "temporal-polyfill";
+import { Temporal, type ZonedDateTime } from "@/core/utils/temporal";
 
 /** The current time and the zone that local dates are read in. */
 export interface ZonedClock {
@@ -24,7 +24,7 @@ export function isKnownTimeZone(zone: string): boolean {
 export const systemClock: ZonedClock = { now: () => Date.now(), timeZone: deviceTimeZone };
 
 /** The local date-time of an instant. */
-export const zoned = (epochMs: number, zone: string): Temporal.ZonedDateTime =>
+export const zoned = (epochMs: number, zone: string): ZonedDateTime =>
   Temporal.Instant.fromEpochMilliseconds(epochMs).toZonedDateTimeISO(zone);
 
 /** True when both instants fall on the same local calendar date. */

@@ -1,4 +1,5 @@
 import { FakeAppIcon, type FakeAppIconAnswer } from "@/core/platform/app_icon/FakeAppIcon";
+import { appUserPrompts } from "@/widgets/dialog/appUserPrompts";
 import { snackbarStore } from "@/widgets/snackbar/SnackbarHelper";
 import { describe, expect, it } from "vitest";
 import { memoryAppRepository } from "../../../tests/support/memoryAppRepository";
@@ -23,7 +24,12 @@ function setUp({
   };
   const run = async () => {
     snackbarStore.dismiss("top", snackbarStore.getSnapshot().top?.id ?? 0);
-    await AppIconUtil.setAppIcon({ appRepository, appIcon, confirm });
+    await AppIconUtil.setAppIcon({
+      appRepository,
+      appIcon,
+      confirm,
+      topMessage: appUserPrompts().topMessage,
+    });
     await Promise.resolve();
   };
   const message = () => {

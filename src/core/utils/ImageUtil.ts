@@ -1,13 +1,12 @@
 import type { ImagePickerPort, PickedImage } from "@/core/platform/photos/ImagePickerPort";
 import { extensionOfType, sniffPhotoType } from "@/core/platform/photos/photoType";
 import { PhotoStore, type PhotoDirectory, type PhotoFile } from "@/core/platform/photos/PhotoStore";
-import { t } from "@/i18n/t";
-import { showPermissionDialog } from "@/widgets/dialog/PermissionDialog";
 import { adFlags } from "@kit/ads/adFlags";
 import { DeviceInfo } from "@kit/device_info/DeviceInfo";
 import { PermissionUtils, type PermissionOutcome } from "@kit/permission/PermissionUtils";
 import type { PermissionPort, PermissionStatus } from "@kit/platform/permission/PermissionPort";
 import { appLog } from "@kit/utils/AppLog";
+import { UserPrompts } from "./UserPrompts";
 
 /** From Android 13 (SDK 33) the system photo picker needs no permission. */
 const LAST_SDK_NEEDING_STORAGE = 32;
@@ -25,15 +24,6 @@ export interface ImageUtilDependencies {
   /** Runs the framework's permission rule for the storage permission. */
   readonly requestStorage?: () => Promise<PermissionOutcome>;
 }
-
-const explainStorage = (onContinue: () => unknown): Promise<boolean | undefined> => {
-  const core = t().core;
-  return showPermissionDialog({
-    title: core.allowUsToAccessYourX({ x: core.photosAndVideos }),
-    message: core.weNeedAccessToYourX({ x: core.photosAndVideos }),
-    onContinue,
-  });
-};
 
 /** The photo name without its extension, safe as a file name. */
 function baseOf(name: string, ext: string): string {
@@ -115,7 +105,8 @@ export class ImageUtil {
           () => {},
           "storage",
         ));
-    const chose = await (this.#deps.askForStorage ?? explainStorage)(() => {
+    const ask = this.#deps.askForStorage ?? ((onContinue) => UserPrompts.port.explainStorage(onContinue));
+    const chose = await ask(() => {
       outcome = request();
       return outcome;
     });

@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from "react";
+import { Suspense, useState, useSyncExternalStore } from "react";
 import { appLog } from "../utils/AppLog";
 import type { AppNavigator } from "./AppNavigator";
 import { BackPressContext, PageKeyContext } from "./BackPressContext";
@@ -10,7 +10,8 @@ import { useBrowserBack } from "./useBrowserBack";
 
 /**
  * The page view of the route stack: every page stays mounted so it keeps its state; pages below
- * the top are hidden and inert. The browser's back button pops the stack.
+ * the top are hidden and inert. A page whose code is still loading stands empty on the stack until
+ * it arrives. The browser's back button pops the stack.
  */
 export function RouteStackView({
   navigator,
@@ -50,7 +51,7 @@ export function RouteStackView({
                   route={routes[index]}
                   onBack={canPop ? navigator.pop : undefined}
                 >
-                  {page.content}
+                  <Suspense fallback={null}>{page.content}</Suspense>
                 </PageErrorBoundary>
               </PageKeyContext.Provider>
             </section>

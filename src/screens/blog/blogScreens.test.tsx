@@ -10,7 +10,7 @@ import { AppWidgetRoute } from "@kit/navigation/AppWidgetRoute";
 import type { ScreenAnalytics } from "@kit/navigation/ScreenAnalytics";
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   makeBlog,
   makeBlogDetail,
@@ -21,11 +21,14 @@ import {
 } from "../../../tests/factories/records";
 import { memoryAppRepository } from "../../../tests/support/memoryAppRepository";
 import { ScriptedBlogRepository } from "../../../tests/support/ScriptedBlogRepository";
-import { RouteStackUnderTest } from "../../../tests/support/RouteStackUnderTest";
+import { loadEveryScreen, RouteStackUnderTest } from "../../../tests/support/RouteStackUnderTest";
 
 const silent: ScreenAnalytics = { logScreen() {}, logScreenEntry() {} };
 
 let repository: ScriptedBlogRepository;
+
+// Pages open at once, as they do once the background preload has fetched every screen.
+beforeAll(loadEveryScreen, 60_000);
 
 beforeEach(() => {
   repository = new ScriptedBlogRepository();

@@ -1,7 +1,8 @@
 import { AppNativeAds } from "@/core/ads/AppNativeAds";
 import { PlantLocalEventBus } from "@/core/event_bus/PlantLocalEventBus";
 import { NotificationService } from "@/core/notifications/NotificationService";
-import { PlantLocalRepositoryImpl } from "@/data/repositories/PlantLocalRepositoryImpl";
+import { serviceLocator } from "@/di/ServiceLocator";
+import { tokens } from "@/di/tokens";
 import { appLog } from "@kit/utils/AppLog";
 import { HomeCubit } from "./cubit/HomeCubit";
 import { HomeCubitHolder } from "./HomeCubitHolder";
@@ -9,7 +10,7 @@ import { HomeScreen } from "./HomeScreen";
 
 export function createHomeCubit(): HomeCubit {
   return new HomeCubit({
-    plants: new PlantLocalRepositoryImpl(),
+    plants: serviceLocator.get(tokens.PlantLocalRepository),
     plantBus: PlantLocalEventBus.instance,
     cancelNotification: (id) => NotificationService.cancel(id),
     loadPlantPageAd: () =>

@@ -2,7 +2,8 @@ import { AppPageRouteExt } from "@/core/navigation/AppPageRouteExt";
 import { assetUrl } from "@/core/style/AssetsPathExt";
 import { ImageUtil } from "@/core/utils/ImageUtil";
 import { PlantEntity } from "@/data/entities/PlantEntity";
-import { PlantLocalRepositoryImpl } from "@/data/repositories/PlantLocalRepositoryImpl";
+import { serviceLocator } from "@/di/ServiceLocator";
+import { tokens } from "@/di/tokens";
 import type { NavigatorTestHandle } from "@kit/navigation/navigatorTestHandle";
 import { registerTestHandle } from "@kit/testing/testHandle";
 
@@ -17,7 +18,7 @@ const navigator = (): NavigatorTestHandle => {
  * stored plants, a stored plant opened as the garden opens it, and a plant asked for by name.
  */
 export function registerPlantPageTestHandle(): void {
-  const stored = () => new PlantLocalRepositoryImpl().getData();
+  const stored = () => serviceLocator.get(tokens.PlantLocalRepository).getData();
   registerTestHandle("plantPage", {
     storedPlants: stored,
     openStored: async (id: number) => {

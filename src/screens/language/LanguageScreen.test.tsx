@@ -33,9 +33,9 @@ function renderLanguage({ stored = {}, device = "en-US" } = {}) {
 const selectedRows = () => screen.getAllByRole("button", { pressed: true }).map((row) => row.textContent);
 
 describe("LanguageScreen", () => {
-  it("lists the twelve languages by their own names in order, the device's language selected", () => {
+  it("lists the twelve languages by their own names in order, the device's language selected", async () => {
     renderLanguage({ device: "de-DE" });
-    expect(screen.getByRole("heading", { name: "Sprache wählen" })).toBeInTheDocument();
+    expect(await screen.findByRole("heading", { name: "Sprache wählen" })).toBeInTheDocument();
     expect(screen.getAllByRole("listitem").map((item) => item.textContent)).toEqual([
       "English",
       "中文",
@@ -67,7 +67,7 @@ describe("LanguageScreen", () => {
 
   it("stores the preselected language when confirmed without a tap", async () => {
     const { store } = renderLanguage({ stored: { languageCode: "ko" } });
-    await userEvent.click(screen.getByRole("button", { name: "확인" }));
+    await userEvent.click(await screen.findByRole("button", { name: "확인" }));
     expect(store.writes).toEqual([["languageCode", "ko"]]);
   });
 });

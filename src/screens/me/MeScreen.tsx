@@ -4,7 +4,6 @@ import { colorVar } from "@/core/style/AppColorSchemeExt";
 import { toSvg } from "@/core/style/AssetsPathExt";
 import { textStyleClass } from "@/core/style/TextThemeExt";
 import { capitalizeFirst } from "@/core/utils/stringExt";
-import { AppRepositoryImpl } from "@/data/repositories/AppRepositoryImpl";
 import { serviceLocator } from "@/di/ServiceLocator";
 import { tokens } from "@/di/tokens";
 import type { AppRepository } from "@/domain/repositories/AppRepository";
@@ -29,7 +28,10 @@ type TabIndex = (typeof TABS)[number];
  * The Me tab: the settings gear, and two swipeable pages, the challenges and the rewards. "1" on
  * the Me tab bus selects the rewards.
  */
-export function MeScreen({ meTabBus, appRepository = AppRepositoryImpl.instance }: MeScreenProps) {
+export function MeScreen({
+  meTabBus,
+  appRepository = serviceLocator.get(tokens.AppRepository),
+}: MeScreenProps) {
   const texts = useT().core;
   const { pushTo } = useAppNavigatorEx();
   const [bus] = useState(() => meTabBus ?? serviceLocator.get(tokens.MeTabEventBus));

@@ -1,13 +1,14 @@
 import { PlantLocalEventBus } from "@/core/event_bus/PlantLocalEventBus";
 import { NotificationService } from "@/core/notifications/NotificationService";
-import { PlantLocalRepositoryImpl } from "@/data/repositories/PlantLocalRepositoryImpl";
+import { serviceLocator } from "@/di/ServiceLocator";
+import { tokens } from "@/di/tokens";
 import { MyPlantCubit } from "./cubit/MyPlantCubit";
 import { MyPlantCubitHolder } from "./MyPlantCubitHolder";
 import { MyPlantScreen } from "./MyPlantScreen";
 
 export function createMyPlantCubit(): MyPlantCubit {
   return new MyPlantCubit({
-    plants: new PlantLocalRepositoryImpl(),
+    plants: serviceLocator.get(tokens.PlantLocalRepository),
     plantBus: PlantLocalEventBus.instance,
     notifications: { cancel: (id) => NotificationService.cancel(id) },
   });

@@ -1,7 +1,8 @@
 import { AppCubitHolder, StreakCubitHolder } from "@/core/cubit/appWideHolders";
 import type { NavigationEventBus } from "@/core/event_bus/NavigationEventBus";
 import { PlantLocalEventBus } from "@/core/event_bus/PlantLocalEventBus";
-import { PlantLocalRepositoryImpl } from "@/data/repositories/PlantLocalRepositoryImpl";
+import { serviceLocator } from "@/di/ServiceLocator";
+import { tokens } from "@/di/tokens";
 import type { PlantLocalRepository } from "@/domain/repositories/PlantLocalRepository";
 import { CustomNavBar } from "@/widgets/nav_bar/CustomNavBar";
 import type { EventBusHandler } from "@kit/event_bus/EventBusHandler";
@@ -41,7 +42,7 @@ export function NavigationScreen({
 }: NavigationScreenProps) {
   const appCubit = AppCubitHolder.use();
   const streakCubit = StreakCubitHolder.use();
-  const [plants] = useState(() => givenPlants ?? new PlantLocalRepositoryImpl());
+  const [plants] = useState(() => givenPlants ?? serviceLocator.get(tokens.PlantLocalRepository));
   const [tabIndex, setTabIndex] = useState(0);
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
   const [bannerVisible, setBannerVisible] = useState(false);

@@ -1,4 +1,4 @@
-import { createAppBannerAds } from "@/core/ads/AppBannerAds";
+import { createAppBannerAds } from "@/widgets/ads/AppBannerAds";
 import type { BannerAdsStatus, KorvathBannerAdsObject } from "@kit/ads/KorvathBannerAdsObject";
 
 /** The banner under the bottom bar: loaded once, drawn by `build`. */

@@ -1,4 +1,4 @@
-import { createAppBannerAds } from "@/core/ads/AppBannerAds";
+import { createAppBannerAds } from "@/widgets/ads/AppBannerAds";
 import { AppNativeAds } from "@/core/ads/AppNativeAds";
 import { KorvathIntersAds } from "@kit/ads/KorvathIntersAds";
 import type { BannerAdsStatus, KorvathBannerAdsObject } from "@kit/ads/KorvathBannerAdsObject";

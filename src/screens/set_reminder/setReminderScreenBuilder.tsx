@@ -2,7 +2,8 @@ import { PlantLocalEventBus } from "@/core/event_bus/PlantLocalEventBus";
 import { NotificationService } from "@/core/notifications/NotificationService";
 import type { PlantEntity } from "@/data/entities/PlantEntity";
 import type { ReminderEntity } from "@/data/entities/ReminderEntity";
-import { PlantLocalRepositoryImpl } from "@/data/repositories/PlantLocalRepositoryImpl";
+import { serviceLocator } from "@/di/ServiceLocator";
+import { tokens } from "@/di/tokens";
 import { DeviceInfo } from "@kit/device_info/DeviceInfo";
 import { PermissionUtils } from "@kit/permission/PermissionUtils";
 import { appLog } from "@kit/utils/AppLog";
@@ -16,7 +17,7 @@ export function createSetReminderCubit(
   reminder: ReminderEntity | null,
 ): SetReminderCubit {
   const cubit = new SetReminderCubit({
-    plants: new PlantLocalRepositoryImpl(),
+    plants: serviceLocator.get(tokens.PlantLocalRepository),
     plantBus: PlantLocalEventBus.instance,
     notifications: {
       reminderNotification: (r, plantName) => NotificationService.reminderNotification(r, plantName),

@@ -8,7 +8,7 @@ import { RemoteService } from "@kit/remote_config/RemoteService";
 import { useEffect, useRef } from "react";
 import { splashAds as defaultAds, type SplashAds } from "./splashAds";
 import { SPLASH_TICK_MS, SPLASH_WAIT_TICKS, splashTick, splashTickAt } from "./splashTick";
-import { splashVideo } from "@/di/splashVideo";
+import { splashVideo } from "@/widgets/splash_video/splashVideo";
 import styles from "./SplashScreen.module.css";
 
 export interface SplashScreenProps {

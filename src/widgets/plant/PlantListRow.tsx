@@ -6,7 +6,7 @@ import { ownDirection } from "@/core/style/ownDirection";
 import type { PlantEntity } from "@/data/entities/PlantEntity";
 import type { ReminderEntity } from "@/data/entities/ReminderEntity";
 import { useT } from "@/i18n/TranslationProvider";
-import { reminderAboutIcon } from "@/screens/set_reminder/reminderAboutIcon";
+import { reminderAboutIcon } from "./reminderAboutIcon";
 import { PlantPhoto } from "@/widgets/photo/PlantPhoto";
 import { format } from "@kit/utils/extensions/DateTimeExt";
 import { valueOr } from "@kit/utils/extensions/KorvathStringExt";

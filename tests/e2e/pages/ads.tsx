@@ -1,6 +1,6 @@
 // Shows the scan screen's banner and the language screen's native placement on the browser's
 // stand-in ads network, for the ads journey.
-import { createAppBannerAds } from "@/core/ads/AppBannerAds";
+import { createAppBannerAds } from "@/widgets/ads/AppBannerAds";
 import { AppNativeAds } from "@/core/ads/AppNativeAds";
 import { appRemoteDefaults } from "@/core/constants/appRemoteDefaults";
 import "@/core/style/tokens.css";

@@ -1,4 +1,4 @@
-import { Temporal } from "temporal-polyfill";
+import { Temporal } from "@/core/utils/temporal";
 
 /** How a scheduled notification repeats: every `every` days, weeks, months or years. */
 export interface RepeatRule {

@@ -3,7 +3,7 @@ import { colorVar } from "@/core/style/AppColorSchemeExt";
 import { toSvg } from "@/core/style/AssetsPathExt";
 import { textStyleClass } from "@/core/style/TextThemeExt";
 import { useT } from "@/i18n/TranslationProvider";
-import { cropToPng } from "@/screens/choose_image/widget/cropToPng";
+import { cropToJpeg } from "@/screens/choose_image/widget/cropToJpeg";
 import { dialogStore } from "@/widgets/dialog/DialogStore";
 import { usePhotoUrl } from "@/widgets/photo/usePhotoUrl";
 import { appLog } from "@kit/utils/AppLog";
@@ -34,7 +34,7 @@ function CropperScreen({ path, onDone }: CropperScreenProps) {
     try {
       const width = shown.naturalWidth;
       const height = shown.naturalHeight;
-      const bytes = await cropToPng(photo.url, {
+      const bytes = await cropToJpeg(photo.url, {
         x: (crop.x / 100) * width,
         y: (crop.y / 100) * height,
         width: Math.max(1, (crop.width / 100) * width),

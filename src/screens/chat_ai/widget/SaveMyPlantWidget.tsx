@@ -4,7 +4,6 @@ import { toImageProvider, toSvg } from "@/core/style/AssetsPathExt";
 import { textStyleClass } from "@/core/style/TextThemeExt";
 import type { ChatPlantEntity } from "@/data/entities/ChatPlantEntity";
 import { recordIds } from "@/data/entities/RecordIdSource";
-import { PlantLocalRepositoryImpl } from "@/data/repositories/PlantLocalRepositoryImpl";
 import { serviceLocator } from "@/di/ServiceLocator";
 import { tokens } from "@/di/tokens";
 import { useT } from "@/i18n/TranslationProvider";
@@ -22,7 +21,7 @@ import styles from "./SaveMyPlantWidget.module.css";
 
 const appDependencies = (): SaveMyPlantDependencies => ({
   identify: serviceLocator.get(tokens.PlantIdentifyRepository),
-  plants: new PlantLocalRepositoryImpl(),
+  plants: serviceLocator.get(tokens.PlantLocalRepository),
   buses: [serviceLocator.get(tokens.MyPlantEventBus), PlantLocalEventBus.instance],
   nextId: () => recordIds.next(),
 });

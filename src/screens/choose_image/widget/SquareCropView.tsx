@@ -1,6 +1,22 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from "react";
-import Cropper, { type Area, type Point } from "react-easy-crop";
-import { cropToPng } from "./cropToPng";
+import {
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type PointerEvent,
+  type Ref,
+  type WheelEvent,
+} from "react";
+import { cropToJpeg } from "./cropToJpeg";
+import {
+  areaUnderFrame,
+  initialPlacement,
+  settle,
+  shownSize,
+  WHEEL_ZOOM_PER_PIXEL,
+  zoomTo,
+  type SquareCropPlacement,
+} from "./squareCrop";
 import styles from "./SquareCropView.module.css";
 
 /** Asks the crop view for the square under its frame. */
@@ -16,14 +32,22 @@ export interface SquareCropViewProps {
   readonly ref: Ref<SquareCropController>;
 }
 
+interface Photo {
+  readonly url: string;
+  readonly width: number;
+  readonly height: number;
+}
+
+type Point = { readonly x: number; readonly y: number };
+const distance = (a: Point, b: Point): number => Math.hypot(a.x - b.x, a.y - b.y);
+
 /** A square as wide as the view, fixed in its centre; the user moves and zooms the photo under it. */
 export function SquareCropView({ url, onReady, ref }: SquareCropViewProps) {
   const box = useRef<HTMLDivElement>(null);
   const [side, setSide] = useState(0);
-  const [crop, setCrop] = useState<Point>({ x: 0, y: 0 });
-  const [zoom, setZoom] = useState(1);
-  const area = useRef<Area | null>(null);
-  const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
+  const [photo, setPhoto] = useState<Photo | null>(null);
+  const [placement, setPlacement] = useState<SquareCropPlacement>(initialPlacement);
+  const pointers = useRef(new Map<number, Point>());
 
   useEffect(() => {
     const element = box.current;
@@ -35,55 +59,80 @@ export function SquareCropView({ url, onReady, ref }: SquareCropViewProps) {
     return () => observer?.disconnect();
   }, []);
 
-  useEffect(() => {
-    area.current = null;
-    setCrop({ x: 0, y: 0 });
-    setZoom(1);
-  }, [url]);
+  useEffect(() => setPlacement(initialPlacement), [url]);
+
+  const shown = photo !== null && photo.url === url ? photo : null;
+  const frame = shown === null ? null : { side, width: shown.width, height: shown.height };
 
   useImperativeHandle(
     ref,
     () => ({
       crop: () => {
-        if (url === null || area.current === null) return Promise.reject(new Error("The photo is not ready"));
-        return cropToPng(url, area.current);
+        if (shown === null || side === 0) return Promise.reject(new Error("The photo is not ready"));
+        const under = areaUnderFrame({ side, width: shown.width, height: shown.height }, placement);
+        return cropToJpeg(shown.url, under);
       },
     }),
-    [url],
+    [shown, side, placement],
   );
 
+  const move = (event: PointerEvent<HTMLDivElement>) => {
+    const before = pointers.current.get(event.pointerId);
+    if (before === undefined || frame === null) return;
+    const now = { x: event.clientX, y: event.clientY };
+    const others = [...pointers.current].filter(([id]) => id !== event.pointerId).map(([, point]) => point);
+    pointers.current.set(event.pointerId, now);
+    const [other] = others;
+    if (other === undefined) {
+      setPlacement((p) => settle(frame, { ...p, dx: p.dx + now.x - before.x, dy: p.dy + now.y - before.y }));
+    } else if (distance(before, other) > 0) {
+      setPlacement((p) => zoomTo(frame, p, (p.zoom * distance(now, other)) / distance(before, other)));
+    }
+  };
+  const release = (event: PointerEvent<HTMLDivElement>) => void pointers.current.delete(event.pointerId);
+  const wheel = (event: WheelEvent<HTMLDivElement>) => {
+    if (frame !== null) setPlacement((p) => zoomTo(frame, p, p.zoom - event.deltaY * WHEEL_ZOOM_PER_PIXEL));
+  };
+
+  const size = frame === null ? null : shownSize(frame, placement);
   return (
-    <div ref={box} className={styles.box}>
-      {url !== null && loadedUrl !== url && <span className={styles.progress} role="progressbar" />}
-      {url !== null && side > 0 && (
-        <Cropper
+    <div
+      ref={box}
+      className={styles.box}
+      onPointerDown={(event) => {
+        event.currentTarget.setPointerCapture?.(event.pointerId);
+        pointers.current.set(event.pointerId, { x: event.clientX, y: event.clientY });
+      }}
+      onPointerMove={move}
+      onPointerUp={release}
+      onPointerCancel={release}
+      onWheel={wheel}
+    >
+      {url !== null && shown === null && <span className={styles.progress} role="progressbar" />}
+      {url !== null && (
+        <img
           key={url}
-          image={url}
-          crop={crop}
-          zoom={zoom}
-          aspect={1}
-          cropSize={{ width: side, height: side }}
-          objectFit="cover"
-          showGrid={false}
-          zoomSpeed={0.5}
-          onCropChange={setCrop}
-          onZoomChange={setZoom}
-          onCropComplete={(_, pixels) => {
-            area.current = pixels;
-          }}
-          onMediaLoaded={() => {
-            setLoadedUrl(url);
+          src={url}
+          alt=""
+          draggable={false}
+          className={styles.photo}
+          style={
+            size === null
+              ? { visibility: "hidden" }
+              : {
+                  width: `${size.width}px`,
+                  height: `${size.height}px`,
+                  transform: `translate(calc(-50% + ${placement.dx}px), calc(-50% + ${placement.dy}px))`,
+                }
+          }
+          onLoad={(event) => {
+            const image = event.currentTarget;
+            setPhoto({ url, width: image.naturalWidth, height: image.naturalHeight });
             onReady();
-          }}
-          style={{
-            containerStyle: { background: "transparent" },
-            cropAreaStyle: {
-              border: "calc(3 * var(--u)) solid var(--neutral-9)",
-              boxShadow: "0 0 0 9999em rgb(0 0 0 / 50%)",
-            },
           }}
         />
       )}
+      {side > 0 && <span className={styles.frame} style={{ width: `${side}px`, height: `${side}px` }} />}
     </div>
   );
 }

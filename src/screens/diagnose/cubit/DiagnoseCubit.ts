@@ -21,3 +21,10 @@ export class DiagnoseCubit extends Cubit<DiagnoseState> {
     }
   }
 }
+
+declare module "@/core/navigation/ScreenTable" {
+  interface HandedHolders {
+    /** The Diagnose tab's holder, read by its history page. */
+    diagnose: DiagnoseCubit;
+  }
+}

@@ -27,6 +27,7 @@ describe("HomeAppBar", () => {
   it("keeps English names in the date line in another language", async () => {
     vi.setSystemTime(new Date(2026, 0, 6, 9, 0));
     const settings = new LocaleSettings();
+    await settings.load(AppLocale.de);
     render(
       <TranslationProvider settings={settings}>
         <HomeAppBar />

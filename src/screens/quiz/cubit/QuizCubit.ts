@@ -64,3 +64,10 @@ export class QuizCubit extends Cubit<QuizState> {
     this.#stop();
   }
 }
+
+declare module "@/core/navigation/ScreenTable" {
+  interface HandedHolders {
+    /** A finished play's holder, adopted by its result pages. */
+    quiz: QuizCubit;
+  }
+}

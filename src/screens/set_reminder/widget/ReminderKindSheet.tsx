@@ -4,7 +4,7 @@ import { toSvg } from "@/core/style/AssetsPathExt";
 import { textStyleClass } from "@/core/style/TextThemeExt";
 import { useT } from "@/i18n/TranslationProvider";
 import { withDivider } from "@/widgets/list/ListWidgetExtension";
-import { reminderAboutIcon } from "../reminderAboutIcon";
+import { reminderAboutIcon } from "@/widgets/plant/reminderAboutIcon";
 import styles from "./ReminderSheets.module.css";
 
 /** The five care tasks; a tap picks one. */

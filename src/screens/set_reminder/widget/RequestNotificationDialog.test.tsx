@@ -86,9 +86,10 @@ describe("the notification request dialogs", () => {
     expect(callback).not.toHaveBeenCalled();
   });
 
-  it("keeps OK as it is in Korean", () => {
+  it("keeps OK as it is in Korean", async () => {
     cleanup();
     const settings = new LocaleSettings();
+    await settings.load(AppLocale.ko);
     settings.setLocale(AppLocale.ko);
     render(
       <TranslationProvider settings={settings}>

@@ -1,5 +1,5 @@
 import { splashVideoAsset } from "@/core/constants/splashVideoAsset";
-import { SplashVideoController } from "@/widgets/splash_video/SplashVideoController";
+import { SplashVideoController } from "./SplashVideoController";
 
 let controller: SplashVideoController | undefined;
 

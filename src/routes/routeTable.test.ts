@@ -1,14 +1,14 @@
 import { BlogDetailEntity } from "@/data/entities/BlogDetailEntity";
-import { adsStartup } from "@/di/adsStartup";
+import { appAdsStartup } from "@/core/ads/appAdsStartup";
+import { AppPageRouteExt } from "@/core/navigation/AppPageRouteExt";
+import { RouteNameExt } from "@/core/navigation/RouteNameExt";
 import { DiagnoseCubit } from "@/screens/diagnose/cubit/DiagnoseCubit";
 import { QuizCubit } from "@/screens/quiz/cubit/QuizCubit";
 import type { AppWidgetRoute } from "@kit/navigation/AppWidgetRoute";
 import { AppNavigator } from "@kit/navigation/AppNavigator";
 import type { ScreenAnalytics } from "@kit/navigation/ScreenAnalytics";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { makeBlog, makeCategory, makePlant, makeQuiz, makeTag } from "../../../tests/factories/records";
-import { AppPageRouteExt } from "./AppPageRouteExt";
-import { RouteNameExt } from "./RouteNameExt";
+import { makeBlog, makeCategory, makePlant, makeQuiz, makeTag } from "../../tests/factories/records";
 
 const plant = makePlant();
 const article = BlogDetailEntity.create({ quiz: makeQuiz() });
@@ -89,7 +89,7 @@ describe("AppPageRouteExt", () => {
   ])(
     "identifyInfo with isFirstOpen $isFirstOpen starts $loads note ad loads, pushed or not",
     ({ isFirstOpen, loads }) => {
-      const load = vi.spyOn(adsStartup, "loadNoteNativeAd");
+      const load = vi.spyOn(appAdsStartup, "loadNoteNativeAd");
       AppPageRouteExt.identifyInfo(plant, { isFirstOpen });
       expect(load).toHaveBeenCalledTimes(loads);
     },

@@ -1,4 +1,4 @@
-import type { Area } from "react-easy-crop";
+import type { CropArea } from "./squareCrop";
 
 /** The quality of a cropped photo, as a phone's crop screen hands it back. */
 export const CROP_JPEG_QUALITY = 0.9;
@@ -7,7 +7,7 @@ export const CROP_JPEG_QUALITY = 0.9;
  * The `area` (in the photo's own pixels) of the photo at `url`, as JPEG bytes at quality 0.9:
  * a fraction of a PNG's size for the upload and the store. Transparent parts turn white.
  */
-export async function cropToPng(url: string, area: Area): Promise<Uint8Array> {
+export async function cropToJpeg(url: string, area: CropArea): Promise<Uint8Array> {
   const image = new Image();
   image.src = url;
   await image.decode();
