@@ -49,10 +49,13 @@ describe("crc32", () => {
         crc = (table[(crc ^ (b[i] as number)) & 0xff] as number) ^ (crc >>> 8);
       return (crc ^ 0xffffffff) >>> 0;
     };
-    const bytes = Uint8Array.from({ length: 300 }, (_, i) => (i * 131 + 17) & 0xff);
-    for (let start = 0; start < 9; start++) {
-      for (let end = start; end <= bytes.length; end += 7) {
-        expect(crc32(bytes, start, end)).toBe(byteWise(bytes, start, end));
+    const whole = Uint8Array.from({ length: 303 }, (_, i) => (i * 131 + 17) & 0xff);
+    // A view that starts inside its buffer, as the frames of a data file do.
+    for (const bytes of [whole, whole.subarray(3)]) {
+      for (let start = 0; start < 17; start++) {
+        for (let end = start; end <= bytes.length; end += 7) {
+          expect(crc32(bytes, start, end)).toBe(byteWise(bytes, start, end));
+        }
       }
     }
   });
