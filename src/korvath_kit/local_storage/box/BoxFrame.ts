@@ -1,4 +1,5 @@
 import type { AdapterRegistry } from "./AdapterRegistry";
+import { AsciiRange, MAX_ASCII_RANGE } from "./AsciiRange";
 import { BinaryReader } from "./BinaryReader";
 import type { BinaryWriter } from "./BinaryWriter";
 import { BoxError } from "./BoxError";
@@ -54,10 +55,14 @@ export function readFrame(bytes: Uint8Array, offset: number, registry: AdapterRe
   const checksumAt = offset + length - 4;
   if (crc32(bytes, offset, checksumAt) !== uint32At(bytes, checksumAt)) return { kind: "bad" };
 
-  const reader = new BinaryReader(bytes, registry, offset + 4, checksumAt);
-  const key = readKey(reader);
-  if (reader.availableBytes === 0) return { kind: "frame", frame: { key, deleted: true }, length };
-  const value = reader.read();
+  const keyReader = new BinaryReader(bytes, registry, offset + 4, checksumAt);
+  const key = readKey(keyReader);
+  const valueAt = keyReader.offset;
+  if (valueAt === checksumAt) return { kind: "frame", frame: { key, deleted: true }, length };
+  // Keys stay out of the range: a key outlives the values stored under it, and a substring
+  // would keep the whole first frame's text alive with it.
+  const ascii = checksumAt - valueAt <= MAX_ASCII_RANGE ? new AsciiRange(bytes, valueAt, checksumAt) : undefined;
+  const value = new BinaryReader(bytes, registry, valueAt, checksumAt, ascii).read();
   return { kind: "frame", frame: { key, deleted: false, value }, length };
 }
 

@@ -1,0 +1,70 @@
+/** Ranges longer than this are not copied; their texts are decoded one by one. */
+export const MAX_ASCII_RANGE = 64 * 1024;
+
+const decoder = new TextDecoder();
+const HIGH_BITS = 0x80808080 | 0;
+
+/** Reused for every range: a copy with the high bit of every byte cleared. */
+let scratch = new Uint8Array(4096);
+let scratchWords = new Int32Array(scratch.buffer);
+
+/**
+ * The bytes `[start, end)` of a buffer decoded as one string, with each byte outside ASCII
+ * noted, so that every ASCII text in the range is a substring of that string instead of a
+ * decoder call of its own. Built on the first call of `text`.
+ */
+export class AsciiRange {
+  readonly #bytes: Uint8Array;
+  readonly #start: number;
+  readonly #end: number;
+  #text: string | undefined;
+  /** Positions (in the buffer) of the bytes from 0x80 up, ascending. */
+  #highBytes: number[] = [];
+
+  constructor(bytes: Uint8Array, start: number, end: number) {
+    this.#bytes = bytes;
+    this.#start = start;
+    this.#end = end;
+  }
+
+  /** The text of `bytes[from, to)` when those bytes are all ASCII; undefined otherwise. */
+  text(from: number, to: number): string | undefined {
+    if (from < this.#start || to > this.#end) return undefined;
+    const text = (this.#text ??= this.#decode());
+    const high = this.#highBytes;
+    let low = 0;
+    let top = high.length;
+    while (low < top) {
+      const mid = (low + top) >>> 1;
+      if ((high[mid] as number) < from) low = mid + 1;
+      else top = mid;
+    }
+    if (low < high.length && (high[low] as number) < to) return undefined;
+    return text.substring(from - this.#start, to - this.#start);
+  }
+
+  /**
+   * Copies the range with the top bit of each byte cleared, so that the decoder maps every
+   * byte to one character, and notes where a byte lost it.
+   */
+  #decode(): string {
+    const size = this.#end - this.#start;
+    if (scratch.length < size + 3) {
+      scratch = new Uint8Array(Math.max(size, scratch.length * 2) + 3);
+      scratchWords = new Int32Array(scratch.buffer, 0, scratch.length >>> 2);
+    }
+    const copy = scratch;
+    const words = scratchWords;
+    copy.set(this.#bytes.subarray(this.#start, this.#end));
+    const wordCount = (size + 3) >>> 2;
+    for (let w = 0; w < wordCount; w++) {
+      const word = words[w] as number;
+      if ((word & HIGH_BITS) === 0) continue;
+      for (let i = w * 4, last = Math.min(i + 4, size); i < last; i++) {
+        if ((copy[i] as number) >= 0x80) this.#highBytes.push(this.#start + i);
+      }
+      words[w] = word & ~HIGH_BITS;
+    }
+    return decoder.decode(copy.subarray(0, size));
+  }
+}
