@@ -120,6 +120,28 @@ describe("frames", () => {
     expect(() => readFrame(sealed(hex(body)), 0, new AdapterRegistry())).toThrow(error);
   });
 
+  it.each([
+    { name: "ASCII texts after lengths and numbers with high bytes", value: ["a".repeat(200), 1.5, -0.1, "b"] },
+    { name: "texts outside ASCII among ASCII ones", value: ["Grüße", "plain", "\u{1f33f} fern", "", "x"] },
+    {
+      name: "a text right after a byte list of high bytes",
+      value: [Uint8Array.of(0x80, 0xff, 0x41), "after", new Map([["k\u00e9y", "v"]])],
+    },
+    { name: "a text list and a record", value: [["one", "twö"], titled("Watering", "Twice a week")] },
+    { name: "a frame too long to copy", value: ["c".repeat(70_000), "é".repeat(3), "d"] },
+  ])("reads $name back exactly", ({ value }) => {
+    const registry = registryWithTitled();
+    const frame: Frame = { key: "k", deleted: false, value };
+    const data = encode(frame, registry);
+    expect(readFrame(data, 0, registry)).toEqual({ kind: "frame", frame, length: data.length });
+  });
+
+  it("fails malformed UTF-8 between well-formed texts of the same frame", () => {
+    // A lone continuation byte inside the second of three texts.
+    const body = "01 01 31 0a 03 00 00 00 04 02 00 00 00 6f 6b 04 03 00 00 00 61 80 62 04 01 00 00 00 7a";
+    expect(() => readFrame(sealed(hex(body)), 0, new AdapterRegistry())).toThrow("Malformed UTF-8 text.");
+  });
+
   it("does not let a list count read past its own frame", () => {
     const first = sealed(hex("01 01 31 09 01 00 00 00 05 00 00 00"));
     const second = encode({ key: "2", deleted: false, value: "hello" }, new AdapterRegistry());
