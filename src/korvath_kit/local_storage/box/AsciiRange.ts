@@ -1,5 +1,5 @@
-/** Ranges longer than this are not copied; their texts are decoded one by one. */
-export const MAX_ASCII_RANGE = 64 * 1024;
+/** Bytes decoded together: the texts of all frames that fit in them share one string. */
+export const ASCII_RANGE_SIZE = 64 * 1024;
 
 const decoder = new TextDecoder();
 const HIGH_BITS = 0x80808080 | 0;
@@ -27,9 +27,14 @@ export class AsciiRange {
     this.#end = end;
   }
 
+  /** Whether `[from, to)` lies within the range. */
+  covers(from: number, to: number): boolean {
+    return from >= this.#start && to <= this.#end;
+  }
+
   /** The text of `bytes[from, to)` when those bytes are all ASCII; undefined otherwise. */
   text(from: number, to: number): string | undefined {
-    if (from < this.#start || to > this.#end) return undefined;
+    if (!this.covers(from, to)) return undefined;
     const text = (this.#text ??= this.#decode());
     const high = this.#highBytes;
     let low = 0;
@@ -66,5 +71,27 @@ export class AsciiRange {
       words[w] = word & ~HIGH_BITS;
     }
     return decoder.decode(copy.subarray(0, size));
+  }
+}
+
+/**
+ * The ASCII ranges of one buffer, handed out in ascending order: a value that lies in the last
+ * range shares it, any other starts a new range of `ASCII_RANGE_SIZE` bytes.
+ */
+export class AsciiRanges {
+  readonly #bytes: Uint8Array;
+  #last: AsciiRange | undefined;
+
+  constructor(bytes: Uint8Array) {
+    this.#bytes = bytes;
+  }
+
+  /** The range that holds `[start, end)`; undefined for spans too long to share one. */
+  covering(start: number, end: number): AsciiRange | undefined {
+    if (end - start > ASCII_RANGE_SIZE) return undefined;
+    if (this.#last?.covers(start, end) !== true) {
+      this.#last = new AsciiRange(this.#bytes, start, Math.min(this.#bytes.length, start + ASCII_RANGE_SIZE));
+    }
+    return this.#last;
   }
 }

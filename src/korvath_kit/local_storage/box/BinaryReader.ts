@@ -52,7 +52,13 @@ export class BinaryReader {
   /** A reader over the next `length` bytes; this reader skips past them. */
   subReader(length: number): BinaryReader {
     this.#require(length);
-    const sub = new BinaryReader(this.#bytes, this.#registry, this.#offset, this.#offset + length, this.#ascii);
+    const sub = new BinaryReader(
+      this.#bytes,
+      this.#registry,
+      this.#offset,
+      this.#offset + length,
+      this.#ascii,
+    );
     this.#offset += length;
     return sub;
   }

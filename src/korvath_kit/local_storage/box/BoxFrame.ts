@@ -1,5 +1,5 @@
 import type { AdapterRegistry } from "./AdapterRegistry";
-import { AsciiRange, MAX_ASCII_RANGE } from "./AsciiRange";
+import { AsciiRanges } from "./AsciiRange";
 import { BinaryReader } from "./BinaryReader";
 import type { BinaryWriter } from "./BinaryWriter";
 import { BoxError } from "./BoxError";
@@ -46,7 +46,12 @@ export type FrameRead =
  * Reads the frame at `offset` of `bytes`. A frame that is cut short, too short or fails its
  * checksum is "bad"; a checksum-valid frame that cannot be decoded throws.
  */
-export function readFrame(bytes: Uint8Array, offset: number, registry: AdapterRegistry): FrameRead {
+export function readFrame(
+  bytes: Uint8Array,
+  offset: number,
+  registry: AdapterRegistry,
+  ranges = new AsciiRanges(bytes),
+): FrameRead {
   const available = bytes.length - offset;
   if (available === 0) return { kind: "end" };
   if (available < 4) return { kind: "bad" };
@@ -61,8 +66,13 @@ export function readFrame(bytes: Uint8Array, offset: number, registry: AdapterRe
   if (valueAt === checksumAt) return { kind: "frame", frame: { key, deleted: true }, length };
   // Keys stay out of the range: a key outlives the values stored under it, and a substring
   // would keep the whole first frame's text alive with it.
-  const ascii = checksumAt - valueAt <= MAX_ASCII_RANGE ? new AsciiRange(bytes, valueAt, checksumAt) : undefined;
-  const value = new BinaryReader(bytes, registry, valueAt, checksumAt, ascii).read();
+  const value = new BinaryReader(
+    bytes,
+    registry,
+    valueAt,
+    checksumAt,
+    ranges.covering(valueAt, checksumAt),
+  ).read();
   return { kind: "frame", frame: { key, deleted: false, value }, length };
 }
 

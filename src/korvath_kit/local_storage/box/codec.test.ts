@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { AdapterRegistry } from "./AdapterRegistry";
+import { ASCII_RANGE_SIZE, AsciiRanges } from "./AsciiRange";
 import { BinaryReader } from "./BinaryReader";
 import { BinaryWriter } from "./BinaryWriter";
 import { readFrame, writeFrame, type Frame } from "./BoxFrame";
@@ -121,7 +122,10 @@ describe("frames", () => {
   });
 
   it.each([
-    { name: "ASCII texts after lengths and numbers with high bytes", value: ["a".repeat(200), 1.5, -0.1, "b"] },
+    {
+      name: "ASCII texts after lengths and numbers with high bytes",
+      value: ["a".repeat(200), 1.5, -0.1, "b"],
+    },
     { name: "texts outside ASCII among ASCII ones", value: ["Grüße", "plain", "\u{1f33f} fern", "", "x"] },
     {
       name: "a text right after a byte list of high bytes",
@@ -134,6 +138,26 @@ describe("frames", () => {
     const frame: Frame = { key: "k", deleted: false, value };
     const data = encode(frame, registry);
     expect(readFrame(data, 0, registry)).toEqual({ kind: "frame", frame, length: data.length });
+  });
+
+  it("reads frames that share decoded ranges, and frames that cross from one range to the next", () => {
+    const registry = registryWithTitled();
+    const frames: Frame[] = Array.from({ length: 90 }, (_, i) => ({
+      key: i,
+      deleted: false,
+      value: i % 3 === 0 ? [`Grüße ${i}`, "x".repeat(i * 37)] : titled(`title ${i}`, "y".repeat(i * 53)),
+    }));
+    const data = new Uint8Array(frames.flatMap((frame) => [...encode(frame, registry)]));
+    expect(data.length).toBeGreaterThan(2 * ASCII_RANGE_SIZE);
+    const ranges = new AsciiRanges(data);
+    const read: Frame[] = [];
+    for (let offset = 0; offset < data.length;) {
+      const result = readFrame(data, offset, registry, ranges);
+      if (result.kind !== "frame") throw new Error(`No frame at ${offset}.`);
+      read.push(result.frame);
+      offset += result.length;
+    }
+    expect(read).toEqual(frames);
   });
 
   it("fails malformed UTF-8 between well-formed texts of the same frame", () => {
