@@ -20,6 +20,8 @@ export class AsciiRange {
   #text: string | undefined;
   /** Positions (in the buffer) of the bytes from 0x80 up, ascending. */
   #highBytes: number[] = [];
+  /** Index of the first high byte at or after the last text asked for. */
+  #nextHighByte = 0;
 
   constructor(bytes: Uint8Array, start: number, end: number) {
     this.#bytes = bytes;
@@ -36,15 +38,13 @@ export class AsciiRange {
   text(from: number, to: number): string | undefined {
     if (!this.covers(from, to)) return undefined;
     const text = (this.#text ??= this.#decode());
+    // Texts are read in file order, so the search goes on from the last one.
     const high = this.#highBytes;
-    let low = 0;
-    let top = high.length;
-    while (low < top) {
-      const mid = (low + top) >>> 1;
-      if ((high[mid] as number) < from) low = mid + 1;
-      else top = mid;
-    }
-    if (low < high.length && (high[low] as number) < to) return undefined;
+    let next = this.#nextHighByte;
+    if (next > 0 && (high[next - 1] as number) >= from) next = 0;
+    while (next < high.length && (high[next] as number) < from) next++;
+    this.#nextHighByte = next;
+    if (next < high.length && (high[next] as number) < to) return undefined;
     return text.substring(from - this.#start, to - this.#start);
   }
 
