@@ -234,10 +234,14 @@ export class BinaryReader {
 /** Texts up to this size are tried as ASCII first, which is cheaper than a decoder call. */
 const SHORT_TEXT = 48;
 
-/** The text of ASCII bytes as one flat string (a string built by appending is a chain of parts). */
 function asciiText(bytes: Uint8Array, start: number, end: number): string | undefined {
-  for (let i = start; i < end; i++) if ((bytes[i] as number) >= 0x80) return undefined;
-  return String.fromCharCode(...bytes.subarray(start, end));
+  let text = "";
+  for (let i = start; i < end; i++) {
+    const b = bytes[i] as number;
+    if (b >= 0x80) return undefined;
+    text += String.fromCharCode(b);
+  }
+  return text;
 }
 
 function notEnoughBytes(): BoxError {
