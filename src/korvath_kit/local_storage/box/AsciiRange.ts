@@ -4,9 +4,9 @@ export const ASCII_RANGE_SIZE = 64 * 1024;
 const decoder = new TextDecoder();
 const HIGH_BITS = 0x80808080 | 0;
 
-/** Reused for every range: a copy with the high bit of every byte cleared. */
-let scratch = new Uint8Array(4096);
-let scratchWords = new Int32Array(scratch.buffer);
+/** Reused for every range: a copy with the high bit of every byte cleared, and a step to spare. */
+const scratch = new Uint8Array(ASCII_RANGE_SIZE + 16);
+const scratchWords = new Int32Array(scratch.buffer);
 
 /**
  * The bytes `[start, end)` of a buffer decoded as one string, with each byte outside ASCII
@@ -23,7 +23,10 @@ export class AsciiRange {
   /** Index of the first high byte at or after the last text asked for. */
   #nextHighByte = 0;
 
+  /** `end - start` is at most `ASCII_RANGE_SIZE`. */
   constructor(bytes: Uint8Array, start: number, end: number) {
+    if (end - start > ASCII_RANGE_SIZE)
+      throw new RangeError(`An ASCII range holds at most ${ASCII_RANGE_SIZE} bytes.`);
     this.#bytes = bytes;
     this.#start = start;
     this.#end = end;
@@ -54,21 +57,22 @@ export class AsciiRange {
    */
   #decode(): string {
     const size = this.#end - this.#start;
-    if (scratch.length < size + 3) {
-      scratch = new Uint8Array(Math.max(size, scratch.length * 2) + 3);
-      scratchWords = new Int32Array(scratch.buffer, 0, scratch.length >>> 2);
-    }
     const copy = scratch;
     const words = scratchWords;
     copy.set(this.#bytes.subarray(this.#start, this.#end));
     const wordCount = (size + 3) >>> 2;
-    for (let w = 0; w < wordCount; w++) {
-      const word = words[w] as number;
-      if ((word & HIGH_BITS) === 0) continue;
-      for (let i = w * 4, last = Math.min(i + 4, size); i < last; i++) {
-        if ((copy[i] as number) >= 0x80) this.#highBytes.push(this.#start + i);
+    // Four words per step: most steps are all text and need nothing more than the test.
+    for (let step = 0; step < wordCount; step += 4) {
+      const any = (words[step] as number) | (words[step + 1] as number);
+      if (((any | (words[step + 2] as number) | (words[step + 3] as number)) & HIGH_BITS) === 0) continue;
+      for (let w = step, lastWord = Math.min(step + 4, wordCount); w < lastWord; w++) {
+        const word = words[w] as number;
+        if ((word & HIGH_BITS) === 0) continue;
+        for (let i = w * 4, last = Math.min(i + 4, size); i < last; i++) {
+          if ((copy[i] as number) >= 0x80) this.#highBytes.push(this.#start + i);
+        }
+        words[w] = word & ~HIGH_BITS;
       }
-      words[w] = word & ~HIGH_BITS;
     }
     return decoder.decode(copy.subarray(0, size));
   }
