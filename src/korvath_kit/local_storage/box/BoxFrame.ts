@@ -64,8 +64,8 @@ export function readFrame(
   const key = readKey(keyReader);
   const valueAt = keyReader.offset;
   if (valueAt === checksumAt) return { kind: "frame", frame: { key, deleted: true }, length };
-  // Keys stay out of the range: a key outlives the values stored under it, and a substring
-  // would keep the whole first frame's text alive with it.
+  // Keys stay out of the ranges: a key outlives the values stored under it, and a substring
+  // would keep a whole decoded range alive with it.
   const value = new BinaryReader(
     bytes,
     registry,

@@ -132,7 +132,7 @@ describe("frames", () => {
       value: [Uint8Array.of(0x80, 0xff, 0x41), "after", new Map([["k\u00e9y", "v"]])],
     },
     { name: "a text list and a record", value: [["one", "twö"], titled("Watering", "Twice a week")] },
-    { name: "a frame too long to copy", value: ["c".repeat(70_000), "é".repeat(3), "d"] },
+    { name: "a value longer than one decoded range", value: ["c".repeat(70_000), "é".repeat(3), "d"] },
   ])("reads $name back exactly", ({ value }) => {
     const registry = registryWithTitled();
     const frame: Frame = { key: "k", deleted: false, value };
