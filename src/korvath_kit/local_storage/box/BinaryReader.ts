@@ -151,36 +151,12 @@ export class BinaryReader {
         return this.readUtf8();
       case ValueType.byteList:
         return this.readRawBytes(this.readUint32());
-      case ValueType.intList: {
-        const count = this.#readCount(8);
-        const list: number[] = [];
-        for (let i = 0; i < count; i++) list.push(Math.trunc(this.readFloat64()));
-        return list;
-      }
-      case ValueType.realList: {
-        const count = this.#readCount(8);
-        const list: number[] = [];
-        for (let i = 0; i < count; i++) list.push(this.readFloat64());
-        return list;
-      }
-      case ValueType.boolList: {
-        const count = this.#readCount(1);
-        const list: boolean[] = [];
-        for (let i = 0; i < count; i++) list.push(this.readByte() !== 0);
-        return list;
-      }
-      case ValueType.stringList: {
-        const count = this.#readCount(4);
-        const list: string[] = [];
-        for (let i = 0; i < count; i++) list.push(this.readUtf8());
-        return list;
-      }
-      case ValueType.list: {
-        const count = this.#readCount(1);
-        const list: unknown[] = [];
-        for (let i = 0; i < count; i++) list.push(this.read());
-        return list;
-      }
+      case ValueType.intList:
+      case ValueType.realList:
+      case ValueType.boolList:
+      case ValueType.stringList:
+      case ValueType.list:
+        return this.#readList(type);
       case ValueType.map: {
         const count = this.readUint32();
         if (count * 2 > this.availableBytes) throw notEnoughBytes();
@@ -201,11 +177,28 @@ export class BinaryReader {
     }
   }
 
-  /** A list's element count, checked first against the smallest possible encoding of them. */
-  #readCount(minElementSize: number): number {
+  /** A list of the kind `type`; checks first that the smallest possible encoding of its elements fits. */
+  #readList(type: ListType): unknown[] {
     const count = this.readUint32();
-    if (count * minElementSize > this.availableBytes) throw notEnoughBytes();
-    return count;
+    if (count * MIN_ELEMENT_SIZE[type] > this.availableBytes) throw notEnoughBytes();
+    const list: unknown[] = [];
+    for (let i = 0; i < count; i++) list.push(this.#readElement(type));
+    return list;
+  }
+
+  #readElement(type: ListType): unknown {
+    switch (type) {
+      case ValueType.intList:
+        return Math.trunc(this.readFloat64());
+      case ValueType.realList:
+        return this.readFloat64();
+      case ValueType.boolList:
+        return this.readByte() !== 0;
+      case ValueType.stringList:
+        return this.readUtf8();
+      case ValueType.list:
+        return this.read();
+    }
   }
 
   #decodeUtf8(size: number): string {
@@ -230,6 +223,22 @@ export class BinaryReader {
     if (count < 0 || this.#offset + count > this.#end) throw notEnoughBytes();
   }
 }
+
+type ListType =
+  | typeof ValueType.intList
+  | typeof ValueType.realList
+  | typeof ValueType.boolList
+  | typeof ValueType.stringList
+  | typeof ValueType.list;
+
+/** The smallest encoding of one element of each list kind. */
+const MIN_ELEMENT_SIZE: Readonly<Record<ListType, number>> = {
+  [ValueType.intList]: 8,
+  [ValueType.realList]: 8,
+  [ValueType.boolList]: 1,
+  [ValueType.stringList]: 4,
+  [ValueType.list]: 1,
+};
 
 /** Texts up to this size are tried as ASCII first, which is cheaper than a decoder call. */
 const SHORT_TEXT = 48;
