@@ -1,4 +1,5 @@
 import { adapterRegistry, RECORD_TYPE_OFFSET, type AdapterRegistry } from "./AdapterRegistry";
+import type { AsciiRange } from "./AsciiRange";
 import { BoxError } from "./BoxError";
 import { RecordFields } from "./RecordFields";
 import { ValueType } from "./ValueType";
@@ -13,21 +14,30 @@ export interface TypedValue {
 
 /**
  * Bounds-checked little-endian decoder of the box file's typed values over `bytes[start, end)`.
- * Reading past `end` fails with "Not enough bytes available.".
+ * Reading past `end` fails with "Not enough bytes available.". With `ascii` (a range of the
+ * same bytes), ASCII texts inside that range are taken from its one decoded string.
  */
 export class BinaryReader {
   readonly #bytes: Uint8Array;
   #view: DataView | undefined;
   readonly #end: number;
   readonly #registry: AdapterRegistry;
+  readonly #ascii: AsciiRange | undefined;
   #offset: number;
 
-  constructor(bytes: Uint8Array, registry: AdapterRegistry = adapterRegistry, start = 0, end = bytes.length) {
+  constructor(
+    bytes: Uint8Array,
+    registry: AdapterRegistry = adapterRegistry,
+    start = 0,
+    end = bytes.length,
+    ascii?: AsciiRange,
+  ) {
     if (start < 0 || end > bytes.length || start > end) throw new BoxError("Reader range out of bounds.");
     this.#bytes = bytes;
     this.#registry = registry;
     this.#offset = start;
     this.#end = end;
+    this.#ascii = ascii;
   }
 
   /** Position in the underlying bytes. */
@@ -42,7 +52,13 @@ export class BinaryReader {
   /** A reader over the next `length` bytes; this reader skips past them. */
   subReader(length: number): BinaryReader {
     this.#require(length);
-    const sub = new BinaryReader(this.#bytes, this.#registry, this.#offset, this.#offset + length);
+    const sub = new BinaryReader(
+      this.#bytes,
+      this.#registry,
+      this.#offset,
+      this.#offset + length,
+      this.#ascii,
+    );
     this.#offset += length;
     return sub;
   }
@@ -95,7 +111,7 @@ export class BinaryReader {
 
   /** One typed value. */
   read(): unknown {
-    return this.readTyped().value;
+    return this.#readValue(this.readByte());
   }
 
   /** One typed value together with its type byte. */
@@ -136,15 +152,11 @@ export class BinaryReader {
       case ValueType.byteList:
         return this.readRawBytes(this.readUint32());
       case ValueType.intList:
-        return this.#readArray(8, () => Math.trunc(this.readFloat64()));
       case ValueType.realList:
-        return this.#readArray(8, () => this.readFloat64());
       case ValueType.boolList:
-        return this.#readArray(1, () => this.readByte() !== 0);
       case ValueType.stringList:
-        return this.#readArray(4, () => this.readUtf8());
       case ValueType.list:
-        return this.#readArray(1, () => this.read());
+        return this.#readList(type);
       case ValueType.map: {
         const count = this.readUint32();
         if (count * 2 > this.availableBytes) throw notEnoughBytes();
@@ -165,20 +177,38 @@ export class BinaryReader {
     }
   }
 
-  /** Reads `count` elements; checks first that the smallest possible encoding of them fits. */
-  #readArray<T>(minElementSize: number, readElement: () => T): T[] {
+  /** A list of the kind `type`; checks first that the smallest possible encoding of its elements fits. */
+  #readList(type: ListType): unknown[] {
     const count = this.readUint32();
-    if (count * minElementSize > this.availableBytes) throw notEnoughBytes();
-    const result: T[] = [];
-    for (let i = 0; i < count; i++) result.push(readElement());
-    return result;
+    if (count * MIN_ELEMENT_SIZE[type] > this.availableBytes) throw notEnoughBytes();
+    const list: unknown[] = [];
+    for (let i = 0; i < count; i++) list.push(this.#readElement(type));
+    return list;
+  }
+
+  #readElement(type: ListType): unknown {
+    switch (type) {
+      case ValueType.intList:
+        return Math.trunc(this.readFloat64());
+      case ValueType.realList:
+        return this.readFloat64();
+      case ValueType.boolList:
+        return this.readByte() !== 0;
+      case ValueType.stringList:
+        return this.readUtf8();
+      case ValueType.list:
+        return this.read();
+    }
   }
 
   #decodeUtf8(size: number): string {
     this.#require(size);
     const start = this.#offset;
     this.#offset += size;
-    if (size <= SHORT_TEXT) {
+    if (this.#ascii !== undefined) {
+      const ascii = this.#ascii.text(start, start + size);
+      if (ascii !== undefined) return ascii;
+    } else if (size <= SHORT_TEXT) {
       const ascii = asciiText(this.#bytes, start, start + size);
       if (ascii !== undefined) return ascii;
     }
@@ -193,6 +223,22 @@ export class BinaryReader {
     if (count < 0 || this.#offset + count > this.#end) throw notEnoughBytes();
   }
 }
+
+type ListType =
+  | typeof ValueType.intList
+  | typeof ValueType.realList
+  | typeof ValueType.boolList
+  | typeof ValueType.stringList
+  | typeof ValueType.list;
+
+/** The smallest encoding of one element of each list kind. */
+const MIN_ELEMENT_SIZE: Readonly<Record<ListType, number>> = {
+  [ValueType.intList]: 8,
+  [ValueType.realList]: 8,
+  [ValueType.boolList]: 1,
+  [ValueType.stringList]: 4,
+  [ValueType.list]: 1,
+};
 
 /** Texts up to this size are tried as ASCII first, which is cheaper than a decoder call. */
 const SHORT_TEXT = 48;

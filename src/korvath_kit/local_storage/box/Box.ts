@@ -74,14 +74,15 @@ export class Box<T> {
     this.#handle = files.handle;
     this.#writePosition = files.writePosition;
     for (const { frame, offset, length } of frames) {
-      if (this.#index.has(frame.key)) this.#replaced++;
+      const live = this.#index.size;
       if (frame.deleted) {
-        this.#index.delete(frame.key);
+        if (this.#index.delete(frame.key)) this.#replaced++;
         this.#committed.delete(frame.key);
         continue;
       }
       const entry: Entry = { key: frame.key, value: frame.value, length, offset };
       this.#index.set(frame.key, entry);
+      if (this.#index.size === live) this.#replaced++;
       this.#committed.set(frame.key, entry);
     }
     this.#sortedKeys = [...this.#index.keys()].sort(compareKeys);

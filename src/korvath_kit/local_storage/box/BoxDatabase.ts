@@ -1,6 +1,7 @@
 import type { FileHandlePort, FileLock, FileSystemPort } from "../../platform/files/FileSystemPort";
 import { joinPath, normalPath } from "../../platform/files/filePath";
 import { adapterRegistry, type AdapterRegistry } from "./AdapterRegistry";
+import { AsciiRanges } from "./AsciiRange";
 import { Box, type BoxLog, type LoadedFrame } from "./Box";
 import { BoxError } from "./BoxError";
 import { readFrame } from "./BoxFrame";
@@ -141,8 +142,9 @@ export class BoxDatabase {
   ): { box: Box<unknown>; end: number } {
     let offset = 0;
     const frames: LoadedFrame[] = [];
+    const ranges = new AsciiRanges(bytes);
     for (;;) {
-      const read = readFrame(bytes, offset, this.#registry);
+      const read = readFrame(bytes, offset, this.#registry, ranges);
       if (read.kind !== "frame") break;
       frames.push({ frame: read.frame, offset, length: read.length });
       offset += read.length;

@@ -1,4 +1,5 @@
 import type { AdapterRegistry } from "./AdapterRegistry";
+import { AsciiRanges } from "./AsciiRange";
 import { BinaryReader } from "./BinaryReader";
 import type { BinaryWriter } from "./BinaryWriter";
 import { BoxError } from "./BoxError";
@@ -45,7 +46,12 @@ export type FrameRead =
  * Reads the frame at `offset` of `bytes`. A frame that is cut short, too short or fails its
  * checksum is "bad"; a checksum-valid frame that cannot be decoded throws.
  */
-export function readFrame(bytes: Uint8Array, offset: number, registry: AdapterRegistry): FrameRead {
+export function readFrame(
+  bytes: Uint8Array,
+  offset: number,
+  registry: AdapterRegistry,
+  ranges = new AsciiRanges(bytes),
+): FrameRead {
   const available = bytes.length - offset;
   if (available === 0) return { kind: "end" };
   if (available < 4) return { kind: "bad" };
@@ -54,10 +60,19 @@ export function readFrame(bytes: Uint8Array, offset: number, registry: AdapterRe
   const checksumAt = offset + length - 4;
   if (crc32(bytes, offset, checksumAt) !== uint32At(bytes, checksumAt)) return { kind: "bad" };
 
-  const reader = new BinaryReader(bytes, registry, offset + 4, checksumAt);
-  const key = readKey(reader);
-  if (reader.availableBytes === 0) return { kind: "frame", frame: { key, deleted: true }, length };
-  const value = reader.read();
+  const keyReader = new BinaryReader(bytes, registry, offset + 4, checksumAt);
+  const key = readKey(keyReader);
+  const valueAt = keyReader.offset;
+  if (valueAt === checksumAt) return { kind: "frame", frame: { key, deleted: true }, length };
+  // Keys stay out of the ranges: a key outlives the values stored under it, and a substring
+  // would keep a whole decoded range alive with it.
+  const value = new BinaryReader(
+    bytes,
+    registry,
+    valueAt,
+    checksumAt,
+    ranges.covering(valueAt, checksumAt),
+  ).read();
   return { kind: "frame", frame: { key, deleted: false, value }, length };
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { AdapterRegistry } from "./AdapterRegistry";
+import { ASCII_RANGE_SIZE, AsciiRanges } from "./AsciiRange";
 import { BinaryReader } from "./BinaryReader";
 import { BinaryWriter } from "./BinaryWriter";
 import { readFrame, writeFrame, type Frame } from "./BoxFrame";
@@ -49,10 +50,13 @@ describe("crc32", () => {
         crc = (table[(crc ^ (b[i] as number)) & 0xff] as number) ^ (crc >>> 8);
       return (crc ^ 0xffffffff) >>> 0;
     };
-    const bytes = Uint8Array.from({ length: 300 }, (_, i) => (i * 131 + 17) & 0xff);
-    for (let start = 0; start < 9; start++) {
-      for (let end = start; end <= bytes.length; end += 7) {
-        expect(crc32(bytes, start, end)).toBe(byteWise(bytes, start, end));
+    const whole = Uint8Array.from({ length: 303 }, (_, i) => (i * 131 + 17) & 0xff);
+    // A view that starts inside its buffer, as the frames of a data file do.
+    for (const bytes of [whole, whole.subarray(3)]) {
+      for (let start = 0; start < 17; start++) {
+        for (let end = start; end <= bytes.length; end += 7) {
+          expect(crc32(bytes, start, end)).toBe(byteWise(bytes, start, end));
+        }
       }
     }
   });
@@ -115,6 +119,51 @@ describe("frames", () => {
     { name: "malformed UTF-8", body: "01 01 31 04 01 00 00 00 ff", error: "Malformed UTF-8 text." },
   ])("fails a checksum-valid frame with $name", ({ body, error }) => {
     expect(() => readFrame(sealed(hex(body)), 0, new AdapterRegistry())).toThrow(error);
+  });
+
+  it.each([
+    {
+      name: "ASCII texts after lengths and numbers with high bytes",
+      value: ["a".repeat(200), 1.5, -0.1, "b"],
+    },
+    { name: "texts outside ASCII among ASCII ones", value: ["Grüße", "plain", "\u{1f33f} fern", "", "x"] },
+    {
+      name: "a text right after a byte list of high bytes",
+      value: [Uint8Array.of(0x80, 0xff, 0x41), "after", new Map([["k\u00e9y", "v"]])],
+    },
+    { name: "a text list and a record", value: [["one", "twö"], titled("Watering", "Twice a week")] },
+    { name: "a value longer than one decoded range", value: ["c".repeat(70_000), "é".repeat(3), "d"] },
+  ])("reads $name back exactly", ({ value }) => {
+    const registry = registryWithTitled();
+    const frame: Frame = { key: "k", deleted: false, value };
+    const data = encode(frame, registry);
+    expect(readFrame(data, 0, registry)).toEqual({ kind: "frame", frame, length: data.length });
+  });
+
+  it("reads frames that share decoded ranges, and frames that cross from one range to the next", () => {
+    const registry = registryWithTitled();
+    const frames: Frame[] = Array.from({ length: 90 }, (_, i) => ({
+      key: i,
+      deleted: false,
+      value: i % 3 === 0 ? [`Grüße ${i}`, "x".repeat(i * 37)] : titled(`title ${i}`, "y".repeat(i * 53)),
+    }));
+    const data = new Uint8Array(frames.flatMap((frame) => [...encode(frame, registry)]));
+    expect(data.length).toBeGreaterThan(2 * ASCII_RANGE_SIZE);
+    const ranges = new AsciiRanges(data);
+    const read: Frame[] = [];
+    for (let offset = 0; offset < data.length;) {
+      const result = readFrame(data, offset, registry, ranges);
+      if (result.kind !== "frame") throw new Error(`No frame at ${offset}.`);
+      read.push(result.frame);
+      offset += result.length;
+    }
+    expect(read).toEqual(frames);
+  });
+
+  it("fails malformed UTF-8 between well-formed texts of the same frame", () => {
+    // A lone continuation byte inside the second of three texts.
+    const body = "01 01 31 0a 03 00 00 00 04 02 00 00 00 6f 6b 04 03 00 00 00 61 80 62 04 01 00 00 00 7a";
+    expect(() => readFrame(sealed(hex(body)), 0, new AdapterRegistry())).toThrow("Malformed UTF-8 text.");
   });
 
   it("does not let a list count read past its own frame", () => {
