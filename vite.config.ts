@@ -28,7 +28,13 @@ const offlineFiles = VitePWA({
 });
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), standInPlugin(), contentSecurityPolicyPlugin(), requiredBuildSettingsPlugin(), offlineFiles],
+  plugins: [
+    react(),
+    standInPlugin(),
+    contentSecurityPolicyPlugin(),
+    requiredBuildSettingsPlugin(),
+    offlineFiles,
+  ],
   resolve: { alias },
   // Journeys run while the sources may change; a reload mid-journey would break them.
   server: { host: "127.0.0.1", hmr: mode !== "e2e" },

@@ -5,6 +5,8 @@ import { route } from "../support/journeys";
 /** A production build served by `vite preview`, built once for the worker that runs this file. */
 const test = base.extend<object, { app: ServedApp }>({
   app: [
+    // Playwright reads a fixture's dependencies from its first parameter's pattern: none here.
+    // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const app = await startProductionBuild("E2E_PREVIEW_PORT");
       await use(app);
