@@ -10,9 +10,11 @@ import { Workbox } from "workbox-window";
 export function registerOfflineFiles(): void {
   if (!import.meta.env.PROD || !("serviceWorker" in navigator)) return;
   const worker = new Workbox(`${import.meta.env.BASE_URL}sw.js`, { scope: import.meta.env.BASE_URL });
-  worker.addEventListener("waiting", (event) => {
-    if (event.wasWaitingBeforeRegister !== true) return;
-    worker.addEventListener("activated", () => location.reload());
+  worker.addEventListener("waiting", ({ sw: waiting, wasWaitingBeforeRegister }) => {
+    if (wasWaitingBeforeRegister !== true || waiting === undefined) return;
+    waiting.addEventListener("statechange", () => {
+      if (waiting.state === "activated") location.reload();
+    });
     worker.messageSkipWaiting();
   });
   worker.register().catch((error: unknown) => appLog.error("The offline files were not set up", error));

@@ -1,9 +1,9 @@
 import { test as base, expect, type Page, type Response } from "@playwright/test";
-import { startProductionBuild, type ServedApp } from "../support/productionBuild";
+import { startProductionBuild, type ProductionApp } from "../support/productionBuild";
 import { route } from "../support/journeys";
 
 /** A production build served by `vite preview`, built once for the worker that runs this file. */
-const test = base.extend<object, { app: ServedApp }>({
+const test = base.extend<object, { app: ProductionApp }>({
   app: [
     // Playwright reads a fixture's dependencies from its first parameter's pattern: none here.
     // eslint-disable-next-line no-empty-pattern
@@ -162,4 +162,29 @@ test("the settings open the privacy policy shipped with the app, also without ne
     await expect(policy.getByRole("heading", { name: part })).toBeVisible();
   }
   await expect(policy.getByText(/photos you choose to identify or diagnose/)).toBeVisible();
+});
+
+test("a new version, downloaded during one start, takes over at the next", async ({ app, page }) => {
+  // Read anew on every call; while the page loads itself again there is no document to read.
+  const mainScript = () =>
+    page
+      .evaluate(() => document.querySelector<HTMLScriptElement>('script[type="module"]')?.src ?? "")
+      .catch(() => "");
+  const waitingWorker = () =>
+    page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state ?? "none");
+  await page.goto(app.url);
+  expect(await filesKept(page)).toBe("activated");
+  const first = await mainScript();
+
+  await app.deployNewVersion({ VITE_STORE_PAGE_URL: "https://store.example/leafscope-next" });
+  await page.reload();
+  await expect(route(page, "/splash")).toBeVisible();
+  expect(await mainScript()).toBe(first);
+  await expect.poll(waitingWorker, { timeout: 30_000 }).toBe("installed");
+
+  await page.reload();
+  const runsNewVersion = async () => ![first, ""].includes(await mainScript());
+  await expect.poll(runsNewVersion, { timeout: 30_000 }).toBe(true);
+  await expect(route(page, "/language")).toBeVisible();
+  expect(await waitingWorker()).toBe("none");
 });

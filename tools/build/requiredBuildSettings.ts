@@ -1,11 +1,10 @@
 import type { Plugin } from "vite";
-import { baseSettingFault, SERVICE_BASE_SETTINGS } from "../../src/data/remote/serviceBaseSettings.ts";
+import { checkedBaseSetting, SERVICE_BASE_SETTINGS } from "../../src/data/remote/serviceBaseSettings.ts";
 
-/** Throws the first fault of the settings a built app cannot start without. */
+/** Throws at the first of the settings that a built app cannot start without that is missing or unusable. */
 export function checkRequiredBuildSettings(env: Readonly<Record<string, unknown>>): void {
   for (const name of Object.keys(SERVICE_BASE_SETTINGS) as (keyof typeof SERVICE_BASE_SETTINGS)[]) {
-    const fault = baseSettingFault(name, env[name]);
-    if (fault !== null) throw new Error(fault);
+    checkedBaseSetting(name, env[name]);
   }
 }
 

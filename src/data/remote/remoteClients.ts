@@ -1,18 +1,18 @@
 import { appLog } from "@kit/utils/AppLog";
 import { HttpClient, type HttpInterceptor } from "./HttpClient";
 import { DevLogInterceptor } from "./interceptor/DevLogInterceptor";
-import { baseSettingFault, SERVICE_BASE_SETTINGS, type ServiceBaseSetting } from "./serviceBaseSettings";
+import { checkedBaseSetting, SERVICE_BASE_SETTINGS, type ServiceBaseSetting } from "./serviceBaseSettings";
 
 /** The article client's addresses lie below this part of the blog base address. */
 export const BLOG_SERVICE_ROOT = "plant-blog/";
 
 /** A base-address build setting (`.env`); in development builds the stand-in's address when it is unset. */
 function baseAddress(value: unknown, name: ServiceBaseSetting): string {
-  const setting =
-    import.meta.env.DEV && (typeof value !== "string" || value === "") ? SERVICE_BASE_SETTINGS[name] : value;
-  const fault = baseSettingFault(name, setting);
-  if (fault !== null) throw new Error(fault);
-  const address = String(setting);
+  const unset = typeof value !== "string" || value === "";
+  const address = checkedBaseSetting(
+    name,
+    unset && import.meta.env.DEV ? SERVICE_BASE_SETTINGS[name] : value,
+  );
   // A relative setting ("/stand-in/identify/") is an address on the page's own origin.
   const page = typeof location === "undefined" ? undefined : location.href;
   if (page === undefined && !/^https?:\/\//.test(address)) {

@@ -6,10 +6,10 @@ export const SERVICE_BASE_SETTINGS = {
 
 export type ServiceBaseSetting = keyof typeof SERVICE_BASE_SETTINGS;
 
-/** Why a base-address setting cannot be used, or null when it can. */
-export function baseSettingFault(name: ServiceBaseSetting, value: unknown): string | null {
-  if (typeof value !== "string" || value === "") return `The build setting ${name} is not set.`;
+/** The setting's address; throws, saying why, when it is unset or cannot be used. */
+export function checkedBaseSetting(name: ServiceBaseSetting, value: unknown): string {
+  if (typeof value !== "string" || value === "") throw new Error(`The build setting ${name} is not set.`);
   // Paths are appended to it as they stand; without the "/" they would run into its last segment.
-  if (!value.endsWith("/")) return `The build setting ${name} must end in "/": ${value}`;
-  return null;
+  if (!value.endsWith("/")) throw new Error(`The build setting ${name} must end in "/": ${value}`);
+  return value;
 }
