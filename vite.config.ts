@@ -13,7 +13,8 @@ const alias = { "@": src, "@kit": `${src}/korvath_kit` };
  * The service worker of production builds: it precaches every file the build writes (code-split
  * chunks and everything copied from public/, so all of public/assets/) and answers navigations
  * with the app's page, so that a start without network shows the whole app. A new version waits
- * and takes over at the next start (src/registerOfflineFiles.ts). The dev server has no worker.
+ * while the app is open and takes over at its next start (src/registerOfflineFiles.ts). The dev
+ * server has no worker.
  */
 const offlineFiles = VitePWA({
   injectRegister: false,
@@ -24,6 +25,9 @@ const offlineFiles = VitePWA({
     navigateFallback: "index.html",
     navigateFallbackDenylist: [/^\/stand-in\//],
     cleanupOutdatedCaches: true,
+    // Only the build's own outputs carry a content hash in their names (index-BsO79a36.js); the
+    // files copied from public/ keep theirs, so they are precached by revision.
+    dontCacheBustURLsMatching: /-[\w-]{8}\.\w+$/,
   },
 });
 

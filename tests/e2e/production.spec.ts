@@ -1,3 +1,4 @@
+import { readdirSync } from "node:fs";
 import { test as base, expect, type Page, type Response } from "@playwright/test";
 import { startProductionBuild, type ProductionApp } from "../support/productionBuild";
 import { route } from "../support/journeys";
@@ -60,6 +61,30 @@ const brokenImages = (page: Page, scope: string) =>
 
 const tabButton = (page: Page, name: string, exact = false) =>
   route(page, "/navigation").getByRole("navigation").getByRole("button", { name, exact });
+
+test("the worker precaches every file under public/assets by revision, and the build's hashed files", async ({
+  app,
+  request,
+}) => {
+  const worker = await (await request.get(`${app.url}sw.js`)).text();
+  const entries = new Map(
+    [...worker.matchAll(/\{url:"([^"]+)",revision:(null|"[0-9a-f]+")\}/g)].map(([, url, revision]) => [
+      url,
+      revision,
+    ]),
+  );
+  const publicAssets = readdirSync("public/assets", { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => `${entry.parentPath.replace(/^public\//, "")}/${entry.name}`);
+  expect(publicAssets.length).toBeGreaterThan(100);
+  for (const path of publicAssets) expect(entries.get(path), path).toMatch(/^"[0-9a-f]+"$/);
+  const page = await (await request.get(app.url)).text();
+  const mainScript = /src="\/(assets\/index-[\w-]{8}\.js)"/.exec(page)?.[1];
+  expect(mainScript === undefined ? undefined : entries.get(mainScript)).toBe("null");
+  for (const path of ["index.html", "privacy-policy.html", "manifest.webmanifest"]) {
+    expect(entries.has(path), path).toBe(true);
+  }
+});
 
 test("with stand-in ads that never fill, a first run reaches the language screen and a later start the tabs within 5 s", async ({
   app,
@@ -164,27 +189,33 @@ test("the settings open the privacy policy shipped with the app, also without ne
   await expect(policy.getByText(/photos you choose to identify or diagnose/)).toBeVisible();
 });
 
-test("a new version, downloaded during one start, takes over at the next", async ({ app, page }) => {
-  // Read anew on every call; while the page loads itself again there is no document to read.
-  const mainScript = () =>
-    page
-      .evaluate(() => document.querySelector<HTMLScriptElement>('script[type="module"]')?.src ?? "")
-      .catch(() => "");
+test("a new version, fetched while the app runs, takes over when the app is started again", async ({
+  app,
+  context,
+  page,
+}) => {
+  const mainScript = (tab: Page) =>
+    tab.evaluate(() => document.querySelector<HTMLScriptElement>('script[type="module"]')?.src ?? "");
   const waitingWorker = () =>
     page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state ?? "none");
   await page.goto(app.url);
   expect(await filesKept(page)).toBe("activated");
-  const first = await mainScript();
+  const first = await mainScript(page);
 
-  await app.deployNewVersion({ VITE_STORE_PAGE_URL: "https://store.example/leafscope-next" });
+  // Any change of a build setting makes a new version.
+  await app.deployNewVersion({ VITE_STORE_PAGE_URL: `https://store.example/leafscope-${Date.now()}` });
   await page.reload();
   await expect(route(page, "/splash")).toBeVisible();
-  expect(await mainScript()).toBe(first);
+  expect(await mainScript(page)).toBe(first);
   await expect.poll(waitingWorker, { timeout: 30_000 }).toBe("installed");
-
   await page.reload();
-  const runsNewVersion = async () => ![first, ""].includes(await mainScript());
-  await expect.poll(runsNewVersion, { timeout: 30_000 }).toBe(true);
-  await expect(route(page, "/language")).toBeVisible();
-  expect(await waitingWorker()).toBe("none");
+  await expect(route(page, "/splash")).toBeVisible();
+  expect(await mainScript(page), "the open app keeps its version").toBe(first);
+
+  await page.close();
+  const restarted = await context.newPage();
+  await restarted.goto(app.url);
+  await expect(route(restarted, "/language")).toBeVisible();
+  expect(await mainScript(restarted)).not.toBe(first);
+  expect(await mainScript(restarted)).toMatch(/\/assets\/index-[\w-]{8}\.js$/);
 });
