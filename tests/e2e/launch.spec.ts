@@ -30,6 +30,7 @@ const firstFrame = async (page: Page, scope: Locator) => ({
 
 for (const viewport of [
   { width: 390, height: 844 },
+  { width: 1024, height: 1366 },
   { width: 1280, height: 800 },
 ]) {
   test(`at ${viewport.width} x ${viewport.height} the first paint shows the brand before any script, where the splash then draws it`, async ({

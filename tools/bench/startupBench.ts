@@ -19,6 +19,8 @@ const launchOptions = {
 interface StartTimes {
   readonly firstPaint: number;
   readonly firstContentfulPaint: number;
+  /** When the splash screen was first drawn. */
+  readonly splash: number;
   readonly firstScreen: number;
 }
 
@@ -29,7 +31,7 @@ interface StartTimes {
 const WATCH_FIRST_SCREEN = `
   window.__startupMarks = {};
   new MutationObserver(() => {
-    for (const id of ["/language", "/navigation"]) {
+    for (const id of ["/splash", "/language", "/navigation"]) {
       if (window.__startupMarks[id] === undefined && document.querySelector('[data-route-id="' + id + '"]')) {
         window.__startupMarks[id] = performance.now();
       }
@@ -41,6 +43,7 @@ const readTimes = (screen: string) => `(() => {
   return {
     firstPaint: paint("first-paint"),
     firstContentfulPaint: paint("first-contentful-paint"),
+    splash: window.__startupMarks["/splash"] ?? NaN,
     firstScreen: window.__startupMarks["${screen}"] ?? NaN,
   };
 })()`;
@@ -102,7 +105,7 @@ function report(title: string, result: { first: StartTimes; later: StartTimes })
     ["later start, same profile -> tabs   ", result.later],
   ] as const) {
     console.log(
-      `  ${label}  first paint ${ms(t.firstPaint)}  first contentful paint ${ms(t.firstContentfulPaint)}  first screen ${ms(t.firstScreen)}`,
+      `  ${label}  first paint ${ms(t.firstPaint)}  first contentful paint ${ms(t.firstContentfulPaint)}  splash ${ms(t.splash)}  first screen ${ms(t.firstScreen)}`,
     );
   }
 }
