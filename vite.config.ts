@@ -1,14 +1,44 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
+import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 import { contentSecurityPolicyPlugin } from "./tools/build/contentSecurityPolicy.ts";
+import { requiredBuildSettingsPlugin } from "./tools/build/requiredBuildSettings.ts";
 import { standInPlugin } from "./tools/stand-in/standInPlugin.ts";
 
 const src = fileURLToPath(new URL("./src", import.meta.url));
 const alias = { "@": src, "@kit": `${src}/korvath_kit` };
 
+/**
+ * The service worker of production builds: it precaches every file the build writes (code-split
+ * chunks and everything copied from public/, so all of public/assets/) and answers navigations
+ * with the app's page, so that a start without network shows the whole app. A new version waits
+ * while the app is open and takes over at its next start (src/registerOfflineFiles.ts). The dev
+ * server has no worker.
+ */
+const offlineFiles = VitePWA({
+  injectRegister: false,
+  manifest: false,
+  workbox: {
+    globPatterns: ["**/*"],
+    maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+    navigateFallback: "index.html",
+    navigateFallbackDenylist: [/^\/stand-in\//],
+    cleanupOutdatedCaches: true,
+    // Only the build's own outputs carry a content hash in their names (index-BsO79a36.js); the
+    // files copied from public/ keep theirs, so they are precached by revision.
+    dontCacheBustURLsMatching: /-[\w-]{8}\.\w+$/,
+  },
+});
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), standInPlugin(), contentSecurityPolicyPlugin()],
+  plugins: [
+    react(),
+    standInPlugin(),
+    contentSecurityPolicyPlugin(),
+    requiredBuildSettingsPlugin(),
+    offlineFiles,
+  ],
   resolve: { alias },
   // Journeys run while the sources may change; a reload mid-journey would break them.
   server: { host: "127.0.0.1", hmr: mode !== "e2e" },

@@ -1,5 +1,6 @@
 import "@/core/style/tokens.css";
 import { browserPorts } from "@/di/ports";
+import { registerOfflineFiles } from "@/registerOfflineFiles";
 import { startApp } from "@/startApp";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
@@ -12,3 +13,4 @@ void startApp({
   ports: browserPorts(),
   render: (view) => root.render(<StrictMode>{view}</StrictMode>),
 });
+registerOfflineFiles();

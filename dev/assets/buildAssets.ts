@@ -8,6 +8,7 @@ import { fileURLToPath } from "node:url";
 import { zipSync, strToU8 } from "fflate";
 import { chromium, type Page } from "playwright-core";
 import { findChromium } from "../../tests/support/chromium.ts";
+import { appIconBody, appIcons } from "./appIcons.ts";
 import { flagIcons, ownIcons, phosphorIcons } from "./icons.ts";
 import { gift, images, pottedPlant, P } from "./illustrations.ts";
 import { animOrganic, animRewardLight, animScan } from "./lottie.ts";
@@ -59,6 +60,12 @@ async function shoot(
 async function writeImages(page: Page): Promise<void> {
   for (const [name, { w, h, body }] of Object.entries(images)) {
     await shoot(page, w, h, body, join(out, "images", `${name}.png`));
+  }
+}
+
+async function writeAppIcons(page: Page): Promise<void> {
+  for (const [name, icon] of Object.entries(appIcons)) {
+    await shoot(page, icon.size, icon.size, appIconBody(icon), join(out, "images", `${name}.png`));
   }
 }
 
@@ -182,6 +189,7 @@ try {
   const page = await browser.newPage({ deviceScaleFactor: 2 });
   await writeImages(page);
   const plain = await browser.newPage({ deviceScaleFactor: 1 });
+  await writeAppIcons(plain);
   await writeGiftGif(plain);
   await writeSplashVideo(plain);
 } finally {

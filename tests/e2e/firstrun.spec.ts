@@ -21,7 +21,8 @@ test.describe("with the device in German (Germany)", () => {
     const splash = route(page, "/splash");
     await expect(splash.getByRole("heading", { name: "Verdan.ta" })).toBeVisible();
     await expect(splash.getByText("Identify Plants, Master Nature!")).toBeVisible();
-    await page.clock.runFor(3_900);
+    // Short of the 4 s minimum by more than the real time that passes while the splash is checked.
+    await page.clock.runFor(3_500);
     await expect(splash).toBeVisible();
     await page.clock.runFor(SPLASH_MAX_MS);
 

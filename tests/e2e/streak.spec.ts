@@ -144,7 +144,7 @@ test("the app icon reward asks once, switches the page's icons and then only con
   ).toBeVisible();
   await confirm.getByRole("button", { name: "Cancel" }).last().click();
   await expect(confirm).toHaveCount(0);
-  expect((await pageIcon(page))?.icon ?? null).toBeNull();
+  expect((await pageIcon(page))?.icon).toMatch(/\/assets\/images\/app_icon_48\.png$/);
 
   await iconCard.getByRole("button", { name: "Claim" }).click();
   await page.getByRole("dialog").getByRole("button", { name: "OK" }).click();

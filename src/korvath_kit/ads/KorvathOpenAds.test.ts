@@ -6,6 +6,14 @@ import { COUNT_TO_SHOW_APP_OPEN_AD, KorvathOpenAds } from "./KorvathOpenAds";
 import { advance, settle, STAND_IN_DELAY_MS, testAdsEnvironment } from "./testAdsEnvironment";
 
 const MINUTE = 60_000;
+const fillingLoads = {
+  banner: "fills",
+  native: "fills",
+  interstitial: "fills",
+  appOpen: "fills",
+  rewarded: "fills",
+} as const;
+const failing = { script: { load: { ...fillingLoads, appOpen: "fails" as const } } };
 
 function setUp(options: Parameters<typeof testAdsEnvironment>[0] = {}) {
   const t = testAdsEnvironment(options);
@@ -39,20 +47,45 @@ describe("KorvathOpenAds", () => {
   });
 
   it("fires failed when no ad loads", async () => {
-    const t = setUp({
-      script: {
-        load: {
-          banner: "fills",
-          native: "fills",
-          interstitial: "fills",
-          appOpen: "fails",
-          rewarded: "fills",
-        },
-      },
-    });
+    const t = setUp(failing);
     await loaded(t);
     expect(t.fired).toEqual(["loading", "failed"]);
     expect(t.openAds.openAdEventSeen).toBe(true);
+  });
+
+  it.each([
+    { case: "before any load", options: {}, steps: [], ended: false },
+    { case: "while a load runs", options: failing, steps: ["load"], ended: false },
+    { case: "after a load that failed", options: failing, steps: ["load", "wait"], ended: true },
+    { case: "after a load that filled", options: {}, steps: ["load", "wait"], ended: false },
+    {
+      case: "while a second load runs after a failed one",
+      options: failing,
+      steps: ["load", "wait", "load"],
+      ended: false,
+    },
+    {
+      case: "after two overlapping loads that failed",
+      options: failing,
+      steps: ["load", "load", "wait"],
+      ended: true,
+    },
+  ] as const)("the load ended without an ad $case: $ended", async ({ options, steps, ended }) => {
+    const t = setUp(options);
+    for (const step of steps) {
+      if (step === "load") void t.openAds.load();
+      else await advance(t.clock, STAND_IN_DELAY_MS);
+    }
+    await settle();
+    expect(t.openAds.loadEndedWithoutAd).toBe(ended);
+  });
+
+  it("without consent to request ads no load runs, so none has ended", async () => {
+    const t = setUp(failing);
+    t.consent.allowed = false;
+    await loaded(t);
+    expect(t.fired).toEqual([]);
+    expect(t.openAds.loadEndedWithoutAd).toBe(false);
   });
 
   it("a second load while an ad is held does nothing", async () => {

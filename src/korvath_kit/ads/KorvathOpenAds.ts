@@ -39,6 +39,8 @@ export class KorvathOpenAds {
   #ad: FullScreenAd | null = null;
   #loadedAt: number | null = null;
   #lastDismissedAt = 0;
+  #loadsRunning = 0;
+  #lastLoadFailed = false;
 
   constructor(private readonly env: AdsEnvironment) {}
 
@@ -59,25 +61,47 @@ export class KorvathOpenAds {
     return Math.floor((this.env.clock.now() - this.#loadedAt) / 60_000) < MAX_AD_AGE_MINUTES;
   }
 
+  /**
+   * The last load ended without an ad (it failed or had no fill) and no load is running: an ad
+   * will come only from a load started later.
+   */
+  get loadEndedWithoutAd(): boolean {
+    return this.#loadsRunning === 0 && this.#lastLoadFailed;
+  }
+
   async load(): Promise<void> {
+    let ended = true;
+    const end = (failed: boolean) => {
+      if (ended) return;
+      ended = true;
+      this.#loadsRunning -= 1;
+      this.#lastLoadFailed = failed;
+    };
     try {
       if (this.#ad !== null) {
         if (this.adAvailable) return;
         this.#releaseHeld();
       }
       if (!this.env.canRequestAds()) return;
+      ended = false;
+      this.#loadsRunning += 1;
       this.#fire("loading");
       await this.env.network.loadFullScreen("appOpen", adUnitId(this.env, "appOpen"), {
         onAdLoaded: (ad) => {
+          end(false);
           this.#loadedAt = this.env.clock.now();
           this.#ad = ad;
           this.#fire("loaded_splash");
           if (!this.openAdEventSeen) this.#fire("loaded");
         },
-        onAdFailedToLoad: () => this.#loadFailed(),
+        onAdFailedToLoad: () => {
+          end(true);
+          this.#loadFailed();
+        },
       });
     } catch (error) {
       appLog.error("The app-open ad did not load", error);
+      end(true);
       this.#loadFailed();
     }
   }

@@ -35,6 +35,7 @@ function recordingAds(log: string[], adAvailable = false): SplashAds {
       return false;
     },
     adAvailable: () => adAvailable,
+    adLoadEndedWithoutAd: () => false,
     setFullScreenAdShowing: (showing) => log.push(`fullScreen ${showing}`),
     attachLoadingCover: () => log.push("cover"),
     showAppOpenAd: () => log.push("appOpen"),

@@ -22,8 +22,8 @@ const monotonicNow = (): number => performance.now();
 
 /**
  * The first screen of every start: plays the brand video, keeps full-screen ads away, waits a
- * bounded time for the app-open ad, offers it, then replaces the stack with the language screen
- * (first run) or the main tabs.
+ * bounded time for the app-open ad (no longer once its load has ended without one), offers it,
+ * then replaces the stack with the language screen (first run) or the main tabs.
  */
 export function SplashScreen({ ads = defaultAds, video: givenVideo, now = monotonicNow }: SplashScreenProps) {
   const appCubit = AppCubitHolder.use();
@@ -42,6 +42,7 @@ export function SplashScreen({ ads = defaultAds, video: givenVideo, now = monoto
       const outcome = splashTick(splashTickAt(now() - startedAt), deadline, {
         isConsentFormShowing: ads.isConsentFormShowing(),
         adAvailable: ads.adAvailable(),
+        adLoadEndedWithoutAd: ads.adLoadEndedWithoutAd(),
         isConnected: networkCubit.state.isConnected,
       });
       if (!outcome.leave) {

@@ -8,6 +8,8 @@ export interface SplashAds {
   isConsentFormShowing(): boolean;
   /** A fresh app-open ad is cached. */
   adAvailable(): boolean;
+  /** The app-open load ended without an ad (failed or no fill) and no load is running. */
+  adLoadEndedWithoutAd(): boolean;
   /** While true, no full-screen ad may show. */
   setFullScreenAdShowing(showing: boolean): void;
   /** Lets the ads lay their full-screen loading cover over the app from now on. */
@@ -20,6 +22,7 @@ export interface SplashAds {
 export const splashAds: SplashAds = {
   isConsentFormShowing: () => adFlags.isConsentFormShowing,
   adAvailable: () => KorvathOpenAds.instance.adAvailable,
+  adLoadEndedWithoutAd: () => KorvathOpenAds.instance.loadEndedWithoutAd,
   setFullScreenAdShowing: (showing) => {
     adFlags.isFullScreenAdShowing = showing;
   },

@@ -20,6 +20,7 @@ const range = (from: number, to: number): number[] =>
 const view = (changes: Partial<SplashTickView> = {}): SplashTickView => ({
   isConsentFormShowing: false,
   adAvailable: false,
+  adLoadEndedWithoutAd: false,
   isConnected: true,
   ...changes,
 });
@@ -56,6 +57,33 @@ describe("splashTick", () => {
       leaves: 13,
     },
   ])("$case: leaves at tick $leaves", ({ viewAt, leaves }) => {
+    expect(leavingTick(viewAt)).toBe(leaves);
+  });
+
+  it.each([
+    {
+      case: "the load fails before tick 8",
+      viewAt: (n: number) => view({ adLoadEndedWithoutAd: n >= 3 }),
+      leaves: 8,
+    },
+    {
+      case: "the load fails at tick 20",
+      viewAt: (n: number) => view({ adLoadEndedWithoutAd: n >= 20 }),
+      leaves: 20,
+    },
+    { case: "the load still runs at tick 61", viewAt: () => view(), leaves: 61 },
+    {
+      case: "the load fails at tick 12, and an ad arrives from a later load",
+      viewAt: (n: number) => view({ adLoadEndedWithoutAd: n >= 12, adAvailable: n >= 30 }),
+      leaves: 12,
+    },
+    { case: "an ad arrives at tick 12", viewAt: (n: number) => view({ adAvailable: n >= 12 }), leaves: 12 },
+    {
+      case: "the load fails while the consent form is on screen up to tick 39",
+      viewAt: (n: number) => view({ isConsentFormShowing: n <= 39, adLoadEndedWithoutAd: n >= 10 }),
+      leaves: 40,
+    },
+  ])("no ad to come: $case: leaves at tick $leaves", ({ viewAt, leaves }) => {
     expect(leavingTick(viewAt)).toBe(leaves);
   });
 

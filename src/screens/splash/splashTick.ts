@@ -9,6 +9,8 @@ export const SPLASH_WAIT_TICKS = 60;
 export interface SplashTickView {
   readonly isConsentFormShowing: boolean;
   readonly adAvailable: boolean;
+  /** The app-open load ended without an ad and none is running: no ad is on its way. */
+  readonly adLoadEndedWithoutAd: boolean;
   readonly isConnected: boolean;
 }
 
@@ -20,11 +22,13 @@ export const splashTickAt = (elapsedMs: number): number => Math.floor(elapsedMs 
 
 /**
  * One poll of the splash at tick `tick`: wait before the minimum, push the deadline while the
- * consent form shows, keep waiting for an ad while online and before the deadline, else leave.
+ * consent form shows, keep waiting while online, before the deadline and with an ad still to
+ * come (none available and the load not ended without one), else leave.
  */
 export function splashTick(tick: number, deadline: number, view: SplashTickView): SplashTickOutcome {
   if (tick < SPLASH_MIN_TICK) return { leave: false, deadline };
   if (view.isConsentFormShowing) return { leave: false, deadline: tick + SPLASH_WAIT_TICKS };
-  if (tick <= deadline && !view.adAvailable && view.isConnected) return { leave: false, deadline };
+  const adToCome = !view.adAvailable && !view.adLoadEndedWithoutAd;
+  if (tick <= deadline && adToCome && view.isConnected) return { leave: false, deadline };
   return { leave: true };
 }

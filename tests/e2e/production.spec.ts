@@ -1,0 +1,221 @@
+import { readdirSync } from "node:fs";
+import { test as base, expect, type Page, type Response } from "@playwright/test";
+import { startProductionBuild, type ProductionApp } from "../support/productionBuild";
+import { route } from "../support/journeys";
+
+/** A production build served by `vite preview`, built once for the worker that runs this file. */
+const test = base.extend<object, { app: ProductionApp }>({
+  app: [
+    // Playwright reads a fixture's dependencies from its first parameter's pattern: none here.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const app = await startProductionBuild("E2E_PREVIEW_PORT");
+      await use(app);
+      await app.close();
+    },
+    { scope: "worker", timeout: 120_000 },
+  ],
+});
+
+test.describe.configure({ mode: "serial" });
+
+const LATER_START = JSON.stringify({ type: "bool", value: false });
+
+/** Marks a later start: the first run is behind us and the first scan's tips were seen. */
+const setLaterStart = (page: Page) =>
+  page.evaluate((value) => {
+    localStorage.setItem("korvath.pref.isFirstTime", value);
+    localStorage.setItem("korvath.pref.isFirstScan", value);
+  }, LATER_START);
+
+/** Resolves once the service worker has precached the app's files and is active. */
+const filesKept = (page: Page) =>
+  page.evaluate(async () => {
+    const { active } = await navigator.serviceWorker.ready;
+    if (active === null) return "none";
+    while (active.state === "activating") {
+      await new Promise((resolve) => active.addEventListener("statechange", resolve, { once: true }));
+    }
+    return active.state;
+  });
+
+/** Every answer to a request for the app's own files, by path, from now on. */
+function assetAnswers(page: Page): Map<string, Response> {
+  const answers = new Map<string, Response>();
+  page.on("response", (response) => {
+    const { pathname } = new URL(response.url());
+    if (pathname.startsWith("/assets/")) answers.set(pathname, response);
+  });
+  return answers;
+}
+
+/** The `<img>` elements inside `scope` that have not loaded a picture. */
+const brokenImages = (page: Page, scope: string) =>
+  page
+    .locator(scope)
+    .evaluate((root) =>
+      [...root.querySelectorAll("img")]
+        .filter((img) => !img.complete || img.naturalWidth === 0)
+        .map((img) => img.getAttribute("src")),
+    );
+
+const tabButton = (page: Page, name: string, exact = false) =>
+  route(page, "/navigation").getByRole("navigation").getByRole("button", { name, exact });
+
+test("the worker precaches every file under public/assets by revision, and the build's hashed files", async ({
+  app,
+  request,
+}) => {
+  const worker = await (await request.get(`${app.url}sw.js`)).text();
+  const entries = new Map(
+    [...worker.matchAll(/\{url:"([^"]+)",revision:(null|"[0-9a-f]+")\}/g)].map(([, url, revision]) => [
+      url,
+      revision,
+    ]),
+  );
+  const publicAssets = readdirSync("public/assets", { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => `${entry.parentPath.replace(/^public\//, "")}/${entry.name}`);
+  expect(publicAssets.length).toBeGreaterThan(100);
+  for (const path of publicAssets) expect(entries.get(path), path).toMatch(/^"[0-9a-f]+"$/);
+  const page = await (await request.get(app.url)).text();
+  const mainScript = /src="\/(assets\/index-[\w-]{8}\.js)"/.exec(page)?.[1];
+  expect(mainScript === undefined ? undefined : entries.get(mainScript)).toBe("null");
+  for (const path of ["index.html", "privacy-policy.html", "manifest.webmanifest"]) {
+    expect(entries.has(path), path).toBe(true);
+  }
+});
+
+test("with stand-in ads that never fill, a first run reaches the language screen and a later start the tabs within 5 s", async ({
+  app,
+  page,
+}) => {
+  // Notes when each screen first appears, measured from the navigation.
+  await page.addInitScript(() => {
+    const shown: Record<string, number> = {};
+    Reflect.set(window, "__shownAt", shown);
+    new MutationObserver(() => {
+      for (const element of document.querySelectorAll("[data-route-id]")) {
+        const id = element.getAttribute("data-route-id") ?? "";
+        shown[id] ??= performance.now();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const screenAfterStart = async (id: string) => {
+    await page.goto(app.url);
+    await expect(route(page, id)).toBeVisible({ timeout: 10_000 });
+    return page.evaluate((shownId) => Reflect.get(Reflect.get(window, "__shownAt") as object, shownId), id);
+  };
+  expect(await screenAfterStart("/language")).toBeLessThan(5_000);
+  await setLaterStart(page);
+  expect(await screenAfterStart("/navigation")).toBeLessThan(5_000);
+});
+
+test("after one visit, a start without network shows the splash video, the language flags and the scan screen's icons", async ({
+  app,
+  page,
+}) => {
+  await page.context().grantPermissions(["camera"]);
+  await page.goto(app.url);
+  await expect(route(page, "/language")).toBeVisible();
+  expect(await filesKept(page)).toBe("activated");
+
+  await page.context().setOffline(true);
+  expect(
+    await page.evaluate(() =>
+      fetch("/stand-in/identify/").then(
+        () => "answered",
+        () => "failed",
+      ),
+    ),
+  ).toBe("failed");
+  const answers = assetAnswers(page);
+  const failed: string[] = [];
+  page.on("requestfailed", (request) => {
+    if (new URL(request.url()).pathname.startsWith("/assets/")) failed.push(request.url());
+  });
+  await page.reload();
+  const video = route(page, "/splash").locator("video");
+  await expect
+    .poll(() => video.evaluate((element: HTMLVideoElement) => element.readyState))
+    .toBeGreaterThanOrEqual(2);
+
+  await expect(route(page, "/language")).toBeVisible();
+  expect(await brokenImages(page, '[data-route-id="/language"]')).toEqual([]);
+  const flags = ["en", "sa", "de", "es", "fr", "hi", "id", "it", "kr", "pt", "vn", "cn"].map(
+    (c) => `ic_${c}_flag.svg`,
+  );
+  for (const icon of ["ic_check.svg", ...flags]) {
+    expect(answers.get(`/assets/icons/${icon}`)?.ok(), icon).toBe(true);
+  }
+
+  await setLaterStart(page);
+  await page.reload();
+  await route(page, "/navigation").getByRole("navigation").getByRole("button", { name: "Identify" }).click();
+  const scan = route(page, "/scan");
+  await expect(scan.getByTestId("camera-preview")).toBeVisible();
+  expect(await brokenImages(page, '[data-route-id="/scan"]')).toEqual([]);
+  for (const icon of ["ic_x.svg", "ic_camera_rotate.svg"]) {
+    expect(answers.get(`/assets/icons/${icon}`)?.ok(), icon).toBe(true);
+  }
+  await page.screenshot({ path: test.info().outputPath("scan-offline.png") });
+
+  await scan.getByRole("button", { name: "Back" }).click();
+  await tabButton(page, "My Garden").click();
+  await expect(page.locator('[data-tab="myGarden"]').getByText("You have no plants")).toBeVisible();
+  expect(await brokenImages(page, '[data-tab="myGarden"]')).toEqual([]);
+  expect(failed).toEqual([]);
+});
+
+test("the settings open the privacy policy shipped with the app, also without network after one visit", async ({
+  app,
+  page,
+}) => {
+  await page.goto(app.url);
+  expect(await filesKept(page)).toBe("activated");
+  await setLaterStart(page);
+  await page.context().setOffline(true);
+  await page.reload();
+  await tabButton(page, "Me", true).click();
+  await page.locator('[data-tab="me"]').getByRole("button", { name: "Settings" }).click();
+  const opened = page.waitForEvent("popup");
+  await route(page, "/settings").getByRole("button", { name: "Privacy policy" }).click();
+  const policy = await opened;
+  expect(policy.url()).toBe(`${app.url}privacy-policy.html`);
+  await expect(policy.getByRole("heading", { level: 1, name: "Privacy policy" })).toBeVisible();
+  for (const part of ["What stays on your device", "What the app sends to its services", "Nothing else"]) {
+    await expect(policy.getByRole("heading", { name: part })).toBeVisible();
+  }
+  await expect(policy.getByText(/photos you choose to identify or diagnose/)).toBeVisible();
+});
+
+test("a new version, fetched while the app runs, takes over when the app is started again", async ({
+  app,
+  context,
+  page,
+}) => {
+  const mainScript = (tab: Page) =>
+    tab.evaluate(() => document.querySelector<HTMLScriptElement>('script[type="module"]')?.src ?? "");
+  const waitingWorker = () =>
+    page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state ?? "none");
+  await page.goto(app.url);
+  expect(await filesKept(page)).toBe("activated");
+  const first = await mainScript(page);
+
+  // Any change of a build setting makes a new version.
+  await app.deployNewVersion({ VITE_STORE_PAGE_URL: `https://store.example/leafscope-${Date.now()}` });
+  await page.reload();
+  await expect(route(page, "/splash")).toBeVisible();
+  expect(await mainScript(page)).toBe(first);
+  await expect.poll(waitingWorker, { timeout: 30_000 }).toBe("installed");
+  await page.reload();
+  await expect(route(page, "/splash")).toBeVisible();
+  expect(await mainScript(page), "the open app keeps its version").toBe(first);
+
+  await page.close();
+  const restarted = await context.newPage();
+  await restarted.goto(app.url);
+  await expect(route(restarted, "/language")).toBeVisible();
+  expect(await mainScript(restarted)).not.toBe(first);
+  expect(await mainScript(restarted)).toMatch(/\/assets\/index-[\w-]{8}\.js$/);
+});
