@@ -90,14 +90,16 @@ test("in Arabic, English texts of the services and the user keep their closing m
   await expectMarksInPlace(chat.getByTestId("chat-body"));
   await page.goBack();
 
-  // An article body from the blog service.
+  // An article body from the blog service (not the article the article journeys script).
   await pushTableRoute(page, "listCategory");
   await route(page, "/list_category").getByRole("button", { name: "Indoor Plants" }).click();
   await route(page, "/list_blog")
-    .getByRole("button", { name: /Repotting Without Stress/ })
+    .getByRole("button", { name: /10 Houseplants That Thrive in Low Light/ })
     .last()
     .click();
   const article = routeStartingWith(page, "/blog_detail_");
-  await expect(article.getByRole("heading", { name: /Repotting Without Stress/ })).toBeVisible();
+  await expect(
+    article.getByRole("heading", { name: /10 Houseplants That Thrive in Low Light/ }),
+  ).toBeVisible();
   await expectMarksInPlace(article);
 });

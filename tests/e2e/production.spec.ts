@@ -79,8 +79,9 @@ test("the worker precaches every file under public/assets by revision, and the b
   expect(publicAssets.length).toBeGreaterThan(100);
   for (const path of publicAssets) expect(entries.get(path), path).toMatch(/^"[0-9a-f]+"$/);
   const page = await (await request.get(app.url)).text();
-  const mainScript = /src="\/(assets\/index-[\w-]{8}\.js)"/.exec(page)?.[1];
-  expect(mainScript === undefined ? undefined : entries.get(mainScript)).toBe("null");
+  const scripts = [...page.matchAll(/src="\/(assets\/[\w.-]+-[\w-]{8}\.js)"/g)].map(([, path]) => path);
+  expect(scripts.length).toBeGreaterThan(0);
+  for (const path of scripts) expect(entries.get(path), path).toBe("null");
   for (const path of ["index.html", "privacy-policy.html", "manifest.webmanifest"]) {
     expect(entries.has(path), path).toBe(true);
   }
@@ -194,8 +195,11 @@ test("a new version, fetched while the app runs, takes over when the app is star
   context,
   page,
 }) => {
+  // The page's start-up scripts, as one text: a new version changes at least one of them.
   const mainScript = (tab: Page) =>
-    tab.evaluate(() => document.querySelector<HTMLScriptElement>('script[type="module"]')?.src ?? "");
+    tab.evaluate(() =>
+      [...document.querySelectorAll<HTMLScriptElement>('script[type="module"]')].map((s) => s.src).join(" "),
+    );
   const waitingWorker = () =>
     page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state ?? "none");
   await page.goto(app.url);
@@ -217,5 +221,5 @@ test("a new version, fetched while the app runs, takes over when the app is star
   await restarted.goto(app.url);
   await expect(route(restarted, "/language")).toBeVisible();
   expect(await mainScript(restarted)).not.toBe(first);
-  expect(await mainScript(restarted)).toMatch(/\/assets\/index-[\w-]{8}\.js$/);
+  expect(await mainScript(restarted)).toMatch(/\/assets\/[\w.-]+-[\w-]{8}\.js$/);
 });
