@@ -184,7 +184,14 @@ async function serve(request: OpfsRequest): Promise<OpfsResult> {
       return (await openFile(request.path)).id;
     case "openWhole": {
       const { id, access } = await openFile(request.path);
-      return { handle: id, bytes: readAll(access, 0, access.getSize()) };
+      try {
+        return { handle: id, bytes: readAll(access, 0, access.getSize()) };
+      } catch (error) {
+        // The page never learns the handle, so it could not close it.
+        access.close();
+        handles.delete(id);
+        throw error;
+      }
     }
     case "ensureFile":
       await fileHandle(request.path, true);
