@@ -58,8 +58,8 @@ export class Box<T> {
   #handle: FileHandlePort | undefined;
   #writePosition: number;
   readonly #index = new Map<BoxKey, Entry>();
-  readonly #committed = new Map<BoxKey, Entry>();
-  #sortedKeys: BoxKey[] = [];
+  readonly #committed: Map<BoxKey, Entry>;
+  #sortedKeys: BoxKey[];
   readonly #pending: PendingChange[] = [];
   #replaced = 0;
   #compactionFailed = false;
@@ -74,18 +74,17 @@ export class Box<T> {
     this.#handle = files.handle;
     this.#writePosition = files.writePosition;
     for (const { frame, offset, length } of frames) {
-      const live = this.#index.size;
       if (frame.deleted) {
         if (this.#index.delete(frame.key)) this.#replaced++;
-        this.#committed.delete(frame.key);
         continue;
       }
-      const entry: Entry = { key: frame.key, value: frame.value, length, offset };
-      this.#index.set(frame.key, entry);
+      const live = this.#index.size;
+      this.#index.set(frame.key, { key: frame.key, value: frame.value, length, offset });
       if (this.#index.size === live) this.#replaced++;
-      this.#committed.set(frame.key, entry);
     }
-    this.#sortedKeys = [...this.#index.keys()].sort(compareKeys);
+    // Nothing is pending yet, so every entry is committed.
+    this.#committed = new Map(this.#index);
+    this.#sortedKeys = inKeyOrder([...this.#index.keys()]);
   }
 
   get isOpen(): boolean {
@@ -330,6 +329,14 @@ export class Box<T> {
   #ensureOpen(): void {
     if (!this.#open) throw new BoxError("Box has already been closed.");
   }
+}
+
+/** Sorts `keys`; keys written in key order (ascending ids, say) need only the check. */
+function inKeyOrder(keys: BoxKey[]): BoxKey[] {
+  for (let i = 1; i < keys.length; i++) {
+    if (compareKeys(keys[i - 1] as BoxKey, keys[i] as BoxKey) > 0) return keys.sort(compareKeys);
+  }
+  return keys;
 }
 
 function encode(frame: Frame, registry: AdapterRegistry): { bytes: Uint8Array; length: number } {

@@ -106,17 +106,18 @@ export class BoxDatabase {
     const lock: FileLock = await fs.lock(lockPath);
     let handle: FileHandlePort | undefined;
     try {
-      // The lock file never gets content, so a leftover one is kept as it is; a new one needs
-      // no flush.
-      if (!(await fs.exists(lockPath))) await (await fs.open(lockPath)).close();
+      // The lock file never gets content, so a leftover one is kept as it is.
+      await fs.ensureFile(lockPath);
       if (await fs.exists(dataPath)) {
         await fs.delete(compactPath);
       } else if (await fs.exists(compactPath)) {
         this.#log("Restoring compacted file.");
         await fs.rename(compactPath, dataPath);
       }
-      handle = await fs.open(dataPath);
-      const bytes = await handle.read(0, await handle.size());
+      // One call opens and reads the data file: with a file worker, one round trip.
+      const opened = await fs.openWhole(dataPath);
+      handle = opened.handle;
+      const bytes = opened.bytes;
       const { box, end } = this.#load(name, { dataPath, lockPath, handle, lock }, bytes);
       if (end < bytes.length) {
         this.#log("Recovering corrupted box.");

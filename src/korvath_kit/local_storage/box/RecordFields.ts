@@ -72,38 +72,59 @@ export class RecordFields {
 
   /** Any list kind whose elements all pass `element` (for example a record adapter). */
   list<T>(number: number, element: ValueGuard<T>): T[] {
-    return this.#required(number, "a list", (type, value) => isListOf(type, value, element));
+    const type = this.#presentType(number);
+    return this.#listOf<T>(number, type, element);
   }
   optionalList<T>(number: number, element: ValueGuard<T>): T[] | null {
-    return this.#optional(number, "a list", (type, value) => isListOf(type, value, element));
+    const type = this.#types[number];
+    if (type === undefined || type === ValueType.null) return null;
+    return this.#listOf<T>(number, type, element);
   }
 
   /** A nested value accepted by `guard` (for example a record adapter). */
   record<T>(number: number, guard: ValueGuard<T>): T {
-    return this.#required(
-      number,
-      "a record",
-      (type, value) => type !== ValueType.null && guard.matches(value),
-    );
+    const type = this.#presentType(number);
+    const value = this.#values[number];
+    if (type === ValueType.null || !guard.matches(value)) throw this.#wrongKind(number, "a record");
+    return value;
   }
   optionalRecord<T>(number: number, guard: ValueGuard<T>): T | null {
-    return this.#optional(number, "a record", (_type, value) => guard.matches(value));
+    const type = this.#types[number];
+    if (type === undefined || type === ValueType.null) return null;
+    const value = this.#values[number];
+    if (!guard.matches(value)) throw this.#wrongKind(number, "a record");
+    return value;
   }
 
+  // The accessors take no closures: they run for every field of every record at open.
+
   #required<T>(number: number, kind: string, accepts: Accepts): T {
-    const type = this.#types[number];
-    if (type === undefined) throw new BoxError(`${this.#recordName}: required field ${number} is absent.`);
-    const value = this.#values[number];
-    if (!accepts(type, value)) throw this.#wrongKind(number, kind);
-    return value as T;
+    const type = this.#presentType(number);
+    if (!accepts(type)) throw this.#wrongKind(number, kind);
+    return this.#values[number] as T;
   }
 
   #optional<T>(number: number, kind: string, accepts: Accepts): T | null {
     const type = this.#types[number];
     if (type === undefined || type === ValueType.null) return null;
+    if (!accepts(type)) throw this.#wrongKind(number, kind);
+    return this.#values[number] as T;
+  }
+
+  #presentType(number: number): number {
+    const type = this.#types[number];
+    if (type === undefined) throw new BoxError(`${this.#recordName}: required field ${number} is absent.`);
+    return type;
+  }
+
+  #listOf<T>(number: number, type: number, element: ValueGuard<T>): T[] {
     const value = this.#values[number];
-    if (!accepts(type, value)) throw this.#wrongKind(number, kind);
-    return value as T;
+    if (type < ValueType.intList || type > ValueType.list || !Array.isArray(value))
+      throw this.#wrongKind(number, "a list");
+    for (let i = 0; i < value.length; i++) {
+      if (!element.matches(value[i])) throw this.#wrongKind(number, "a list");
+    }
+    return value as T[];
   }
 
   #wrongKind(number: number, kind: string): BoxError {
@@ -111,24 +132,10 @@ export class RecordFields {
   }
 }
 
-type Accepts = (type: number, value: unknown) => boolean;
+type Accepts = (type: number) => boolean;
 
 const isInt: Accepts = (type) => type === ValueType.int;
 const isNumber: Accepts = (type) => type === ValueType.int || type === ValueType.real;
 const isBool: Accepts = (type) => type === ValueType.bool;
 const isText: Accepts = (type) => type === ValueType.string;
 const TEXT: ValueGuard<string> = { matches: (v): v is string => typeof v === "string" };
-
-const LIST_TYPES: ReadonlySet<number> = new Set([
-  ValueType.intList,
-  ValueType.realList,
-  ValueType.boolList,
-  ValueType.stringList,
-  ValueType.list,
-]);
-
-function isListOf<T>(type: number, value: unknown, element: ValueGuard<T>): boolean {
-  if (!LIST_TYPES.has(type) || !Array.isArray(value)) return false;
-  for (const e of value) if (!element.matches(e)) return false;
-  return true;
-}

@@ -56,6 +56,22 @@ describe.each([
     expect([await fs.exists("d/a"), await fs.exists("d/e")]).toEqual([false, false]);
   });
 
+  it("opens a file whole, creating it when absent, and creates empty files without touching others", async () => {
+    await fs.writeFile("d/kept", bytes(7, 8));
+    await fs.ensureFile("d/kept");
+    await fs.ensureFile("d/new");
+    const absent = await fs.openWhole("d/e/absent");
+    const whole = await fs.openWhole("d/kept");
+    await whole.handle.write(2, bytes(9));
+    await Promise.all([absent.handle.close(), whole.handle.close()]);
+    expect([absent.bytes, whole.bytes]).toEqual([bytes(), bytes(7, 8)]);
+    expect([
+      await fs.readFile("d/kept"),
+      await fs.readFile("d/new"),
+      await fs.readFile("d/e/absent"),
+    ]).toEqual([bytes(7, 8, 9), bytes(), bytes()]);
+  });
+
   it("gives a lock to one holder at a time", async () => {
     const lock = await fs.lock("d/x.lock");
     await expect(fs.lock("d//x.lock")).rejects.toThrow("locked");

@@ -10,6 +10,10 @@ export interface FileSystemPort {
   writeFile(path: string, bytes: Uint8Array): Promise<void>;
   /** Opens the file for reading and writing, creating it (empty) when absent. */
   open(path: string): Promise<FileHandlePort>;
+  /** Opens the file as `open` does and reads it whole, in one call. */
+  openWhole(path: string): Promise<OpenedWhole>;
+  /** Creates an empty file when it is absent; an existing one is kept as it is. */
+  ensureFile(path: string): Promise<void>;
   /** Moves a closed file to `to`, replacing a file there. */
   rename(from: string, to: string): Promise<void>;
   /** Deletes a closed file; an absent file is no error. */
@@ -34,6 +38,18 @@ export interface FileHandlePort {
   truncate(size: number): Promise<void>;
   flush(): Promise<void>;
   close(): Promise<void>;
+}
+
+export interface OpenedWhole {
+  readonly handle: FileHandlePort;
+  /** The file's content when it was opened. */
+  readonly bytes: Uint8Array;
+}
+
+/** `openWhole` for adapters whose open and reads cost no more one by one. */
+export async function openThenRead(fs: FileSystemPort, path: string): Promise<OpenedWhole> {
+  const handle = await fs.open(path);
+  return { handle, bytes: await handle.read(0, await handle.size()) };
 }
 
 export interface WriteOptions {

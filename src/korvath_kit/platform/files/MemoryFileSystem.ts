@@ -1,8 +1,10 @@
 import {
   FileLockedError,
+  openThenRead,
   type FileHandlePort,
   type FileLock,
   type FileSystemPort,
+  type OpenedWhole,
   type WriteOptions,
 } from "./FileSystemPort";
 import { normalPath, splitPath } from "./filePath";
@@ -104,9 +106,15 @@ export class MemoryFileSystem implements FileSystemPort {
   }
 
   async open(path: string): Promise<FileHandlePort> {
-    const key = this.#creatable(path);
-    if (!this.#files.bytes.has(key)) this.#files.set(key, new Uint8Array());
-    return new MemoryFileHandle(this.#files, key);
+    return new MemoryFileHandle(this.#files, this.#ensure(path));
+  }
+
+  openWhole(path: string): Promise<OpenedWhole> {
+    return openThenRead(this, path);
+  }
+
+  async ensureFile(path: string): Promise<void> {
+    this.#ensure(path);
   }
 
   async rename(from: string, to: string): Promise<void> {
@@ -159,6 +167,12 @@ export class MemoryFileSystem implements FileSystemPort {
         held = false;
       },
     };
+  }
+
+  #ensure(path: string): string {
+    const key = this.#creatable(path);
+    if (!this.#files.bytes.has(key)) this.#files.set(key, new Uint8Array());
+    return key;
   }
 
   #creatable(path: string): string {

@@ -2,9 +2,11 @@ import { mkdir, open, readdir, readFile, rename, rm, stat, type FileHandle } fro
 import { dirname, join } from "node:path";
 import {
   FileLockedError,
+  openThenRead,
   type FileHandlePort,
   type FileLock,
   type FileSystemPort,
+  type OpenedWhole,
   type WriteOptions,
 } from "./FileSystemPort";
 import { pathSegments } from "./filePath";
@@ -52,6 +54,14 @@ export class NodeFileSystem implements FileSystemPort {
       handle = await open(resolved, "r+");
     }
     return new NodeFileHandle(handle);
+  }
+
+  openWhole(path: string): Promise<OpenedWhole> {
+    return openThenRead(this, path);
+  }
+
+  async ensureFile(path: string): Promise<void> {
+    await (await this.open(path)).close();
   }
 
   async rename(from: string, to: string): Promise<void> {

@@ -48,6 +48,19 @@ describe("OPFS file system adapter", () => {
     await expect(removing).rejects.toMatchObject({ name: "QuotaExceededError", message: "full" });
   });
 
+  it("opens and reads a file in one call and writes through the handle it got", async () => {
+    const worker = new FakeWorker();
+    const fs = new OpfsFileSystem(worker, { root: "documents" });
+    const opening = fs.openWhole("a.box");
+    const [open] = worker.calls as [OpfsCall];
+    worker.reply({ id: open.id, ok: true, result: { handle: 7, bytes: new Uint8Array([1, 2]).buffer } });
+    const { handle, bytes } = await opening;
+    expect(bytes).toEqual(new Uint8Array([1, 2]));
+    void handle.truncate(1);
+    expect(worker.calls.map((c) => c.op)).toEqual(["openWhole", "truncate"]);
+    expect(worker.calls[1]).toMatchObject({ handle: 7, size: 1 });
+  });
+
   it("fails waiting and later calls once the worker stops, instead of leaving them waiting", async () => {
     const worker = new FakeWorker();
     const fs = new OpfsFileSystem(worker);

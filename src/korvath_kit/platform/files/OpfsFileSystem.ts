@@ -3,10 +3,11 @@ import {
   type FileHandlePort,
   type FileLock,
   type FileSystemPort,
+  type OpenedWhole,
   type WriteOptions,
 } from "./FileSystemPort";
 import { joinPath, normalPath } from "./filePath";
-import type { OpfsReply, OpfsRequest, OpfsResult } from "./opfsProtocol";
+import type { OpfsOpenedWhole, OpfsReply, OpfsRequest, OpfsResult } from "./opfsProtocol";
 
 /** The side of a worker the adapter talks to. */
 export interface OpfsChannel {
@@ -55,6 +56,15 @@ export class OpfsFileSystem implements FileSystemPort {
   async open(path: string): Promise<FileHandlePort> {
     const handle = (await this.call({ op: "open", path: this.#path(path) })) as number;
     return new OpfsFileHandle(this, handle);
+  }
+
+  async openWhole(path: string): Promise<OpenedWhole> {
+    const opened = (await this.call({ op: "openWhole", path: this.#path(path) })) as OpfsOpenedWhole;
+    return { handle: new OpfsFileHandle(this, opened.handle), bytes: new Uint8Array(opened.bytes) };
+  }
+
+  async ensureFile(path: string): Promise<void> {
+    await this.call({ op: "ensureFile", path: this.#path(path) });
   }
 
   async rename(from: string, to: string): Promise<void> {

@@ -1,7 +1,16 @@
 /** Messages between the OPFS adapter and its worker. */
 export type OpfsRequest =
   | {
-      readonly op: "exists" | "readFile" | "open" | "delete" | "list" | "createDirectory" | "modifiedAt";
+      readonly op:
+        | "exists"
+        | "readFile"
+        | "open"
+        | "openWhole"
+        | "ensureFile"
+        | "delete"
+        | "list"
+        | "createDirectory"
+        | "modifiedAt";
       readonly path: string;
     }
   | { readonly op: "writeFile"; readonly path: string; readonly bytes: ArrayBuffer }
@@ -23,4 +32,10 @@ export type OpfsReply =
   | { readonly id: number; readonly ok: true; readonly result: OpfsResult }
   | { readonly id: number; readonly ok: false; readonly name: string; readonly message: string };
 
-export type OpfsResult = boolean | number | string[] | ArrayBuffer | null;
+/** An opened file's handle number and its content. */
+export interface OpfsOpenedWhole {
+  readonly handle: number;
+  readonly bytes: ArrayBuffer;
+}
+
+export type OpfsResult = boolean | number | string[] | ArrayBuffer | OpfsOpenedWhole | null;

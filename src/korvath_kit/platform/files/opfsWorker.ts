@@ -86,9 +86,24 @@ function readAll(a: SyncAccessHandle, offset: number, length: number): ArrayBuff
   return done === size ? buffer.buffer : buffer.buffer.slice(0, done);
 }
 
+/** The buffer a result carries, handed over to the page instead of copied. */
+function transferable(result: OpfsResult): ArrayBuffer[] {
+  if (result instanceof ArrayBuffer) return [result];
+  if (result !== null && typeof result === "object" && "bytes" in result) return [result.bytes];
+  return [];
+}
+
 function writeAll(a: SyncAccessHandle, offset: number, bytes: Uint8Array): void {
   let done = 0;
   while (done < bytes.length) done += a.write(bytes.subarray(done), { at: offset + done });
+}
+
+async function openFile(path: string): Promise<{ id: number; access: SyncAccessHandle }> {
+  if (openAt(path) !== undefined) throw new Error(`The file ${path} is open already.`);
+  const accessHandle = await (await fileHandle(path, true)).createSyncAccessHandle();
+  const id = nextHandle++;
+  handles.set(id, { path, access: accessHandle });
+  return { id, access: accessHandle };
 }
 
 const isNamed = (error: unknown, ...names: string[]): boolean =>
@@ -165,13 +180,22 @@ async function serve(request: OpfsRequest): Promise<OpfsResult> {
         a.flush();
         return null;
       });
-    case "open": {
-      if (openAt(request.path) !== undefined) throw new Error(`The file ${request.path} is open already.`);
-      const accessHandle = await (await fileHandle(request.path, true)).createSyncAccessHandle();
-      const id = nextHandle++;
-      handles.set(id, { path: request.path, access: accessHandle });
-      return id;
+    case "open":
+      return (await openFile(request.path)).id;
+    case "openWhole": {
+      const { id, access } = await openFile(request.path);
+      try {
+        return { handle: id, bytes: readAll(access, 0, access.getSize()) };
+      } catch (error) {
+        // The page never learns the handle, so it could not close it.
+        access.close();
+        handles.delete(id);
+        throw error;
+      }
     }
+    case "ensureFile":
+      await fileHandle(request.path, true);
+      return null;
     case "rename":
       await rename(request.path, request.to);
       return null;
@@ -219,7 +243,6 @@ self.addEventListener("message", (event: MessageEvent<OpfsCall>) => {
       const failure = error instanceof Error ? error : new Error(String(error));
       reply = { id, ok: false, name: failure.name, message: failure.message };
     }
-    const transfer = reply.ok && reply.result instanceof ArrayBuffer ? [reply.result] : [];
-    self.postMessage(reply, { transfer });
+    self.postMessage(reply, { transfer: reply.ok ? transferable(reply.result) : [] });
   });
 });
