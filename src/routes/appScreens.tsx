@@ -1,11 +1,14 @@
 import type { ScreenTable } from "@/core/navigation/ScreenTable";
+import { screenServiceModule } from "@/di/screenServiceModule";
 import { SplashScreen } from "@/screens/splash/SplashScreen";
 import { LazyModule, LoadedView } from "@kit/navigation/LazyModule";
 import type { ReactNode } from "react";
 
 // The splash is the first page and comes with the start-up code; every other screen's code is
-// fetched when its page is first drawn, or earlier by `preloadScreens`.
-const lazy = <M,>(importer: () => Promise<M>) => new LazyModule(importer);
+// fetched when its page is first drawn, or earlier by `preloadScreens`, together with the code of
+// the services only screens look up.
+const lazy = <M,>(importer: () => Promise<M>) =>
+  new LazyModule(async () => (await Promise.all([importer(), screenServiceModule.load()]))[0]);
 const language = lazy(() => import("@/screens/language/LanguageScreen"));
 const onboarding = lazy(() => import("@/screens/onboarding/OnboardingScreen"));
 const navigation = lazy(() => import("@/screens/navigation/NavigationScreen"));

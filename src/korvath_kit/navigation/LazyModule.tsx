@@ -30,6 +30,13 @@ export class LazyModule<M> {
     }
     return this.#loading;
   }
+
+  /** The module once it has arrived; before that (or after a failed fetch) this throws. */
+  get current(): M {
+    const loading = this.#loading;
+    if (loading?.status !== "fulfilled") throw new Error("The module has not arrived yet");
+    return loading.value as M;
+  }
 }
 
 /**
