@@ -9,7 +9,7 @@ import { AppIcon } from "@/core/platform/app_icon/AppIcon";
 import { AppFeedback } from "@/core/platform/feedback/AppFeedback";
 import { AppUrlLauncher } from "@/core/platform/url_launcher/AppUrlLauncher";
 import { UserPrompts } from "@/core/utils/UserPrompts";
-import { appUserPrompts } from "@/widgets/dialog/appUserPrompts";
+import { deferredUserPrompts } from "./deferredAdapters";
 import type { Ports } from "./ports";
 
 /**
@@ -23,7 +23,7 @@ export function configureDeviceServices(
   NotificationService.configure({ notifications: ports.notifications, push: ports.push });
   PhotoStore.configure({ documents: ports.files, temporary: ports.temporaryFiles });
   ImageUtil.configure({ picker: ports.imagePicker });
-  UserPrompts.configure(appUserPrompts());
+  UserPrompts.configure(deferredUserPrompts());
   if (ports.camera !== undefined) AppCamera.configure(ports.camera);
   if (ports.review !== undefined) AppReview.configure(ports.review);
   if (ports.share !== undefined) AppShare.configure(ports.share);

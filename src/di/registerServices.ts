@@ -41,7 +41,11 @@ export async function configureInjection(
   module: InjectionModule,
 ): Promise<ServiceLocator> {
   await locator.registerSingletonAsync(tokens.PreferencesStore, () => module.preferences());
-  const screen = () => screenServiceModule.current.screenServices;
+  const screen = () => {
+    const arrived = screenServiceModule.arrived;
+    if (arrived === undefined) throw new Error("The screens' services have not arrived yet");
+    return arrived.screenServices;
+  };
   locator.registerFactory(tokens.ChooseImageCubit, (l) => screen().chooseImageCubit(l, module));
   locator.registerFactory(tokens.IdentifyInfoCubit, (l) => screen().identifyInfoCubit(l, module));
   locator.registerFactory(tokens.DeseaseInfoCubit, (l) => screen().deseaseInfoCubit(l, module));

@@ -31,11 +31,9 @@ export class LazyModule<M> {
     return this.#loading;
   }
 
-  /** The module once it has arrived; before that (or after a failed fetch) this throws. */
-  get current(): M {
-    const loading = this.#loading;
-    if (loading?.status !== "fulfilled") throw new Error("The module has not arrived yet");
-    return loading.value as M;
+  /** The module once it has arrived; none before that or after a failed fetch. */
+  get arrived(): M | undefined {
+    return this.#loading?.status === "fulfilled" ? this.#loading.value : undefined;
   }
 }
 
