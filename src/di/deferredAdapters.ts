@@ -93,9 +93,9 @@ export function deferredImagePicker(refuse: () => void): ImagePickerPort {
   return { pickImage: async (options) => (await picker.load()).pickImage(options) };
 }
 
-/** Shows a prompt that nothing waits for once the dialogs' code has arrived. */
-function showLater(show: (port: UserPromptsPort) => void): void {
-  prompts
+/** Shows a prompt that nothing waits for once its code has arrived. */
+function showLater<T>(module: LazyModule<T>, show: (arrived: T) => void): void {
+  module
     .load()
     .then(show)
     .catch((error: unknown) => appLog.error("A prompt was not shown", error));
@@ -104,7 +104,8 @@ function showLater(show: (port: UserPromptsPort) => void): void {
 /** The app's dialogs and top messages behind the prompts of core. */
 export const deferredUserPrompts = (): UserPromptsPort => ({
   explainStorage: async (onContinue) => (await prompts.load()).explainStorage(onContinue),
-  permissionDenied: (name, openSettings) => showLater((port) => port.permissionDenied(name, openSettings)),
+  permissionDenied: (name, openSettings) =>
+    showLater(prompts, (port) => port.permissionDenied(name, openSettings)),
   confirmIconChange: async () => (await prompts.load()).confirmIconChange(),
-  topMessage: (kind, text) => showLater((port) => port.topMessage(kind, text)),
+  topMessage: (kind, text) => showLater(prompts, (port) => port.topMessage(kind, text)),
 });

@@ -4,7 +4,6 @@ import { MyPlantEventBus } from "@/core/event_bus/MyPlantEventBus";
 import { ShowStreakBottomSheetEventBus } from "@/core/event_bus/ShowStreakBottomSheetEventBus";
 import { BlogLocalDataSource } from "@/data/local/BlogLocalDataSource";
 import { ChatLocalDataSource } from "@/data/local/ChatLocalDataSource";
-import { BlogRemoteDataSource } from "@/data/remote/BlogRemoteDataSource";
 import type { PhotoReader } from "@/data/remote/PhotoReader";
 import type { HttpClient } from "@/data/remote/HttpClient";
 import { AppRepositoryImpl } from "@/data/repositories/AppRepositoryImpl";
@@ -15,7 +14,8 @@ import { AppIconUtil } from "@/core/utils/AppIconUtil";
 import { PlantLocalRepositoryImpl } from "@/data/repositories/PlantLocalRepositoryImpl";
 import type { PreferencesPort } from "@kit/platform/preferences/PreferencesPort";
 import type { ServiceLocator } from "./ServiceLocator";
-import { screenServiceModule } from "./screenServiceModule";
+import { deferredBlogRepository } from "./deferredBlogRepository";
+import { arrivedModule, blogClientModule, screenServiceModule } from "./screenServiceModule";
 import { tokens } from "./tokens";
 
 /** What the registration obtains from the platform. */
@@ -41,16 +41,15 @@ export async function configureInjection(
   module: InjectionModule,
 ): Promise<ServiceLocator> {
   await locator.registerSingletonAsync(tokens.PreferencesStore, () => module.preferences());
-  const screen = () => {
-    const arrived = screenServiceModule.arrived;
-    if (arrived === undefined) throw new Error("The screens' services have not arrived yet");
-    return arrived.screenServices;
-  };
+  const screen = () => arrivedModule(screenServiceModule, "screens' services").screenServices;
   locator.registerFactory(tokens.ChooseImageCubit, (l) => screen().chooseImageCubit(l, module));
   locator.registerFactory(tokens.IdentifyInfoCubit, (l) => screen().identifyInfoCubit(l, module));
   locator.registerFactory(tokens.DeseaseInfoCubit, (l) => screen().deseaseInfoCubit(l, module));
   locator.registerFactory(tokens.ChatAiRemoteDataSource, (l) => screen().chatAiRemoteDataSource(l, module));
-  locator.registerFactory(tokens.BlogRemoteDataSource, () => new BlogRemoteDataSource(module.blogClient()));
+  locator.registerFactory(
+    tokens.BlogRemoteDataSource,
+    () => new (arrivedModule(blogClientModule, "blog client").BlogRemoteDataSource)(module.blogClient()),
+  );
   locator.registerSingleton(tokens.MyPlantEventBus, () => new MyPlantEventBus());
   locator.registerSingleton(tokens.ShowStreakBottomSheetEventBus, () => new ShowStreakBottomSheetEventBus());
   locator.registerSingleton(tokens.ChatEventBus, () => new ChatEventBus());
@@ -60,9 +59,11 @@ export async function configureInjection(
   locator.registerFactory(tokens.ChatAiRepository, (l) => screen().chatAiRepository(l, module));
   locator.registerFactory(tokens.AppRepository, () => AppRepositoryImpl.instance);
   locator.registerFactory(tokens.PlantLocalRepository, () => new PlantLocalRepositoryImpl());
-  locator.registerFactory(
-    tokens.BlogRepository,
-    (l) => new BlogRepositoryImpl(l.get(tokens.BlogRemoteDataSource)),
+  locator.registerFactory(tokens.BlogRepository, (l) =>
+    deferredBlogRepository(async () => {
+      await blogClientModule.load();
+      return new BlogRepositoryImpl(l.get(tokens.BlogRemoteDataSource));
+    }),
   );
   locator.registerFactory(tokens.RecentlyChatCubit, (l) => screen().recentlyChatCubit(l, module));
   locator.registerFactory(tokens.ChatAiCubit, (l) => screen().chatAiCubit(l, module));
