@@ -1,15 +1,29 @@
 import type { BlogRepository } from "@/domain/repositories/BlogRepository";
+import { appLog } from "@kit/utils/AppLog";
 
-/** A blog repository that obtains its implementation, once, on the first call and forwards to it. */
+/**
+ * A blog repository that obtains its implementation, once, on the first call and forwards to it.
+ * When it cannot be obtained (its code did not arrive), each call answers as a failed call does.
+ */
 export function deferredBlogRepository(obtain: () => Promise<BlogRepository>): BlogRepository {
   let repository: Promise<BlogRepository> | undefined;
-  const ready = () => (repository ??= obtain());
+  async function call<T>(forward: (repository: BlogRepository) => Promise<T>, failed: T): Promise<T> {
+    repository ??= obtain();
+    let ready: BlogRepository;
+    try {
+      ready = await repository;
+    } catch (error) {
+      appLog.error("The blog client is not available", error);
+      return failed;
+    }
+    return forward(ready);
+  }
   return {
-    getCategory: async () => (await ready()).getCategory(),
-    getBlogByCategory: async (categoryId) => (await ready()).getBlogByCategory(categoryId),
-    getBlogByTag: async (tagName) => (await ready()).getBlogByTag(tagName),
-    getBlogDetail: async (blogId) => (await ready()).getBlogDetail(blogId),
-    setViewBlog: async (blogId) => (await ready()).setViewBlog(blogId),
-    setLikeBlog: async (blogId) => (await ready()).setLikeBlog(blogId),
+    getCategory: () => call((r) => r.getCategory(), null),
+    getBlogByCategory: (categoryId) => call((r) => r.getBlogByCategory(categoryId), null),
+    getBlogByTag: (tagName) => call((r) => r.getBlogByTag(tagName), null),
+    getBlogDetail: (blogId) => call((r) => r.getBlogDetail(blogId), null),
+    setViewBlog: (blogId) => call((r) => r.setViewBlog(blogId), false),
+    setLikeBlog: (blogId) => call((r) => r.setLikeBlog(blogId), false),
   };
 }
