@@ -1,6 +1,6 @@
 import { NotificationService } from "@/core/notifications/NotificationService";
 import { PhotoStore } from "@/core/platform/photos/PhotoStore";
-import { ImageUtil } from "@/core/utils/ImageUtil";
+import { AppImagePicker } from "@/core/platform/photos/AppImagePicker";
 import { AppCamera } from "@/core/platform/camera/AppCamera";
 import { AppReview } from "@/core/platform/review/AppReview";
 import { AppShare } from "@/core/platform/share/AppShare";
@@ -22,7 +22,7 @@ export function configureDeviceServices(
 ): void {
   NotificationService.configure({ notifications: ports.notifications, push: ports.push });
   PhotoStore.configure({ documents: ports.files, temporary: ports.temporaryFiles });
-  ImageUtil.configure({ picker: ports.imagePicker });
+  AppImagePicker.configure(ports.imagePicker);
   UserPrompts.configure(deferredUserPrompts());
   if (ports.camera !== undefined) AppCamera.configure(ports.camera);
   if (ports.review !== undefined) AppReview.configure(ports.review);

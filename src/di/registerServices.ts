@@ -33,8 +33,8 @@ export interface InjectionModule {
 /**
  * Fills `locator` from the registration list, in order. The preferences store is awaited; the
  * buses and the two record stores are built here (the stores register the record adapters). The
- * services only screens look up are built by `screenServiceModule`'s code, which every screen's
- * module waits for.
+ * services only screens look up are built by `screenServiceModule`'s code, which the screens that
+ * look them up wait for (the route table).
  */
 export async function configureInjection(
   locator: ServiceLocator,

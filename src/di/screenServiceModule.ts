@@ -7,7 +7,7 @@ export const remoteClientsModule = new LazyModule(() => import("@/data/remote/re
 const withClients = async <M>(module: Promise<M>): Promise<M> =>
   (await Promise.all([module, remoteClientsModule.load()]))[0];
 
-/** The code of the services only screens look up; every screen's module waits for it. */
+/** The code of the services only screens look up; the screens that look them up wait for it. */
 export const screenServiceModule = new LazyModule(() => withClients(import("./screenServices")));
 
 /** The blog service's client code; the first article request waits for it. */

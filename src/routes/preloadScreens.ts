@@ -9,12 +9,12 @@ export function afterNextPaint(task: () => void): void {
 }
 
 /**
- * Fetches the screens' modules, then the deferred adapters' code, one after another in the
- * background, so that a page opened later finds its code already there. A module that fails is
- * fetched again when its page opens.
+ * Fetches the deferred adapters' code (small, and some are used on a page's first tap), then the
+ * screens' modules, one after another in the background, so that a page opened later finds its
+ * code already there. A module that fails is fetched again when its page opens.
  */
 export async function preloadScreens(
-  modules: readonly LazyModule<unknown>[] = [...screenModules, ...deferredAdapters],
+  modules: readonly LazyModule<unknown>[] = [...deferredAdapters, ...screenModules],
 ): Promise<void> {
   for (const module of modules) {
     try {
