@@ -6,7 +6,6 @@
 import type { CameraPort } from "@/core/platform/camera/CameraPort";
 import type { FeedbackPort } from "@/core/platform/feedback/FeedbackPort";
 import type { ImagePickerPort } from "@/core/platform/photos/ImagePickerPort";
-import type { InAppReviewPort } from "@/core/platform/review/InAppReviewPort";
 import type { SharePort } from "@/core/platform/share/SharePort";
 import type { SpeechRecognitionPort } from "@/core/platform/speech/SpeechRecognitionPort";
 import type { UrlLauncherPort } from "@/core/platform/url_launcher/UrlLauncherPort";
@@ -21,9 +20,6 @@ const speech = adapter(async () =>
   (await import("@/core/platform/speech/browserSpeechRecognition")).browserSpeechRecognition(),
 );
 const share = adapter(async () => new (await import("@/core/platform/share/WebShare")).WebShare());
-const review = adapter(
-  async () => new (await import("@/core/platform/review/WebInAppReview")).WebInAppReview(),
-);
 const urlLauncher = adapter(
   async () => new (await import("@/core/platform/url_launcher/WebUrlLauncher")).WebUrlLauncher(),
 );
@@ -37,7 +33,6 @@ export const deferredAdapters: readonly LazyModule<unknown>[] = [
   imagePickerModule,
   share,
   speech,
-  review,
   urlLauncher,
   feedbackModule,
   prompts,
@@ -71,10 +66,6 @@ export const deferredSpeech = (): SpeechRecognitionPort => ({
 export const deferredShare = (): SharePort => ({
   share: async (request) => (await share.load()).share(request),
   shareText: async (request) => (await share.load()).shareText(request),
-});
-
-export const deferredReview = (): InAppReviewPort => ({
-  requestReview: async () => (await review.load()).requestReview(),
 });
 
 export const deferredUrlLauncher = (): UrlLauncherPort => ({

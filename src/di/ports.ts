@@ -20,6 +20,7 @@ import { WebPushMessaging } from "@/core/platform/push/WebPushMessaging";
 import type { FileSystemPort } from "@kit/platform/files/FileSystemPort";
 import { KorvathLocalStorage } from "@kit/local_storage/KorvathLocalStorage";
 import type { InAppReviewPort } from "@/core/platform/review/InAppReviewPort";
+import { WebInAppReview } from "@/core/platform/review/WebInAppReview";
 import type { SharePort } from "@/core/platform/share/SharePort";
 import type { AdsNetworkPort } from "@kit/platform/ads/AdsNetworkPort";
 import type { AppStatePort } from "@kit/platform/ads/AppStatePort";
@@ -33,7 +34,6 @@ import {
   deferredCamera,
   deferredFeedback,
   deferredImagePicker,
-  deferredReview,
   deferredShare,
   deferredSpeech,
   deferredUrlLauncher,
@@ -102,7 +102,7 @@ export const browserPorts = (): Ports => ({
   camera: deferredCamera(),
   ads: webAdsNetwork(),
   appState: new WebAppState(),
-  review: deferredReview(),
+  review: new WebInAppReview(),
   share: deferredShare(),
   speech: deferredSpeech(),
   appIcon: new WebAppIcon({
