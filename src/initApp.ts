@@ -1,9 +1,9 @@
-import { blogClient, identifyClient } from "@/data/remote/remoteClients";
 import { PhotoStore } from "@/core/platform/photos/PhotoStore";
 import { PlantLocalDataSource } from "@/data/local/PlantLocalDataSource";
 import { takeStoredRecordIds } from "@/data/local/takeStoredRecordIds";
 import { UnusedPhotos } from "@/data/local/UnusedPhotos";
 import { configureInjection } from "@/di/registerServices";
+import { arrivedModule, remoteClientsModule } from "@/di/screenServiceModule";
 import { tokens } from "@/di/tokens";
 import type { Ports } from "@/di/ports";
 import { serviceLocator, type ServiceLocator } from "@/di/ServiceLocator";
@@ -68,8 +68,9 @@ export const AppInitializer = {
     await configureInjection(locator, {
       preferences: async () => ports.preferences,
       readPhoto: (path) => PhotoStore.instance.read(path),
-      identifyClient,
-      blogClient,
+      // The clients' code arrives before any service that uses them is built.
+      identifyClient: () => arrivedModule(remoteClientsModule, "service clients").identifyClient(),
+      blogClient: () => arrivedModule(remoteClientsModule, "service clients").blogClient(),
     });
   },
 } as const;

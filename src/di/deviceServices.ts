@@ -1,6 +1,6 @@
 import { NotificationService } from "@/core/notifications/NotificationService";
 import { PhotoStore } from "@/core/platform/photos/PhotoStore";
-import { ImageUtil } from "@/core/utils/ImageUtil";
+import { AppImagePicker } from "@/core/platform/photos/AppImagePicker";
 import { AppCamera } from "@/core/platform/camera/AppCamera";
 import { AppReview } from "@/core/platform/review/AppReview";
 import { AppShare } from "@/core/platform/share/AppShare";
@@ -9,7 +9,7 @@ import { AppIcon } from "@/core/platform/app_icon/AppIcon";
 import { AppFeedback } from "@/core/platform/feedback/AppFeedback";
 import { AppUrlLauncher } from "@/core/platform/url_launcher/AppUrlLauncher";
 import { UserPrompts } from "@/core/utils/UserPrompts";
-import { appUserPrompts } from "@/widgets/dialog/appUserPrompts";
+import { deferredUserPrompts } from "./deferredAdapters";
 import type { Ports } from "./ports";
 
 /**
@@ -22,8 +22,8 @@ export function configureDeviceServices(
 ): void {
   NotificationService.configure({ notifications: ports.notifications, push: ports.push });
   PhotoStore.configure({ documents: ports.files, temporary: ports.temporaryFiles });
-  ImageUtil.configure({ picker: ports.imagePicker });
-  UserPrompts.configure(appUserPrompts());
+  AppImagePicker.configure(ports.imagePicker);
+  UserPrompts.configure(deferredUserPrompts());
   if (ports.camera !== undefined) AppCamera.configure(ports.camera);
   if (ports.review !== undefined) AppReview.configure(ports.review);
   if (ports.share !== undefined) AppShare.configure(ports.share);

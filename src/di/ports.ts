@@ -14,9 +14,7 @@ import { SnackbarHelper } from "@/widgets/snackbar/SnackbarHelper";
 import type { LocalNotificationsPort } from "@/core/platform/notifications/LocalNotificationsPort";
 import { WebNotifications } from "@/core/platform/notifications/WebNotifications";
 import type { ImagePickerPort } from "@/core/platform/photos/ImagePickerPort";
-import { WebImagePicker } from "@/core/platform/photos/WebImagePicker";
 import type { CameraPort } from "@/core/platform/camera/CameraPort";
-import { WebCamera } from "@/core/platform/camera/WebCamera";
 import type { PushMessagingPort } from "@/core/platform/push/PushMessagingPort";
 import { WebPushMessaging } from "@/core/platform/push/WebPushMessaging";
 import type { FileSystemPort } from "@kit/platform/files/FileSystemPort";
@@ -24,23 +22,27 @@ import { KorvathLocalStorage } from "@kit/local_storage/KorvathLocalStorage";
 import type { InAppReviewPort } from "@/core/platform/review/InAppReviewPort";
 import { WebInAppReview } from "@/core/platform/review/WebInAppReview";
 import type { SharePort } from "@/core/platform/share/SharePort";
-import { WebShare } from "@/core/platform/share/WebShare";
 import type { AdsNetworkPort } from "@kit/platform/ads/AdsNetworkPort";
 import type { AppStatePort } from "@kit/platform/ads/AppStatePort";
 import { WebAppState } from "@kit/platform/ads/WebAppState";
 import { webAdsNetwork } from "@kit/platform/ads/webAdsNetwork";
 import type { SpeechRecognitionPort } from "@/core/platform/speech/SpeechRecognitionPort";
-import { browserSpeechRecognition } from "@/core/platform/speech/browserSpeechRecognition";
 import type { AppIconPort } from "@/core/platform/app_icon/AppIconPort";
 import { CARE_MASTER_ICON } from "@/core/platform/app_icon/AppIconPort";
 import { WebAppIcon } from "@/core/platform/app_icon/WebAppIcon";
+import {
+  deferredCamera,
+  deferredFeedback,
+  deferredImagePicker,
+  deferredShare,
+  deferredSpeech,
+  deferredUrlLauncher,
+} from "./deferredAdapters";
 import { assetUrl } from "@/core/style/AssetsPathExt";
 import { t } from "@/i18n/t";
 
 import type { FeedbackPort } from "@/core/platform/feedback/FeedbackPort";
-import { WebFeedback } from "@/core/platform/feedback/WebFeedback";
 import type { UrlLauncherPort } from "@/core/platform/url_launcher/UrlLauncherPort";
-import { WebUrlLauncher } from "@/core/platform/url_launcher/WebUrlLauncher";
 import type { AppInstancePort } from "@kit/platform/instance/AppInstancePort";
 import { WebAppInstance } from "@kit/platform/instance/WebAppInstance";
 
@@ -96,13 +98,13 @@ export const browserPorts = (): Ports => ({
   }),
   push: new WebPushMessaging(),
   temporaryFiles: startOpfsFileSystem({ root: "tmp" }),
-  imagePicker: new WebImagePicker({ refuse: () => SnackbarHelper.showErrorTopSnackbar(t().core.notAPhoto) }),
-  camera: new WebCamera(),
+  imagePicker: deferredImagePicker(() => SnackbarHelper.showErrorTopSnackbar(t().core.notAPhoto)),
+  camera: deferredCamera(),
   ads: webAdsNetwork(),
   appState: new WebAppState(),
   review: new WebInAppReview(),
-  share: new WebShare(),
-  speech: browserSpeechRecognition(),
+  share: deferredShare(),
+  speech: deferredSpeech(),
   appIcon: new WebAppIcon({
     iconSets: {
       [CARE_MASTER_ICON]: {
@@ -111,9 +113,9 @@ export const browserPorts = (): Ports => ({
       },
     },
   }),
-  feedback: new WebFeedback(
+  feedback: deferredFeedback(
     buildSetting(import.meta.env.VITE_FEEDBACK_URL) ?? "/stand-in/firestore/feedback",
   ),
-  urlLauncher: new WebUrlLauncher(),
+  urlLauncher: deferredUrlLauncher(),
   appInstance: new WebAppInstance(),
 });

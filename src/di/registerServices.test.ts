@@ -3,6 +3,7 @@ import { HttpClient } from "@/data/remote/HttpClient";
 import { MemoryPreferences } from "@kit/platform/preferences/MemoryPreferences";
 import { describe, expect, it } from "vitest";
 import { configureInjection } from "./registerServices";
+import { blogClientModule, screenServiceModule } from "./screenServiceModule";
 import { ServiceLocator, type ServiceToken } from "./ServiceLocator";
 import { tokens } from "./tokens";
 
@@ -18,6 +19,7 @@ const module = (preferences: () => Promise<MemoryPreferences>) => ({
 });
 
 async function registered(preferences = new MemoryPreferences()) {
+  await Promise.all([screenServiceModule.load(), blogClientModule.load()]);
   return configureInjection(
     new ServiceLocator(),
     module(async () => preferences),

@@ -4,34 +4,18 @@ import { MyPlantEventBus } from "@/core/event_bus/MyPlantEventBus";
 import { ShowStreakBottomSheetEventBus } from "@/core/event_bus/ShowStreakBottomSheetEventBus";
 import { BlogLocalDataSource } from "@/data/local/BlogLocalDataSource";
 import { ChatLocalDataSource } from "@/data/local/ChatLocalDataSource";
-import { BlogRemoteDataSource } from "@/data/remote/BlogRemoteDataSource";
-import { ChatAiRemoteDataSource } from "@/data/remote/ChatAiRemoteDataSource";
 import type { PhotoReader } from "@/data/remote/PhotoReader";
 import type { HttpClient } from "@/data/remote/HttpClient";
 import { AppRepositoryImpl } from "@/data/repositories/AppRepositoryImpl";
 import { BlogRepositoryImpl } from "@/data/repositories/BlogRepositoryImpl";
-import { ChatAiRepositoryImpl } from "@/data/repositories/ChatAiRepositoryImpl";
-import { PlantIdentifyRepositoryImpl } from "@/data/repositories/PlantIdentifyRepositoryImpl";
-import { IdentifyRemoteDataSource } from "@/data/remote/IdentifyRemoteDataSource";
 import { AppCubit } from "@/core/cubit/AppCubit";
 import { StreakCubit } from "@/core/cubit/StreakCubit";
-import { ImageUtil } from "@/core/utils/ImageUtil";
 import { AppIconUtil } from "@/core/utils/AppIconUtil";
-import { AppNativeAds } from "@/core/ads/AppNativeAds";
-import { ChooseImageCubit } from "@/screens/choose_image/cubit/ChooseImageCubit";
 import { PlantLocalRepositoryImpl } from "@/data/repositories/PlantLocalRepositoryImpl";
-import { PlantLocalEventBus } from "@/core/event_bus/PlantLocalEventBus";
-import { NotificationService } from "@/core/notifications/NotificationService";
-import { IdentifyInfoCubit } from "@/screens/identify_info/cubit/IdentifyInfoCubit";
-import { DeseaseInfoCubit } from "@/screens/desease_info/cubit/DeseaseInfoCubit";
-import { WebPhotoCopies } from "@/screens/desease_info/WebPhotoCopies";
-import { ChatAiCubit } from "@/screens/chat_ai/cubit/ChatAiCubit";
-import { RecentlyChatCubit } from "@/screens/chat_ai/cubit/RecentlyChatCubit";
-import { t } from "@/i18n/t";
-import { SnackbarHelper } from "@/widgets/snackbar/SnackbarHelper";
-import { DeviceInfo } from "@kit/device_info/DeviceInfo";
 import type { PreferencesPort } from "@kit/platform/preferences/PreferencesPort";
 import type { ServiceLocator } from "./ServiceLocator";
+import { deferredBlogRepository } from "./deferredBlogRepository";
+import { arrivedModule, blogClientModule, screenServiceModule } from "./screenServiceModule";
 import { tokens } from "./tokens";
 
 /** What the registration obtains from the platform. */
@@ -48,94 +32,42 @@ export interface InjectionModule {
 
 /**
  * Fills `locator` from the registration list, in order. The preferences store is awaited; the
- * buses and the two record stores are built here (the stores register the record adapters).
+ * buses and the two record stores are built here (the stores register the record adapters). The
+ * services only screens look up are built by `screenServiceModule`'s code, which the screens that
+ * look them up wait for (the route table).
  */
 export async function configureInjection(
   locator: ServiceLocator,
   module: InjectionModule,
 ): Promise<ServiceLocator> {
   await locator.registerSingletonAsync(tokens.PreferencesStore, () => module.preferences());
+  const screen = () => arrivedModule(screenServiceModule, "screens' services").screenServices;
+  locator.registerFactory(tokens.ChooseImageCubit, (l) => screen().chooseImageCubit(l, module));
+  locator.registerFactory(tokens.IdentifyInfoCubit, (l) => screen().identifyInfoCubit(l, module));
+  locator.registerFactory(tokens.DeseaseInfoCubit, (l) => screen().deseaseInfoCubit(l, module));
+  locator.registerFactory(tokens.ChatAiRemoteDataSource, (l) => screen().chatAiRemoteDataSource(l, module));
   locator.registerFactory(
-    tokens.ChooseImageCubit,
-    (l) =>
-      new ChooseImageCubit({
-        repository: l.get(tokens.PlantIdentifyRepository),
-        saveImage: async (bytes) => (await new ImageUtil().saveImage(bytes)).path,
-        loadConfirmNativeAd: () => void AppNativeAds.identifyConfirmNativeAds.load(),
-      }),
+    tokens.BlogRemoteDataSource,
+    () => new (arrivedModule(blogClientModule, "blog client").BlogRemoteDataSource)(module.blogClient()),
   );
-  locator.registerFactory(
-    tokens.IdentifyInfoCubit,
-    (l) =>
-      new IdentifyInfoCubit({
-        identifyRepository: l.get(tokens.PlantIdentifyRepository),
-        localRepository: new PlantLocalRepositoryImpl(),
-        plantBus: PlantLocalEventBus.instance,
-        reminders: NotificationService,
-      }),
-  );
-  locator.registerFactory(
-    tokens.DeseaseInfoCubit,
-    (l) =>
-      new DeseaseInfoCubit({
-        identifyRepository: l.get(tokens.PlantIdentifyRepository),
-        localRepository: new PlantLocalRepositoryImpl(),
-        plantBus: PlantLocalEventBus.instance,
-        photos: new WebPhotoCopies(),
-      }),
-  );
-  locator.registerFactory(
-    tokens.ChatAiRemoteDataSource,
-    () =>
-      new ChatAiRemoteDataSource({
-        client: module.identifyClient(),
-        deviceId: () => DeviceInfo.deviceId,
-        readPhoto: module.readPhoto,
-      }),
-  );
-  locator.registerFactory(tokens.BlogRemoteDataSource, () => new BlogRemoteDataSource(module.blogClient()));
   locator.registerSingleton(tokens.MyPlantEventBus, () => new MyPlantEventBus());
   locator.registerSingleton(tokens.ShowStreakBottomSheetEventBus, () => new ShowStreakBottomSheetEventBus());
   locator.registerSingleton(tokens.ChatEventBus, () => new ChatEventBus());
   locator.registerSingleton(tokens.MeTabEventBus, () => new MeTabEventBus());
   locator.registerSingleton(tokens.ChatLocalDataSource, () => new ChatLocalDataSource());
   locator.registerSingleton(tokens.BlogLocalDataSource, () => new BlogLocalDataSource());
-  locator.registerFactory(
-    tokens.ChatAiRepository,
-    (l) => new ChatAiRepositoryImpl(l.get(tokens.ChatAiRemoteDataSource), l.get(tokens.ChatLocalDataSource)),
-  );
+  locator.registerFactory(tokens.ChatAiRepository, (l) => screen().chatAiRepository(l, module));
   locator.registerFactory(tokens.AppRepository, () => AppRepositoryImpl.instance);
   locator.registerFactory(tokens.PlantLocalRepository, () => new PlantLocalRepositoryImpl());
-  locator.registerFactory(
-    tokens.BlogRepository,
-    (l) => new BlogRepositoryImpl(l.get(tokens.BlogRemoteDataSource)),
+  locator.registerFactory(tokens.BlogRepository, (l) =>
+    deferredBlogRepository(async () => {
+      await blogClientModule.load();
+      return new BlogRepositoryImpl(l.get(tokens.BlogRemoteDataSource));
+    }),
   );
-  locator.registerFactory(
-    tokens.RecentlyChatCubit,
-    (l) => new RecentlyChatCubit(l.get(tokens.ChatAiRepository)),
-  );
-  locator.registerFactory(
-    tokens.ChatAiCubit,
-    (l) =>
-      new ChatAiCubit({
-        repository: l.get(tokens.ChatAiRepository),
-        plants: new PlantLocalRepositoryImpl(),
-        chatBus: l.get(tokens.ChatEventBus),
-        greeting: () => t().core.helloHowCanIHelpYou,
-        pleaseWait: () => SnackbarHelper.showErrorTopSnackbar(t().core.please_wait),
-      }),
-  );
-  locator.registerFactory(
-    tokens.PlantIdentifyRepository,
-    () =>
-      new PlantIdentifyRepositoryImpl(
-        new IdentifyRemoteDataSource({
-          client: module.identifyClient(),
-          languageName: () => AppCubit.instance.state.language.englishName,
-          readPhoto: module.readPhoto,
-        }),
-      ),
-  );
+  locator.registerFactory(tokens.RecentlyChatCubit, (l) => screen().recentlyChatCubit(l, module));
+  locator.registerFactory(tokens.ChatAiCubit, (l) => screen().chatAiCubit(l, module));
+  locator.registerFactory(tokens.PlantIdentifyRepository, (l) => screen().plantIdentifyRepository(l, module));
   // The process-wide holders of core find their repositories here.
   AppCubit.configure(() => ({
     appRepository: locator.get(tokens.AppRepository),

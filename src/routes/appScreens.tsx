@@ -1,26 +1,30 @@
 import type { ScreenTable } from "@/core/navigation/ScreenTable";
+import { screenServiceModule } from "@/di/screenServiceModule";
 import { SplashScreen } from "@/screens/splash/SplashScreen";
 import { LazyModule, LoadedView } from "@kit/navigation/LazyModule";
 import type { ReactNode } from "react";
 
 // The splash is the first page and comes with the start-up code; every other screen's code is
-// fetched when its page is first drawn, or earlier by `preloadScreens`.
+// fetched when its page is first drawn, or earlier by `preloadScreens`. A screen that looks up the
+// services only screens use (`screenServiceModule`) waits for their code as well.
 const lazy = <M,>(importer: () => Promise<M>) => new LazyModule(importer);
+const withServices = <M,>(importer: () => Promise<M>) =>
+  lazy(async () => (await Promise.all([importer(), screenServiceModule.load()]))[0]);
 const language = lazy(() => import("@/screens/language/LanguageScreen"));
 const onboarding = lazy(() => import("@/screens/onboarding/OnboardingScreen"));
-const navigation = lazy(() => import("@/screens/navigation/NavigationScreen"));
+const navigation = withServices(() => import("@/screens/navigation/NavigationScreen"));
 const settings = lazy(() => import("@/screens/setting/SettingScreen"));
-const scan = lazy(() => import("@/screens/scan/scanScreenBuilder"));
+const scan = withServices(() => import("@/screens/scan/scanScreenBuilder"));
 const snapTip = lazy(() => import("@/screens/snap_tip/snapTipScreenBuilder"));
-const chooseImage = lazy(() => import("@/screens/choose_image/chooseImageScreenBuilder"));
+const chooseImage = withServices(() => import("@/screens/choose_image/chooseImageScreenBuilder"));
 const identifyConfirm = lazy(() => import("@/screens/identify_confirm/identifyConfirmScreenBuilder"));
-const identifyInfo = lazy(() => import("@/screens/identify_info/identifyInfoScreenBuilder"));
+const identifyInfo = withServices(() => import("@/screens/identify_info/identifyInfoScreenBuilder"));
 const noPlantFound = lazy(() => import("@/screens/no_plant_found/NoPlantFoundScreen"));
-const deseaseInfo = lazy(() => import("@/screens/desease_info/deseaseInfoScreenBuilder"));
+const deseaseInfo = withServices(() => import("@/screens/desease_info/deseaseInfoScreenBuilder"));
 const diagnoseHistory = lazy(() => import("@/screens/diagnose_history/diagnoseHistoryScreenBuilder"));
 const setReminder = lazy(() => import("@/screens/set_reminder/setReminderScreenBuilder"));
-const chatAI = lazy(() => import("@/screens/chat_ai/chatAIScreenBuilder"));
-const recentlyChat = lazy(() => import("@/screens/chat_ai/recentlyChatScreenBuilder"));
+const chatAI = withServices(() => import("@/screens/chat_ai/chatAIScreenBuilder"));
+const recentlyChat = withServices(() => import("@/screens/chat_ai/recentlyChatScreenBuilder"));
 const listCategory = lazy(() => import("@/screens/blog/ListCategoryScreen"));
 const listBlog = lazy(() => import("@/screens/blog/listBlogScreenBuilder"));
 const blogDetail = lazy(() => import("@/screens/blog/blogDetailScreenBuilder"));

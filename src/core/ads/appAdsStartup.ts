@@ -2,7 +2,15 @@ import { adFlags } from "@kit/ads/adFlags";
 import { AdsService } from "@kit/ads/AdsService";
 import { AppLifecycleReactor } from "@kit/ads/AppLifecycleReactor";
 import { KorvathOpenAds } from "@kit/ads/KorvathOpenAds";
-import { AppNativeAds } from "./AppNativeAds";
+import { appLog } from "@kit/utils/AppLog";
+import type { AppNativeAds } from "./AppNativeAds";
+
+/** Runs `use` over the native placements; their code is fetched on first use, not at start-up. */
+function withNativeAds(use: (ads: typeof AppNativeAds) => unknown): void {
+  import("./AppNativeAds")
+    .then(({ AppNativeAds }) => use(AppNativeAds))
+    .catch((error: unknown) => appLog.error("The native ads did not load", error));
+}
 
 /** The ads start-up of the app over the framework's ads service. */
 export const appAdsStartup = {
@@ -15,10 +23,10 @@ export const appAdsStartup = {
   /** The app-open ad first, then the early screens' native placements (not awaited). */
   async loadAds(): Promise<void> {
     await KorvathOpenAds.instance.load();
-    AppNativeAds.load();
+    withNativeAds((ads) => ads.load());
   },
   loadNoteNativeAd(): void {
-    void AppNativeAds.noteNativeAds.load();
+    withNativeAds((ads) => ads.noteNativeAds.load());
   },
 };
 

@@ -1,4 +1,5 @@
 import type { ImagePickerPort, PickedImage } from "@/core/platform/photos/ImagePickerPort";
+import { AppImagePicker } from "@/core/platform/photos/AppImagePicker";
 import { extensionOfType, sniffPhotoType } from "@/core/platform/photos/photoType";
 import { PhotoStore, type PhotoDirectory, type PhotoFile } from "@/core/platform/photos/PhotoStore";
 import { adFlags } from "@kit/ads/adFlags";
@@ -37,7 +38,6 @@ function baseOf(name: string, ext: string): string {
  * directory (a record that keeps a pick copies it on with `PhotoStore.keep`).
  */
 export class ImageUtil {
-  static #picker: ImagePickerPort | undefined;
   static #lastStamp = 0;
 
   readonly #deps: ImageUtilDependencies;
@@ -46,15 +46,9 @@ export class ImageUtil {
     this.#deps = deps;
   }
 
-  /** Chooses the gallery picker; start-up calls it. */
-  static configure({ picker }: { readonly picker: ImagePickerPort }): void {
-    ImageUtil.#picker = picker;
-  }
-
   /** The picker start-up chose, for flows that open the gallery or camera themselves. */
   static get picker(): ImagePickerPort {
-    if (ImageUtil.#picker === undefined) throw new Error("ImageUtil has no image picker");
-    return ImageUtil.#picker;
+    return AppImagePicker.port;
   }
 
   /**
@@ -76,8 +70,7 @@ export class ImageUtil {
     try {
       if (!(await this.checkPermission(isMounted))) return null;
       adFlags.allowAppOpenOnResume = false;
-      const picker = this.#deps.picker ?? ImageUtil.#picker;
-      if (picker === undefined) throw new Error("ImageUtil has no image picker");
+      const picker = this.#deps.picker ?? AppImagePicker.port;
       const picked = await picker.pickImage();
       return picked === null ? null : await this.#copyPick(picked);
     } catch (error) {

@@ -133,3 +133,20 @@ describe("a page whose code has not arrived", () => {
     expect(screen.getByRole("heading", { name: "/detail" })).toBeVisible();
   });
 });
+
+describe("LazyModule.arrived", () => {
+  it("is none before the module arrives and after a failed fetch, and the module once it has arrived", async () => {
+    const arriving = deferredModule();
+    expect(arriving.module.arrived).toBeUndefined();
+    void arriving.module.load();
+    expect(arriving.module.arrived).toBeUndefined();
+    await arriving.arrive();
+    expect(arriving.module.arrived?.Screen).toBe(Screen);
+
+    const failing = deferredModule();
+    const loading = failing.module.load();
+    await failing.fail(new Error("offline"));
+    await expect(loading).rejects.toThrow("offline");
+    expect(failing.module.arrived).toBeUndefined();
+  });
+});

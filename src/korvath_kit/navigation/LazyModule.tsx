@@ -30,6 +30,11 @@ export class LazyModule<M> {
     }
     return this.#loading;
   }
+
+  /** The module once it has arrived; none before that or after a failed fetch. */
+  get arrived(): M | undefined {
+    return this.#loading?.status === "fulfilled" ? this.#loading.value : undefined;
+  }
 }
 
 /**
