@@ -72,7 +72,8 @@ function CandidateCard({ candidate, percentage, onConfirm }: CandidateCardProps)
   const family = candidate.overview === null ? texts.core.unknown : candidate.overview.family;
   return (
     <article className={styles.card} aria-label={candidate.commonName}>
-      <div className={styles.strip}>
+      {/* A scrolling strip of pictures: focusable, so that a keyboard can scroll it too. */}
+      <div className={styles.strip} role="region" aria-label={texts.core.photoGallery} tabIndex={0}>
         {(candidate.similarImages ?? []).map((address) => (
           <PlantPhoto key={address} path={address} alt="" className={styles.similar ?? ""} />
         ))}

@@ -174,7 +174,14 @@ function PhotoStrip({ state }: { readonly state: IdentifyInfoState }) {
   return (
     <section className={sections.section}>
       <SectionTitle icon="assets/icons/ic_image_fill.svg" text={texts.core.photoGallery} />
-      <div className={styles.strip} data-testid="photo-strip">
+      {/* A scrolling strip of pictures: focusable, so that a keyboard can scroll it too. */}
+      <div
+        className={styles.strip}
+        data-testid="photo-strip"
+        role="region"
+        aria-label={texts.core.photoGallery}
+        tabIndex={0}
+      >
         {state.status === "loading"
           ? Array.from({ length: 5 }, (_, index) => (
               <div
