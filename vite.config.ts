@@ -44,6 +44,8 @@ export default defineConfig(({ mode }) => ({
   server: { host: "127.0.0.1", hmr: mode !== "e2e" },
   // The code of the first screen in one file, and each other screen's in files of its own.
   build: {
+    // The browsers the app runs in preload modules themselves; no polyfill in the start-up file.
+    modulePreload: { polyfill: false },
     rolldownOptions: { output: { codeSplitting: { groups: [{ name: "start", tags: ["$initial"] }] } } },
   },
   // Scan every page and source up front, so that no dependency is found late and the dev server

@@ -25,7 +25,6 @@ import { DataConnectionChecker } from "@kit/network/DataConnectionChecker";
 import { NetworkCubit } from "@kit/network/network_cubit/NetworkCubit";
 import { RemoteService } from "@kit/remote_config/RemoteService";
 import { StartupFailureView } from "@kit/StartupFailureView";
-import { AppOpenElsewhereView } from "@/widgets/app_instance/AppOpenElsewhereView";
 import { appLog } from "@kit/utils/AppLog";
 import { useEffect, useRef, type ReactNode } from "react";
 
@@ -50,6 +49,8 @@ export interface StartAppOptions {
 async function holdAppInstance(instance: AppInstancePort, render: (view: ReactNode) => void): Promise<void> {
   instance.onTakeOver(() => DatabaseUtils.closeAll());
   if (await instance.claim()) return;
+  // Only a page that finds the app open elsewhere needs this view's code.
+  const { AppOpenElsewhereView } = await import("@/widgets/app_instance/AppOpenElsewhereView");
   const settings = LocaleSettings.instance;
   settings.setLocale(
     AppLocale.fromLanguageCode(KorvathLocalStorage.getString(PreferenceKey.languageCode) ?? ""),

@@ -11,6 +11,7 @@ import type { SpeechRecognitionPort } from "@/core/platform/speech/SpeechRecogni
 import type { UrlLauncherPort } from "@/core/platform/url_launcher/UrlLauncherPort";
 import type { UserPromptsPort } from "@/core/utils/UserPrompts";
 import { LazyModule } from "@kit/navigation/LazyModule";
+import type { Permission } from "@kit/platform/permission/PermissionPort";
 import { appLog } from "@kit/utils/AppLog";
 
 const adapter = <T>(create: () => Promise<T>) => new LazyModule(create);
@@ -24,6 +25,7 @@ const urlLauncher = adapter(
   async () => new (await import("@/core/platform/url_launcher/WebUrlLauncher")).WebUrlLauncher(),
 );
 const prompts = adapter(async () => (await import("@/widgets/dialog/appUserPrompts")).appUserPrompts());
+const siteSettings = adapter(() => import("@/widgets/dialog/SiteSettingsDialog"));
 const feedbackModule = adapter(() => import("@/core/platform/feedback/WebFeedback"));
 const imagePickerModule = adapter(() => import("@/core/platform/photos/WebImagePicker"));
 
@@ -36,6 +38,7 @@ export const deferredAdapters: readonly LazyModule<unknown>[] = [
   urlLauncher,
   feedbackModule,
   prompts,
+  siteSettings,
 ];
 
 /**
@@ -100,3 +103,7 @@ export const deferredUserPrompts = (): UserPromptsPort => ({
   confirmIconChange: async () => (await prompts.load()).confirmIconChange(),
   topMessage: (kind, text) => showLater(prompts, (port) => port.topMessage(kind, text)),
 });
+
+/** The browser's stand-in for a blocked permission's page in the system settings. */
+export const deferredSiteSettings = (permission: Permission): void =>
+  showLater(siteSettings, ({ showSiteSettingsDialog }) => showSiteSettingsDialog(permission));

@@ -9,7 +9,6 @@ import type { ConnectivityProbe } from "@kit/platform/connectivity/ConnectivityP
 import { WebConnectivityProbe } from "@kit/platform/connectivity/WebConnectivityProbe";
 import { startOpfsFileSystem } from "@kit/platform/files/OpfsFileSystem";
 import { webKitPorts } from "@kit/platform/webKitPorts";
-import { showSiteSettingsDialog } from "@/widgets/dialog/SiteSettingsDialog";
 import { SnackbarHelper } from "@/widgets/snackbar/SnackbarHelper";
 import type { LocalNotificationsPort } from "@/core/platform/notifications/LocalNotificationsPort";
 import { WebNotifications } from "@/core/platform/notifications/WebNotifications";
@@ -35,6 +34,7 @@ import {
   deferredFeedback,
   deferredImagePicker,
   deferredShare,
+  deferredSiteSettings,
   deferredSpeech,
   deferredUrlLauncher,
 } from "./deferredAdapters";
@@ -83,7 +83,7 @@ const buildSetting = (value: unknown): string | undefined =>
 export const browserPorts = (): Ports => ({
   ...webKitPorts({
     remoteConfigUrl: buildSetting(import.meta.env.VITE_REMOTE_CONFIG_URL),
-    showPermissionExplanation: showSiteSettingsDialog,
+    showPermissionExplanation: deferredSiteSettings,
   }),
   files: startOpfsFileSystem({ root: "documents" }),
   connectivity: new WebConnectivityProbe(
