@@ -44,8 +44,9 @@ export default defineConfig(({ mode }) => ({
   server: { host: "127.0.0.1", hmr: mode !== "e2e" },
   // The code of the first screen in one file, and each other screen's in files of its own.
   build: {
-    // The browsers the app runs in preload modules themselves; no polyfill in the start-up file.
-    modulePreload: { polyfill: false },
+    // No module-preload lists in the start-up file: a screen's shared code is fetched when its
+    // chunk asks for it, which the background fetch after the first frame does ahead of use.
+    modulePreload: false,
     rolldownOptions: { output: { codeSplitting: { groups: [{ name: "start", tags: ["$initial"] }] } } },
   },
   // Scan every page and source up front, so that no dependency is found late and the dev server
