@@ -29,3 +29,9 @@ export function sharedFreePort(variable: string): number {
   process.env[variable] = String(port);
   return port;
 }
+
+/** Launch flags for the benchmarks' headless Chromium; root needs the sandbox off. */
+export const benchChromiumArgs = (): string[] => [
+  "--disable-gpu",
+  ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
+];

@@ -5,7 +5,7 @@ import { join } from "node:path";
 import { chromium } from "playwright-core";
 import { createServer } from "vite";
 import { NodeFileSystem } from "../../src/korvath_kit/platform/files/NodeFileSystem";
-import { findChromium, sharedFreePort } from "../../tests/support/chromium";
+import { benchChromiumArgs, findChromium, sharedFreePort } from "../../tests/support/chromium";
 import { boxContestant, race, rawContestant, records, type Timings } from "./benchCases";
 import { benchRegistry } from "./benchRecord";
 import type { BrowserResult } from "./boxBenchPage";
@@ -33,7 +33,7 @@ async function browserRun(): Promise<BrowserResult[]> {
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),
     headless: true,
-    args: ["--disable-gpu", ...(process.getuid?.() === 0 ? ["--no-sandbox"] : [])],
+    args: benchChromiumArgs(),
   });
   try {
     const page = await context.newPage();

@@ -5,7 +5,7 @@ import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium, type Browser } from "playwright-core";
 import { build } from "vite";
-import { findChromium, sharedFreePort } from "../../tests/support/chromium";
+import { benchChromiumArgs, findChromium, sharedFreePort } from "../../tests/support/chromium";
 import { serveStatic } from "./staticServer";
 
 const LOADS = Number(process.env.START_BENCH_LOADS ?? "7");
@@ -115,7 +115,7 @@ const origins = servers.map((server) => {
 });
 const browser = await chromium.launch({
   executablePath: findChromium(),
-  args: ["--disable-gpu", ...(process.getuid?.() === 0 ? ["--no-sandbox"] : [])],
+  args: benchChromiumArgs(),
 });
 const results = new Map<string, Load[]>();
 try {

@@ -5,7 +5,7 @@ import { rm } from "node:fs/promises";
 import { join } from "node:path";
 import { chromium, type BrowserContext } from "playwright-core";
 import { createServer } from "vite";
-import { findChromium, sharedFreePort } from "../../tests/support/chromium";
+import { benchChromiumArgs, findChromium, sharedFreePort } from "../../tests/support/chromium";
 import { startProductionBuild, type ServedApp } from "../../tests/support/productionBuild";
 
 const WORK = join(process.cwd(), ".startup-bench");
@@ -13,7 +13,7 @@ const WORK = join(process.cwd(), ".startup-bench");
 const launchOptions = {
   executablePath: findChromium(),
   headless: true,
-  args: ["--disable-gpu", ...(process.getuid?.() === 0 ? ["--no-sandbox"] : [])],
+  args: benchChromiumArgs(),
 };
 
 interface StartTimes {

@@ -157,15 +157,15 @@ export class ChatAiCubit extends Cubit<ChatAiState> {
     this.emit({ ...this.state, status: "loading", chatGroup: { ...group, messages: [...sent, waiting] } });
     onAccepted?.();
 
+    const failed = {
+      ...group,
+      messages: [...sent, ChatEntity.copyWith(waiting, { status: ChatStatus.failed })],
+    };
     let reply: ChatEntity | null | typeof TIMED_OUT;
     try {
       reply = await this.#replyWithin(this.state.conversationId, text, pathImage);
     } catch (error) {
       appLog.error("The chat exchange failed", error);
-      const failed = {
-        ...group,
-        messages: [...sent, ChatEntity.copyWith(waiting, { status: ChatStatus.failed })],
-      };
       try {
         await this.#deps.repository.insertOrUpdateChatGroup(failed);
         this.#deps.chatBus.refresh();
@@ -176,10 +176,6 @@ export class ChatAiCubit extends Cubit<ChatAiState> {
       return "failed";
     }
     if (reply === TIMED_OUT || reply === null) {
-      const failed = {
-        ...group,
-        messages: [...sent, ChatEntity.copyWith(waiting, { status: ChatStatus.failed })],
-      };
       this.emit({ ...this.state, status: "failure", chatGroup: failed });
       return "failed";
     }
