@@ -68,7 +68,12 @@ async function nodeRun(): Promise<{ keys: number; timings: Map<string, Timings> 
 
 const none: Timings = { put: NaN, open: NaN };
 
-function report(title: string, keys: number, timings: ReadonlyMap<string, Timings>): void {
+function report(
+  title: string,
+  keys: number,
+  timings: ReadonlyMap<string, Timings>,
+  jsonParse?: number,
+): void {
   console.log(title);
   for (const [name, t] of timings) console.log(line(name, t, keys));
   const box = timings.get("box") ?? none;
@@ -79,8 +84,14 @@ function report(title: string, keys: number, timings: ReadonlyMap<string, Timing
       ? ""
       : `put box/IndexedDB ${ratio(box.put, idb.put)}, open box/IndexedDB ${ratio(box.open, idb.open)}, `;
   console.log(
-    `  ratios: ${vsIdb}put box/raw ${ratio(box.put, raw.put)}, open box/raw ${ratio(box.open, raw.open)}\n`,
+    `  ratios: ${vsIdb}put box/raw ${ratio(box.put, raw.put)}, open box/raw ${ratio(box.open, raw.open)}`,
   );
+  if (jsonParse !== undefined) {
+    console.log(
+      `  reference: JSON.parse of the same records ${jsonParse.toFixed(1)} ms, ${ratio(jsonParse, raw.open)} times the raw read`,
+    );
+  }
+  console.log("");
 }
 
 const browser = await browserRun();
@@ -93,6 +104,7 @@ for (const r of browser) {
     `Chromium, OPFS worker, ${r.keys} keys (worker round trip ${r.roundTrip.toFixed(3)} ms):`,
     r.keys,
     new Map(Object.entries(r.timings)),
+    r.jsonParse,
   );
 }
 for (const r of node) report(`Node fs, ${r.keys} keys:`, r.keys, r.timings);

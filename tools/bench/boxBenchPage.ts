@@ -16,6 +16,8 @@ export interface BrowserResult {
   readonly recordBytes: number;
   readonly roundTrip: number;
   readonly timings: Record<string, Timings>;
+  /** Milliseconds of the browser's own JSON parser building the same records from JSON text. */
+  readonly jsonParse: number;
 }
 
 const request = <T>(r: IDBRequest<T>): Promise<T> =>
@@ -63,6 +65,16 @@ function indexedDbContestant(name: string, durability: IDBTransactionDurability)
   };
 }
 
+/** The engine's native parser building the same records: a floor for any decoder written in script. */
+function timeJsonParse(plants: readonly BenchPlant[]): number {
+  const json = JSON.stringify(plants);
+  const start = performance.now();
+  const parsed = JSON.parse(json) as unknown[];
+  const ms = performance.now() - start;
+  if (parsed.length !== plants.length) throw new Error("JSON.parse lost records.");
+  return ms;
+}
+
 async function clearOpfs(): Promise<void> {
   const root = await navigator.storage.getDirectory();
   await root.removeEntry("bench", { recursive: true }).catch(() => undefined);
@@ -80,6 +92,7 @@ async function run(counts: readonly number[]): Promise<BrowserResult[]> {
     for (let i = 0; i < 500; i++) await probe.size();
     const roundTrip = (performance.now() - start) / 500;
     await probe.close();
+    const plants = records(keys);
     const timings = await race(
       [
         boxContestant(fs, registry),
@@ -87,9 +100,15 @@ async function run(counts: readonly number[]): Promise<BrowserResult[]> {
         indexedDbContestant(`bench-${keys}`, "default"),
         indexedDbContestant(`bench-strict-${keys}`, "strict"),
       ],
-      records(keys),
+      plants,
     );
-    results.push({ keys, recordBytes: frameSize(registry), roundTrip, timings: Object.fromEntries(timings) });
+    results.push({
+      keys,
+      recordBytes: frameSize(registry),
+      roundTrip,
+      timings: Object.fromEntries(timings),
+      jsonParse: timeJsonParse(plants),
+    });
   }
   await clearOpfs();
   return results;
