@@ -43,8 +43,11 @@ configureDeviceServices({
 });
 await NotificationService.init();
 
-/** A small PNG drawn on a canvas, as a camera capture would hand over its bytes. */
-async function capture(): Promise<Uint8Array> {
+/**
+ * A small PNG drawn on a canvas, as a camera capture would hand over its bytes. Encoded at once:
+ * `toBlob` waits for idle time, which a machine busy with other tests may not give for seconds.
+ */
+function capture(): Uint8Array {
   const canvas = document.createElement("canvas");
   canvas.width = 8;
   canvas.height = 8;
@@ -52,9 +55,8 @@ async function capture(): Promise<Uint8Array> {
   if (context === null) throw new Error("No 2D canvas");
   context.fillStyle = "#00B268";
   context.fillRect(0, 0, 8, 8);
-  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, "image/png"));
-  if (blob === null) throw new Error("The canvas gave no PNG");
-  return new Uint8Array(await blob.arrayBuffer());
+  const base64 = canvas.toDataURL("image/png").slice("data:image/png;base64,".length);
+  return Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
 }
 
 /** Every day at the next whole minute, counting from today. */
@@ -88,7 +90,7 @@ function DevicePage() {
   };
 
   const savePhoto = async () => {
-    const file = await new ImageUtil().saveImage(await capture());
+    const file = await new ImageUtil().saveImage(capture());
     await KorvathLocalStorage.setString(PHOTO_KEY, file.path);
     setPhoto(file.path);
   };
