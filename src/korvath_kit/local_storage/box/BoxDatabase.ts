@@ -106,11 +106,16 @@ export class BoxDatabase {
     const lock: FileLock = await fs.lock(lockPath);
     let handle: FileHandlePort | undefined;
     try {
-      // The lock file never gets content, so a leftover one is kept as it is.
-      await fs.ensureFile(lockPath);
-      if (await fs.exists(dataPath)) {
-        await fs.delete(compactPath);
-      } else if (await fs.exists(compactPath)) {
+      // Asked together, so that a file worker can answer them side by side. The lock file
+      // never gets content, so a leftover one is kept as it is.
+      const [, hasData, hasCompaction] = await Promise.all([
+        fs.ensureFile(lockPath),
+        fs.exists(dataPath),
+        fs.exists(compactPath),
+      ]);
+      if (hasData) {
+        if (hasCompaction) await fs.delete(compactPath);
+      } else if (hasCompaction) {
         this.#log("Restoring compacted file.");
         await fs.rename(compactPath, dataPath);
       }

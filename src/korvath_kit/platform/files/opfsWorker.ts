@@ -2,6 +2,7 @@
 // and they write in place, so an append costs only the appended bytes.
 import type { OpfsCall, OpfsReply, OpfsRequest, OpfsResult } from "./opfsProtocol";
 import { pathSegments, splitPath } from "./filePath";
+import { RequestSchedule, type RequestScope } from "./RequestSchedule";
 
 /** The part of a synchronous access handle used here. */
 interface SyncAccessHandle {
@@ -29,7 +30,7 @@ interface Open {
 
 const handles = new Map<number, Open>();
 let nextHandle = 1;
-let queue: Promise<void> = Promise.resolve();
+const schedule = new RequestSchedule();
 
 /** Directory handles by path; the port never removes directories, so they stay valid. */
 const directories = new Map<string, Promise<FileSystemDirectoryHandle>>();
@@ -233,9 +234,29 @@ async function serve(request: OpfsRequest): Promise<OpfsResult> {
   }
 }
 
+/** The files a request touches: calls on one file run in call order, on different files side by side. */
+function scopeOf(request: OpfsRequest): RequestScope {
+  switch (request.op) {
+    case "list":
+    case "createDirectory":
+      return "all";
+    case "rename":
+      return [request.path, request.to];
+    case "size":
+    case "read":
+    case "write":
+    case "truncate":
+    case "flush":
+    case "close":
+      return [handles.get(request.handle)?.path ?? `#${request.handle}`];
+    default:
+      return [request.path];
+  }
+}
+
 self.addEventListener("message", (event: MessageEvent<OpfsCall>) => {
   const { id, ...request } = event.data;
-  queue = queue.then(async () => {
+  void schedule.run(scopeOf(request), async () => {
     let reply: OpfsReply;
     try {
       reply = { id, ok: true, result: await serve(request) };
