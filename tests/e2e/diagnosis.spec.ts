@@ -178,16 +178,19 @@ test("a reply that names no plant gives the no-plant-found page and is stored an
   await expect(strip.getByRole("listitem")).toHaveText(["Unknown plant"]);
 });
 
-test("the stand-in told to fail gives the sorry view, whose Try Again diagnoses again", async ({ page }) => {
+test("the stand-in told to fail gives the sorry view, whose Try Again closes the disease page without asking again", async ({
+  page,
+}) => {
   const requests = countDiagnoses(page);
-  await openDiagnoseTab(page);
+  const tabs = await openDiagnoseTab(page);
   await addFault(page, { path: DIAGNOSIS, status: 500, times: 1 });
   const disease = await diagnoseThreeShots(page);
   await expect(disease.getByRole("heading", { name: "We're sorry!" })).toBeVisible();
   await disease.getByRole("button", { name: "Try Again" }).click();
-  await expect(disease.getByTestId("disease-box")).toBeVisible();
-  expect(requests.sent()).toBe(2);
-  expect(await routeIds(page)).toEqual(["/navigation", "/scan", "/desease_info"]);
+  await expect.poll(() => routeIds(page)).toEqual(["/navigation", "/scan"]);
+  expect(requests.sent()).toBe(1);
+  await page.goBack();
+  await expect(tabs.getByText("Empty history")).toBeVisible();
 });
 
 test("a garden plant whose photo is a web address is diagnosed from a downloaded copy and keeps its scan type", async ({

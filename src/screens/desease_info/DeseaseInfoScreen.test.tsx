@@ -143,6 +143,20 @@ function renderPage({
 
 const ids = (navigator: AppNavigator) => navigator.routes.map((r) => r.id);
 
+/** What the page draws: its names heading and the block under the photos. */
+function drawnPage(navigator: AppNavigator): string[] {
+  if (navigator.routes.at(-1)?.id === "/no_plant_found") return ["the no-plant-found page"];
+  if (screen.queryByRole("heading", { name: "We're sorry!" }) !== null) return ["the sorry view"];
+  const drawn: string[] = [];
+  if (screen.queryByTestId("head-shimmer") !== null) drawn.push("names placeholder");
+  else drawn.push(`names ${screen.getByRole("heading", { level: 1 }).textContent}`);
+  const box = screen.queryByTestId("disease-box");
+  if (box !== null) drawn.push(`disease ${within(box).getByRole("heading").textContent}`);
+  if (screen.queryByTestId("description-shimmer") !== null) drawn.push("disease placeholder");
+  if (screen.queryByTestId("thriving-card") !== null) drawn.push("thriving card");
+  return drawn;
+}
+
 describe("DeseaseInfoScreen", () => {
   it("shows a stored diagnosis at once, without a request, and switches its tabs", async () => {
     const user = userEvent.setup();
@@ -178,6 +192,87 @@ describe("DeseaseInfoScreen", () => {
     expect(new Set(drawn.log)).toEqual(new Set(before));
   });
 
+  const mildew = record();
+  const leafSpot = record({ commonName: "Garden rose", disease: makeDisease({ plantDisease: "Leaf spot" }) });
+  const healthy = record({ commonName: "Garden rose", disease: makeDisease({ plantDisease: " " }) });
+  const ROSE = "names Swiss cheese plant, a species of";
+  it.each([
+    {
+      state: "initial, a stored record with a disease",
+      plant: mildew,
+      images: SHOTS,
+      drawn: [ROSE, "disease Powdery mildew"],
+    },
+    {
+      state: "initial, a stored record without a disease",
+      plant: record({ disease: null }),
+      images: SHOTS,
+      drawn: [ROSE, "thriving card"],
+    },
+    {
+      state: "loading, new photos",
+      images: SHOTS,
+      waits: true,
+      drawn: ["names placeholder", "disease placeholder"],
+    },
+    {
+      state: "loading, a plant with a disease",
+      plant: mildew,
+      waits: true,
+      drawn: ["names placeholder", "disease Powdery mildew"],
+    },
+    {
+      state: "success, new photos",
+      images: SHOTS,
+      answer: leafSpot,
+      drawn: ["names Garden rose, a species of", "disease Leaf spot"],
+    },
+    {
+      state: "success, a plant with an old disease",
+      plant: mildew,
+      answer: leafSpot,
+      drawn: [ROSE, "disease Leaf spot"],
+    },
+    {
+      state: "noDiseaseFound, new photos",
+      images: SHOTS,
+      answer: healthy,
+      drawn: ["names Unknown, a species of", "thriving card"],
+    },
+    {
+      state: "noDiseaseFound, a plant with an old disease",
+      plant: mildew,
+      answer: healthy,
+      drawn: [ROSE, "thriving card"],
+    },
+    {
+      state: "noDiseaseFound, a blank-named record opened from the tab",
+      plant: record({ commonName: "" }),
+      images: SHOTS,
+      answer: healthy,
+      drawn: ["names , a species of", "thriving card"],
+    },
+    { state: "poorConnection", plant: mildew, answer: null, drawn: ["the sorry view"] },
+    {
+      state: "noPlantFound",
+      plant: mildew,
+      answer: record({ commonName: "Unknown" }),
+      drawn: ["the no-plant-found page"],
+    },
+  ])("$state draws $drawn", async ({ plant = null, images = null, waits = false, answer, drawn }) => {
+    const { navigator, replies } = renderPage({
+      plant,
+      images,
+      answers: answer === undefined ? [] : [answer],
+    });
+    if (waits) replies.hold = new Promise(() => {});
+    await act(async () => {});
+    if (answer !== undefined) await vi.waitFor(() => expect(replies.calls).toBe(1));
+    await vi.waitFor(() => expect(drawnPage(navigator)).toEqual(drawn));
+    await act(async () => {});
+    expect(drawnPage(navigator)).toEqual(drawn);
+  });
+
   it.each([
     { count: 1, cells: 1 },
     { count: 2, cells: 2 },
@@ -203,13 +298,22 @@ describe("DeseaseInfoScreen", () => {
     expect(plants.stored.map((plant) => plant.commonName)).toEqual(["Garden rose"]);
   });
 
-  it("a poor connection shows the sorry view whose Try Again diagnoses again", async () => {
-    const user = userEvent.setup();
-    const { replies } = renderPage({ images: SHOTS, answers: [null, record()] });
-    await user.click(await screen.findByRole("button", { name: "Try Again" }));
-    expect(await screen.findByText("Powdery mildew")).toBeDefined();
-    expect(replies.calls).toBe(2);
-  });
+  it.each([
+    { control: "Try Again", name: "Try Again" },
+    { control: "the cross", name: "Back" },
+  ])(
+    "a poor connection shows the sorry view whose $control closes the page without asking again",
+    async ({ name }) => {
+      const user = userEvent.setup();
+      const { navigator, replies, plants } = renderPage({ images: SHOTS, answers: [null, record()] });
+      await screen.findByRole("heading", { name: "We're sorry!" });
+      await user.click(screen.getByRole("button", { name }));
+      expect(ids(navigator)).toEqual(["/diagnose"]);
+      await act(async () => {});
+      expect(replies.calls).toBe(1);
+      expect(plants.stored).toEqual([]);
+    },
+  );
 
   it("a result without a plant is stored and replaces the page by the no-plant-found page", async () => {
     const { navigator, plants } = renderPage({ images: SHOTS, answers: [record({ commonName: "Unknown" })] });

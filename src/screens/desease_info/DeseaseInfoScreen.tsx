@@ -14,7 +14,6 @@ import { useBackHandler } from "@kit/navigation/useBackHandler";
 import { useCubitState } from "@kit/state/useCubit";
 import { useEffect } from "react";
 import { DeseaseInfoState } from "./cubit/DeseaseInfoState";
-import { diseaseOf } from "./cubit/diseaseOf";
 import { DeseaseInfoCubitHolder } from "./DeseaseInfoCubitHolder";
 import styles from "./DeseaseInfoScreen.module.css";
 import { useLeavingRule } from "@/core/platform/review/useLeavingRule";
@@ -57,13 +56,14 @@ export function DeseaseInfoScreen({ plant, diagnoseImages, canShowAds }: Desease
 
   const failed = state.scanStatus === "poorConnection" || state.scanStatus === "failure";
   useBackHandler(failed ? undefined : leave);
-  const retry = () => void cubit.deseasePlant();
 
-  if (state.scanStatus === "poorConnection") return <NoPlantFoundScreen onTryAgain={retry} />;
-  if (state.scanStatus === "failure") return <DiagnosisFailureView onRetry={retry} />;
+  // A diagnosis that failed on the network offers no retry: the sorry view only closes the page.
+  if (state.scanStatus === "poorConnection") return <NoPlantFoundScreen />;
+  if (state.scanStatus === "failure")
+    return <DiagnosisFailureView onRetry={() => void cubit.deseasePlant()} />;
 
   const loading = state.scanStatus === "loading";
-  const disease = diseaseOf(state.plant);
+  const disease = DeseaseInfoState.disease(state);
   return (
     <div className={styles.page}>
       <header className={styles.appBar}>

@@ -6,11 +6,8 @@ import { AppFilledButton } from "@/widgets/button/AppFilledButton";
 import { useAppNavigatorEx } from "@kit/navigation/AppNavigatorEx";
 import styles from "./NoPlantFoundScreen.module.css";
 
-/**
- * Tells that the plant on the photo was not identified; both controls go back one page, unless
- * the page that stands in for it gives "Try Again" its own action.
- */
-export function NoPlantFoundScreen({ onTryAgain }: { readonly onTryAgain?: () => void }) {
+/** Tells that the plant on the photo was not identified; both controls go back one page. */
+export function NoPlantFoundScreen() {
   const texts = useT();
   const { pop } = useAppNavigatorEx();
   return (
@@ -28,11 +25,7 @@ export function NoPlantFoundScreen({ onTryAgain }: { readonly onTryAgain?: () =>
             {texts.core.weCannotIdentifyYourPlant}
           </p>
         </div>
-        <AppFilledButton
-          text={texts.core.tryAgain}
-          onTap={onTryAgain ?? (() => pop())}
-          className={styles.fullWidth}
-        />
+        <AppFilledButton text={texts.core.tryAgain} onTap={() => pop()} className={styles.fullWidth} />
       </div>
     </div>
   );

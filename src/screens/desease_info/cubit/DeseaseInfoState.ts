@@ -1,6 +1,8 @@
 import type { ScanStatus } from "@/core/enum/ScanStatus";
+import type { PlantDiseaseEntity } from "@/data/entities/PlantDiseaseEntity";
 import type { PlantEntity } from "@/data/entities/PlantEntity";
 import { asksForDiagnosis } from "./asksForDiagnosis";
+import { diseaseOf } from "./diseaseOf";
 
 /** The disease page's state; `scanStatus` holds a diagnosis outcome until a new one is given. */
 export interface DeseaseInfoState {
@@ -38,6 +40,11 @@ export const DeseaseInfoState = {
   opening(plant: PlantEntity | null, images: readonly string[] | null): DeseaseInfoState {
     const scanStatus = asksForDiagnosis(plant, images) ? "loading" : "initial";
     return { scanStatus, message: "", plant, images };
+  },
+
+  /** The disease the page draws: none once the diagnosis found none, whatever the plant held. */
+  disease(state: DeseaseInfoState): PlantDiseaseEntity | null {
+    return state.scanStatus === "noDiseaseFound" ? null : diseaseOf(state.plant);
   },
 
   /** The photos the page draws: the plant's stored ones, else those it was given. */
