@@ -265,6 +265,37 @@ describe("SetReminderCubit", () => {
     expect(saved[0]?.reminderAbout).toBe("sunbathing");
   });
 
+  it.each([
+    { case: "no stored reminder uses its id", own: [], others: [], opened: 4711, saved: 4711 },
+    { case: "the plant has reminders of other ids", own: [pruning42], others: [], opened: 731, saved: 731 },
+    // A colliding id gives way to a new draw (50,000 from the fixed random source).
+    { case: "another plant's reminder uses its id", own: [], others: [4711], opened: 4711, saved: 50_000 },
+    {
+      case: "a reminder of another kind uses its id",
+      own: [pruning42],
+      others: [],
+      opened: 42,
+      saved: 50_000,
+    },
+    { case: "its id is the streak reminder's", own: [], others: [], opened: 2, saved: 50_000 },
+  ])(
+    "the plant page's default reminder keeps its own id unless $case: saves $saved",
+    async ({ own, others, opened, saved }) => {
+      const stored = makePlant({ id: 1, reminders: own });
+      const other = makePlant({ id: 2, reminders: others.map((id) => makeReminder({ id })) });
+      const { cubit, store, scheduled } = setUp([stored, other]);
+      cubit.init(stored, makeReminder({ id: opened, reminderAbout: "sunbathing", isEnable: false }));
+      await cubit.getPlants();
+      await cubit.setReminder();
+      const kept = store.records.get(1)?.reminders ?? [];
+      expect(kept.map((r) => [r.id, r.reminderAbout])).toEqual([
+        ...own.map((r) => [r.id, r.reminderAbout]),
+        [saved, "sunbathing"],
+      ]);
+      expect(scheduled.map((s) => s.reminder.id)).toEqual([saved]);
+    },
+  );
+
   it("changing the kind of an opened reminder moves it instead of leaving two with one id", async () => {
     const stored = makePlant({ id: 1, reminders: [watering17, pruning42] });
     const { cubit, store, cancelled, scheduled } = setUp([stored]);

@@ -1,6 +1,6 @@
 import { ReminderAbout } from "@/core/enum/ReminderAbout";
 import { TimeType } from "@/core/enum/TimeType";
-import { allocateReminderId } from "@/core/notifications/allocateReminderId";
+import { allocateReminderId, RESERVED_NOTIFICATION_IDS } from "@/core/notifications/allocateReminderId";
 import type { PlantEntity } from "@/data/entities/PlantEntity";
 import { ReminderEntity } from "@/data/entities/ReminderEntity";
 import type { PlantLocalRepository } from "@/domain/repositories/PlantLocalRepository";
@@ -51,6 +51,8 @@ export class SetReminderCubit extends Cubit<SetReminderState> {
   readonly #random: () => number;
   /** The latest date the "Previously" date may take: the day the form was opened. */
   readonly openingDate: CalendarDate;
+  /** The reminder the form was opened on, if any. */
+  #opened: ReminderEntity | null = null;
 
   constructor({
     plants,
@@ -73,6 +75,7 @@ export class SetReminderCubit extends Cubit<SetReminderState> {
   /** Fills the form from the reminder (keeping its id), or from the default reminder with id 0. */
   init(plant: PlantEntity | null, reminder: ReminderEntity | null): void {
     const source = reminder ?? ReminderEntity.defaultReminder({ now: this.#now, random: this.#random });
+    this.#opened = reminder;
     this.emit({
       ...this.state,
       selectedPlant: plant,
@@ -180,11 +183,18 @@ export class SetReminderCubit extends Cubit<SetReminderState> {
     this.emit({ ...this.state, status: "success" });
   }
 
-  /** The edited reminder's id while the plant still holds it; else a new id no stored reminder uses. */
+  /**
+   * The opened reminder's id: kept while the plant holds that reminder, and for a reminder not
+   * stored yet (the plant page's default) unless another notification uses the id; else a new id.
+   */
   #reminderId(plant: PlantEntity): number {
     const { id } = this.state;
-    if (id !== 0 && (plant.reminders ?? []).some((reminder) => reminder.id === id)) return id;
+    const opened = this.#opened;
+    const isOpened = (reminder: ReminderEntity) =>
+      reminder.id === id && reminder.reminderAbout === opened?.reminderAbout;
+    if (id !== 0 && (plant.reminders ?? []).some(isOpened)) return id;
     const used = [plant, ...this.state.plants].flatMap((p) => (p.reminders ?? []).map((r) => r.id));
+    if (id !== 0 && !used.includes(id) && !RESERVED_NOTIFICATION_IDS.has(id)) return id;
     return allocateReminderId(used, this.#random);
   }
 
