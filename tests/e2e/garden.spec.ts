@@ -117,10 +117,13 @@ test("the garden lists, searches, sorts, renames and removes plants", async ({ p
   await expect(page.getByText("Success")).toBeVisible();
   await expect(rows.filter({ hasText: "Boston fern" })).toHaveCount(1);
 
-  // Removing from the garden cancels the reminder's notification; the plant stays in snap history.
+  // Removing from the garden cancels the reminder's notification and shows no message; the plant
+  // stays in snap history.
+  await expect(page.getByText("Success")).toBeHidden();
   await rows.filter({ hasText: "Monstera" }).getByRole("button", { name: "See more" }).click();
   await page.getByRole("menuitem", { name: "Remove from my garden" }).click();
   await expect(rows).toHaveCount(1);
+  await expect(page.getByText("Success")).toHaveCount(0);
   await expect.poll(() => pendingNotifications(page)).toEqual([]);
   await garden(page).getByRole("tab", { name: "Reminders" }).click();
   await expect(garden(page).getByText("You have no reminders")).toBeVisible();

@@ -249,6 +249,7 @@ test("a plant asked for by name: a failed request offers Try Again; the edit she
   await save.click();
   await expect(sheet).toBeHidden();
   await expect(info.getByRole("heading", { level: 1 })).toHaveText("My snake plant , a species of");
+  await expect(page.getByText("Success")).toHaveCount(0);
   const [stored] = await storedPlants(page);
   expect(stored).toMatchObject({
     commonName: "My snake plant ",

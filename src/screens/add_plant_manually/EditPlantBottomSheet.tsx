@@ -88,7 +88,6 @@ export function EditPlantBottomSheet({
     try {
       await cubit.updatePlant((latest) => withNames(latest, names));
       onClose();
-      SnackbarHelper.showSuccessTopSnackbar(t().core.success);
     } catch (error) {
       appLog.error("The plant names were not stored", error);
       SnackbarHelper.showErrorTopSnackbar(t().core.error);

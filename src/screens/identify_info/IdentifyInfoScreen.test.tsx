@@ -11,6 +11,7 @@ import { TranslationProvider } from "@/i18n/TranslationProvider";
 import { withNames } from "@/screens/add_plant_manually/EditPlantBottomSheet";
 import { DialogHost } from "@/widgets/dialog/DialogHost";
 import { dialogStore } from "@/widgets/dialog/DialogStore";
+import { snackbarStore } from "@/widgets/snackbar/SnackbarHelper";
 import { SnackbarHost } from "@/widgets/snackbar/SnackbarHost";
 import { AnalyticsUtil } from "@kit/analytics/AnalyticsUtil";
 import { EventBusHandler } from "@kit/event_bus/EventBusHandler";
@@ -204,6 +205,29 @@ describe("the edit sheet", () => {
     await waitFor(() => expect(local.stored.get(typed.id)?.otherName).toBe("Unknown"));
     expect(local.stored.get(typed.id)?.overview?.genus).toBe("Dracaena");
   });
+
+  it.each([
+    { case: "a stored change", failWrites: false, error: false, sheets: 0, stored: "Sansevieria" },
+    { case: "a failed write", failWrites: true, error: true, sheets: 1, stored: "" },
+  ])(
+    "Save of $case shows an error: $error, never Success, and leaves $sheets sheet open",
+    async ({ failWrites, error, sheets, stored }) => {
+      const { field, save, local } = await openSheet(typed);
+      local.failWrites = failWrites;
+      const shown = snackbarStore.getSnapshot().top;
+      await userEvent.clear(field("Also known as"));
+      await userEvent.type(field("Also known as"), "Sansevieria");
+      await userEvent.click(save);
+      await waitFor(() =>
+        expect(screen.queryAllByRole("dialog", { name: "Edit Plant" })).toHaveLength(sheets),
+      );
+      await act(async () => {});
+      const top = snackbarStore.getSnapshot().top;
+      if (error) expect(top).toMatchObject({ kind: "error", message: "Error" });
+      else expect(top).toBe(shown);
+      expect(local.stored.get(typed.id)?.otherName).toBe(stored);
+    },
+  );
 
   it.each([
     { case: "cleared", text: "{Control>}a{/Control}{Backspace}" },

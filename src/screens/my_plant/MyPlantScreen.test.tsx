@@ -5,6 +5,7 @@ import type { PlantEntity } from "@/data/entities/PlantEntity";
 import type { PlantLocalRepository } from "@/domain/repositories/PlantLocalRepository";
 import { dialogStore } from "@/widgets/dialog/DialogStore";
 import { DialogHost } from "@/widgets/dialog/DialogHost";
+import { snackbarStore } from "@/widgets/snackbar/SnackbarHelper";
 import { SnackbarHost } from "@/widgets/snackbar/SnackbarHost";
 import { AnalyticsUtil } from "@kit/analytics/AnalyticsUtil";
 import { EventBusHandler } from "@kit/event_bus/EventBusHandler";
@@ -228,6 +229,18 @@ describe("MyPlantScreen", () => {
       expect(store.records.get(1)?.commonName).toBe(name);
     },
   );
+
+  it("a remove from the garden shows no message and takes the plant out of the garden", async () => {
+    const { store } = await openGarden();
+    const shown = snackbarStore.getSnapshot().top;
+    const row = document.querySelector('[data-plant-id="1"]') as HTMLElement;
+    fireEvent.click(within(row).getByRole("button", { name: "See more" }));
+    fireEvent.click(screen.getByRole("menuitem", { name: "Remove from my garden" }));
+    await flush();
+    expect(store.records.get(1)?.isMyPlant).toBe(false);
+    expect(document.querySelector('[data-plant-id="1"]')).toBeNull();
+    expect(snackbarStore.getSnapshot().top).toBe(shown);
+  });
 
   it("a remove from the garden that could not be written reports Error and keeps the plant", async () => {
     const { store } = await openGarden();

@@ -36,15 +36,21 @@ export interface RowMenuEntry {
 
 type CoreTexts = TranslationCatalogue["core"];
 
+/** Logs `what` with the error and reports "Error". */
+const reportError =
+  (texts: CoreTexts, what: string) =>
+  (error: unknown): void => {
+    appLog.error(what, error);
+    SnackbarHelper.showErrorTopSnackbar(texts.error);
+  };
+
 /** Reports "Success" once `work` is done and "Error" (logging `what`) when it failed. */
 export const reportOutcome = (texts: CoreTexts, work: Promise<void>, what: string): Promise<void> =>
-  work.then(
-    () => SnackbarHelper.showSuccessTopSnackbar(texts.success),
-    (error: unknown) => {
-      appLog.error(what, error);
-      SnackbarHelper.showErrorTopSnackbar(texts.error);
-    },
-  );
+  work.then(() => SnackbarHelper.showSuccessTopSnackbar(texts.success), reportError(texts, what));
+
+/** Reports only a failure of `work`: "Error", logging `what`. */
+export const reportFailure = (texts: CoreTexts, work: Promise<void>, what: string): Promise<void> =>
+  work.catch(reportError(texts, what));
 
 /** The rename dialog; a rename that failed reports "Error" and leaves the dialog open. */
 export const renameWithDialog = (store: PlantRowStore, texts: CoreTexts, plant: PlantEntity): void =>
@@ -54,10 +60,7 @@ export const renameWithDialog = (store: PlantRowStore, texts: CoreTexts, plant: 
         SnackbarHelper.showSuccessTopSnackbar(texts.success);
         close();
       },
-      (error: unknown) => {
-        appLog.error("The plant was not renamed", error);
-        SnackbarHelper.showErrorTopSnackbar(texts.error);
-      },
+      reportError(texts, "The plant was not renamed"),
     );
   });
 

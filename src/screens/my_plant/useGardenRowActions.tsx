@@ -12,6 +12,7 @@ import type { MyPlantCubit } from "./cubit/MyPlantCubit";
 import {
   plantRowActions,
   renameWithDialog,
+  reportFailure,
   reportOutcome,
   type OpenRowMenu,
   type RowMenuEntry,
@@ -75,7 +76,7 @@ export function useGardenRowActions({ cubit, openMenu, addNote }: GardenRowActio
         label: capitalizeFirst(texts.removeFromMyGarden),
         event: "remove_from_garden",
         run: (plant) =>
-          void reportOutcome(texts, cubit.removePlantFromMyGarden(plant), "The plant was not removed"),
+          void reportFailure(texts, cubit.removePlantFromMyGarden(plant), "The plant was not removed"),
       },
       remove: { icon: "assets/icons/ic_trash.svg", label: texts.remove, event: "delete_plant", run: remove },
     };
