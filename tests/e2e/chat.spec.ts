@@ -37,12 +37,27 @@ type SpeechScript =
   | readonly string[]
   | { readonly results?: readonly string[]; readonly error?: string; readonly startError?: string };
 
-async function openApp(page: Page, { speech }: { speech?: SpeechScript } = {}) {
+/** A microphone that is missing, or refused for this site, instead of the browser's fake one. */
+type Microphone = "missing" | "refused";
+
+async function openApp(
+  page: Page,
+  { speech, microphone }: { speech?: SpeechScript; microphone?: Microphone } = {},
+) {
   await page.context().grantPermissions(["camera", "microphone"]);
-  await page.addInitScript((script) => {
-    localStorage.setItem("korvath.pref.isFirstTime", JSON.stringify({ type: "bool", value: false }));
-    if (script !== null) localStorage.setItem("speech_stand_in", JSON.stringify(script));
-  }, speech ?? null);
+  await page.addInitScript(
+    ({ script, microphone }) => {
+      localStorage.setItem("korvath.pref.isFirstTime", JSON.stringify({ type: "bool", value: false }));
+      if (script !== null) localStorage.setItem("speech_stand_in", JSON.stringify(script));
+      if (microphone === null) return;
+      navigator.mediaDevices.getUserMedia = async () => {
+        throw microphone === "missing"
+          ? new DOMException("Requested device not found", "NotFoundError")
+          : new DOMException("Permission denied", "NotAllowedError");
+      };
+    },
+    { script: speech ?? null, microphone: microphone ?? null },
+  );
   await page.clock.install();
   await page.goto("/");
   await passSplash(page);
@@ -234,7 +249,11 @@ for (const { name, speech, notice } of [
     speech: { startError: "busy" },
     notice: "Speech recognition is not available on this device.",
   },
-  { name: "an error mid-way", speech: { results: ["what"], error: "network" }, notice: "network" },
+  {
+    name: "a network error before any words",
+    speech: { results: [], error: "network" },
+    notice: "Something went wrong! Please check your internet connection and try again.",
+  },
   { name: "an end without words", speech: [], notice: "No words were heard. Press to record and try again." },
 ]) {
   test(`the voice panel tells of ${name} and is ready to record again`, async ({ page }) => {
@@ -254,3 +273,37 @@ for (const { name, speech, notice } of [
     );
   });
 }
+
+test("with the microphone allowed but missing, the voice panel says recognition is not available and stays open", async ({
+  page,
+}) => {
+  await openApp(page, { speech: ["what"], microphone: "missing" });
+  await openHandle(page, "openChat");
+  await chat(page).getByRole("button", { name: "Record voice" }).click();
+  const panel = chat(page).getByRole("region", { name: "Speed to text" });
+  await expect(panel.getByRole("status")).toHaveText("Speech recognition is not available on this device.");
+  await panel.getByRole("button", { name: "Press to record" }).click();
+  await page.clock.runFor(1_000);
+  await expect(panel).toBeVisible();
+  await expect(panel.getByRole("status")).toHaveText("Speech recognition is not available on this device.");
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await expect(field(page)).toHaveValue("");
+});
+
+test("with the microphone refused, the voice panel's permission prompt opens once and recording closes the panel", async ({
+  page,
+}) => {
+  await openApp(page, { speech: ["what"], microphone: "refused" });
+  await openHandle(page, "openChat");
+  await chat(page).getByRole("button", { name: "Record voice" }).click();
+  const panel = chat(page).getByRole("region", { name: "Speed to text" });
+  const prompt = page.getByRole("dialog", { name: "Permission denied" });
+  await expect(prompt).toContainText("You need to grant permission Speech to use this feature");
+  await page.clock.runFor(1_000);
+  await expect(prompt).toHaveCount(1);
+  await prompt.getByRole("button", { name: "Cancel" }).click();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await panel.getByRole("button", { name: "Press to record" }).click();
+  await expect(panel).toHaveCount(0);
+  await expect(prompt).toContainText("You need to grant permission Microphone to use this feature");
+});

@@ -238,6 +238,11 @@ test("with the camera blocked for this site, Continue tells how to allow it and 
   await expect(scan(page).getByRole("alert")).toContainText(
     "The camera is not allowed for this site, so there is no picture.",
   );
+  await expect(scan(page).getByRole("alert")).not.toContainText("No camera was found");
+  await expect(scan(page).getByRole("button", { name: "Take photo" })).toHaveAttribute(
+    "aria-disabled",
+    "true",
+  );
   await identifyFromGallery(page);
 });
 
@@ -249,7 +254,10 @@ test("on a device without a camera the scan says so and identifies a gallery pho
     .getByRole("button", { name: "Continue" })
     .click();
   await expect(scan(page).getByRole("alert")).toContainText("No camera was found on this device.");
-  await scan(page).getByRole("button", { name: "Take photo" }).click();
+  const shutter = scan(page).getByRole("button", { name: "Take photo" });
+  await expect(shutter).toHaveAttribute("aria-disabled", "true");
+  await expect(shutter).toHaveCSS("opacity", "0.3");
+  await shutter.click({ force: true });
   await expect(scan(page).getByRole("alert")).toContainText("No camera was found on this device.");
   await identifyFromGallery(page);
 });

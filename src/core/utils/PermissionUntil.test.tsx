@@ -5,7 +5,7 @@ import type { Permission, PermissionStatus } from "@kit/platform/permission/Perm
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { PermissionUntil } from "./PermissionUntil";
+import { PermissionUntil, type PermissionAnswer } from "./PermissionUntil";
 import { renderDialogHost } from "../../../tests/support/renderDialogHost";
 
 let port: FakePermissions;
@@ -16,15 +16,27 @@ beforeEach(() => {
 afterEach(() => act(() => dialogStore.closeAll()));
 
 describe("PermissionUntil.getPermission", () => {
-  it.each<{ answer: PermissionStatus; expected: boolean }>([
-    { answer: "granted", expected: true },
-    { answer: "limited", expected: true },
-    { answer: "provisional", expected: false },
-    { answer: "denied", expected: false },
-  ])("a $answer answer gives $expected", async ({ answer, expected }) => {
+  it.each<{ answer: PermissionStatus; expected: boolean; prompted: boolean }>([
+    { answer: "granted", expected: true, prompted: false },
+    { answer: "limited", expected: true, prompted: false },
+    { answer: "provisional", expected: false, prompted: true },
+    { answer: "denied", expected: false, prompted: true },
+    { answer: "unavailable", expected: true, prompted: false },
+  ])("a $answer answer gives $expected", async ({ answer, expected, prompted }) => {
     port.answers.set("camera", answer);
     expect(await act(() => PermissionUntil.getPermission("camera", { port }))).toBe(expected);
-    expect(screen.queryByRole("dialog") === null).toBe(expected);
+    expect(screen.queryByRole("dialog") !== null).toBe(prompted);
+  });
+
+  it.each<{ answer: PermissionStatus; expected: PermissionAnswer; prompted: boolean }>([
+    { answer: "granted", expected: "granted", prompted: false },
+    { answer: "denied", expected: "refused", prompted: true },
+    { answer: "permanentlyDenied", expected: "refused", prompted: true },
+    { answer: "unavailable", expected: "unavailable", prompted: false },
+  ])("asking, a $answer answer is $expected", async ({ answer, expected, prompted }) => {
+    port.answers.set("microphone", answer);
+    expect(await act(() => PermissionUntil.askPermission("microphone", { port }))).toBe(expected);
+    expect(screen.queryByRole("dialog") !== null).toBe(prompted);
   });
 
   it.each<{ permission: Permission; name: string }>([

@@ -81,13 +81,23 @@ describe("WebPermissions", () => {
     expect(await new WebPermissions(() => {}, apis).status("camera")).toBe(status);
   });
 
+  const failing = (name: string): BrowserPermissionApis => ({
+    getUserMedia: () => Promise.reject(new DOMException("no", name)),
+  });
+
+  it.each<{ permission: Permission; failure: string; answer: PermissionStatus }>([
+    { permission: "camera", failure: "NotAllowedError", answer: "denied" },
+    { permission: "microphone", failure: "SecurityError", answer: "denied" },
+    { permission: "microphone", failure: "NotFoundError", answer: "unavailable" },
+    { permission: "speech", failure: "NotFoundError", answer: "unavailable" },
+    { permission: "camera", failure: "OverconstrainedError", answer: "unavailable" },
+    { permission: "camera", failure: "NotReadableError", answer: "unavailable" },
+  ])("a $permission request failing with $failure gives $answer", async ({ permission, failure, answer }) => {
+    expect(await new WebPermissions(() => {}, failing(failure)).request(permission)).toBe(answer);
+  });
+
   it.each<{ permission: "camera" | "notification"; apis: BrowserPermissionApis; answer: PermissionStatus }>([
     { permission: "camera", apis: { getUserMedia: async () => stream() }, answer: "granted" },
-    {
-      permission: "camera",
-      apis: { getUserMedia: () => Promise.reject(new DOMException("no", "NotAllowedError")) },
-      answer: "denied",
-    },
     {
       permission: "notification",
       apis: { requestNotificationPermission: async () => "granted" },

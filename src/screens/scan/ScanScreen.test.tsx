@@ -113,15 +113,43 @@ describe("ScanScreen", () => {
     },
   );
 
-  it("without any camera says so, keeps saying so after a shutter tap, and still picks from the gallery", async () => {
-    const camera = new FakeCamera();
-    camera.cameras = [];
-    const { page } = renderScan(camera);
-    const alert = await page().findByRole("alert");
-    expect(alert).toHaveTextContent("No camera was found on this device.");
-    await userEvent.click(page().getByRole("button", { name: "Take photo" }));
-    expect(alert).toHaveTextContent("No camera was found on this device.");
-    expect(page().getByRole("button", { name: "Gallery" })).toBeEnabled();
+  it.each([
+    { name: "not asked yet", status: "denied", why: "No camera was found on this device." },
+    { name: "allowed", status: "granted", why: "No camera was found on this device." },
+    {
+      name: "blocked for this site",
+      status: "permanentlyDenied",
+      why: "The camera is not allowed for this site, so there is no picture.",
+    },
+  ] as const)(
+    "without a listed camera (camera $name) gives one reason, an unavailable shutter, and the gallery",
+    async ({ status, why }) => {
+      const camera = new FakeCamera();
+      camera.cameras = [];
+      permissions.statuses.set("camera", status);
+      const analytics = new FakeAnalytics();
+      AnalyticsUtil.analytics = analytics;
+      const { page, cubit } = renderScan(camera);
+      const alert = await page().findByRole("alert");
+      await waitFor(() => expect(alert).toHaveTextContent(why));
+      expect(alert).not.toHaveTextContent(why.startsWith("No camera") ? "not allowed" : "No camera");
+      const shutter = page().getByRole("button", { name: "Take photo" });
+      expect(shutter).toHaveAttribute("aria-disabled", "true");
+      await userEvent.click(shutter);
+      expect(alert).toHaveTextContent(why);
+      expect(analytics.events.map((event) => event.name)).not.toContain("scan_camera_click");
+      expect(cubit().state.status).toBe("failure");
+      expect(cubit().state.message).toBe("No camera found");
+      expect(page().getByRole("button", { name: "Gallery" })).toBeEnabled();
+    },
+  );
+
+  it("offers the shutter once the camera is open", async () => {
+    const { page } = renderScan(new FakeCamera());
+    const shutter = page().getByRole("button", { name: "Take photo" });
+    expect(shutter).toHaveAttribute("aria-disabled", "true");
+    await page().findByTestId("camera-preview");
+    expect(shutter).toHaveAttribute("aria-disabled", "false");
   });
 
   it("releases the camera while another page covers it and opens it again on return", async () => {

@@ -138,7 +138,7 @@ export function ScanScreen({ ads = scanAds }: ScanScreenProps) {
   };
 
   const onShutter = () => {
-    if (cubit.isBusy) return;
+    if (cubit.state.cameraController === null || cubit.isBusy) return;
     AnalyticsUtil.logEvent("scan_camera_click");
     if (cubit.state.scanType === "identify") void cubit.takeIdentifyPicture();
     else void cubit.takeDiagnosePicture();
@@ -251,6 +251,7 @@ export function ScanScreen({ ads = scanAds }: ScanScreenProps) {
             type="button"
             className={styles.shutter}
             aria-label={texts.core.takePhoto}
+            aria-disabled={controller === null}
             onClick={onShutter}
           />
           {isDiagnose ? (

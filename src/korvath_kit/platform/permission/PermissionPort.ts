@@ -2,8 +2,9 @@
 export type Permission =
   "camera" | "photos" | "storage" | "microphone" | "speech" | "notification" | "scheduleExactAlarm";
 
+/** `unavailable`: nothing was refused, the device has no usable hardware for it (no microphone). */
 export type PermissionStatus =
-  "granted" | "limited" | "provisional" | "denied" | "permanentlyDenied" | "restricted";
+  "granted" | "limited" | "provisional" | "denied" | "permanentlyDenied" | "restricted" | "unavailable";
 
 /** The device's runtime-permission facility. */
 export interface PermissionPort {

@@ -36,6 +36,16 @@ const MEDIA: Partial<Record<Permission, { query: PermissionName; constraints: Me
   speech: { query: "microphone", constraints: { audio: true } },
 };
 
+/** Only these failures of `getUserMedia` are the user's or the browser's refusal. */
+const REFUSALS: ReadonlySet<string> = new Set(["NotAllowedError", "SecurityError"]);
+
+/**
+ * What a failed media request says: a refusal, or no usable device (none found, none matching,
+ * one held by another program), which is not a refusal.
+ */
+const mediaRequestFailure = (error: unknown): PermissionStatus =>
+  error instanceof Error && REFUSALS.has(error.name) ? "denied" : "unavailable";
+
 /**
  * Browser permissions: the Permissions API for the status, the real prompts (`getUserMedia`,
  * `Notification.requestPermission`) for requests. A browser-blocked permission reads as
@@ -68,8 +78,8 @@ export class WebPermissions implements PermissionPort {
         const stream = await this.apis.getUserMedia(media.constraints);
         for (const track of stream.getTracks()) track.stop();
         return "granted";
-      } catch {
-        return "denied";
+      } catch (error) {
+        return mediaRequestFailure(error);
       }
     }
     if (permission === "notification") {

@@ -4,10 +4,12 @@ import type {
   SpeechRecognitionPort,
   SpeechResult,
 } from "@/core/platform/speech/SpeechRecognitionPort";
+import { speechErrorKind, type SpeechErrorKind } from "@/core/platform/speech/speechErrorKind";
 import { colorVar } from "@/core/style/AppColorSchemeExt";
 import { toSvg } from "@/core/style/AssetsPathExt";
 import { textStyleClass } from "@/core/style/TextThemeExt";
-import { PermissionUntil } from "@/core/utils/PermissionUntil";
+import { PermissionUntil, type PermissionAnswer } from "@/core/utils/PermissionUntil";
+import type { CoreTranslations } from "@/i18n/Translations";
 import { useT } from "@/i18n/TranslationProvider";
 import type { Permission } from "@kit/platform/permission/PermissionPort";
 import { appLog } from "@kit/utils/AppLog";
@@ -26,23 +28,42 @@ export interface BottomSttWidgetProps {
   readonly onResult: (text: string) => void;
   readonly onClose: () => void;
   readonly speech?: SpeechRecognitionPort;
-  readonly permission?: (permission: Permission) => Promise<boolean>;
+  readonly permission?: (permission: Permission) => Promise<PermissionAnswer>;
 }
 
-const askPermission = (permission: Permission): Promise<boolean> => PermissionUntil.getPermission(permission);
+const askPermission = (permission: Permission): Promise<PermissionAnswer> =>
+  PermissionUntil.askPermission(permission);
 
 type Readiness = "preparing" | "ready" | "unavailable" | "refused";
 
-/** Why the panel is idle without new words: no recogniser, its own error, or silence. */
-type Notice =
-  | { readonly kind: "unavailable" }
-  | { readonly kind: "noWords" }
-  | { readonly kind: "error"; readonly message: string };
+/** Why the panel is idle without new words; each names its text in the catalogues. */
+type Notice = "unavailable" | "noWords" | "network" | "failed";
+
+const NOTICE_TEXT: Readonly<Record<Notice, (core: CoreTranslations) => string>> = {
+  unavailable: (core) => core.speechRecognitionUnavailable,
+  noWords: (core) => core.noSpeechHeard,
+  network: (core) => core.something_went_wrong,
+  failed: (core) => core.somethingWentWrong,
+};
 
 /** What the recording in progress has brought so far. */
 interface Recording {
   heard: boolean;
-  failed: boolean;
+  failure: SpeechErrorKind | null;
+}
+
+/** The outcome of the panel's start: the permission, then the recogniser and its languages. */
+interface Prepared {
+  readonly readiness: Exclude<Readiness, "preparing">;
+  readonly locales?: readonly SpeechLocale[];
+  readonly localeId?: string;
+}
+
+/** A start kept with what it was made from, so that a second run of the start effect reuses it. */
+interface Start {
+  readonly speech: SpeechRecognitionPort;
+  readonly permission: (permission: Permission) => Promise<PermissionAnswer>;
+  readonly prepared: Promise<Prepared>;
 }
 
 /** Dictation into the chat's field with the device's recogniser; it never sends anything itself. */
@@ -62,25 +83,52 @@ export function BottomSttWidget({
   const recording = useRef<Recording | null>(null);
   const previousWords = useRef("");
   const mounted = useRef(true);
-  const latestResult = useRef(onResult);
-  latestResult.current = onResult;
+  const start = useRef<Start | null>(null);
+  const latest = useRef({ onResult, onClose });
+  latest.current = { onResult, onClose };
 
   useEffect(() => {
     mounted.current = true;
     // Per run of the effect, so that a start abandoned by an early unmount publishes nothing.
     let active = true;
-    const init = async () => {
-      if (!(await permission("speech"))) {
-        if (active) setReadiness("refused");
-        return;
+
+    /** Tells why a recording that heard nothing ended; a refused one asks for the microphone again. */
+    const tellWhyNothing = async (failure: SpeechErrorKind | null) => {
+      switch (failure) {
+        case null:
+        case "noSpeech":
+          setNotice("noWords");
+          return;
+        case "aborted":
+          return;
+        case "network":
+        case "failed":
+          setNotice(failure);
+          return;
+        case "noDevice":
+        case "unavailable":
+          setNotice("unavailable");
+          return;
+        case "refused": {
+          // The microphone's own answer tells a refusal from a recogniser that cannot serve here.
+          const answer = await permission("microphone");
+          if (!mounted.current) return;
+          if (answer === "refused") latest.current.onClose();
+          else setNotice("unavailable");
+          return;
+        }
       }
+    };
+
+    const prepare = async (): Promise<Prepared> => {
+      const answer = await permission("speech");
+      if (answer !== "granted") return { readiness: answer === "refused" ? "refused" : "unavailable" };
       try {
         const ready = await speech.initialize({
-          onError: (message) => {
-            appLog.debug(`Speech recognition: ${message}`);
+          onError: (code) => {
+            appLog.debug(`Speech recognition: ${code}`);
             if (!mounted.current || recording.current === null) return;
-            recording.current.failed = true;
-            setNotice({ kind: "error", message });
+            recording.current.failure ??= speechErrorKind(code);
           },
           onStatus: (status) => {
             if (!mounted.current) return;
@@ -88,27 +136,31 @@ export function BottomSttWidget({
             const ended = recording.current;
             if (status === "listening" || ended === null) return;
             recording.current = null;
-            if (status === "done" && !ended.heard && !ended.failed) setNotice({ kind: "noWords" });
+            // Words that reached the field show for themselves.
+            if (status === "done" && !ended.heard) void tellWhyNothing(ended.failure);
           },
         });
-        if (ready) {
-          const offered = await speech.locales();
-          const system = await speech.systemLocale();
-          if (!active) return;
-          if (offered.length > 0) setLocales(offered);
-          setLocaleId(system?.localeId ?? "");
-        }
-        if (!active) return;
-        setReadiness(ready ? "ready" : "unavailable");
-        if (!ready) setNotice({ kind: "unavailable" });
+        if (!ready) return { readiness: "unavailable" };
+        const offered = await speech.locales();
+        const system = await speech.systemLocale();
+        return { readiness: "ready", locales: offered, localeId: system?.localeId ?? "" };
       } catch (error) {
         appLog.error("The speech recogniser did not start", error);
-        if (!active) return;
-        setReadiness("unavailable");
-        setNotice({ kind: "unavailable" });
+        return { readiness: "unavailable" };
       }
     };
-    void init();
+
+    // React's development double run of effects must not ask for the permission twice.
+    if (start.current?.speech !== speech || start.current.permission !== permission) {
+      start.current = { speech, permission, prepared: prepare() };
+    }
+    void start.current.prepared.then((prepared) => {
+      if (!active) return;
+      if (prepared.locales !== undefined && prepared.locales.length > 0) setLocales(prepared.locales);
+      if (prepared.localeId !== undefined) setLocaleId(prepared.localeId);
+      setReadiness(prepared.readiness);
+      if (prepared.readiness === "unavailable") setNotice("unavailable");
+    });
     return () => {
       active = false;
       mounted.current = false;
@@ -121,13 +173,14 @@ export function BottomSttWidget({
     if (words !== "" && recording.current !== null) recording.current.heard = true;
     if (words !== "" && words !== previousWords.current) {
       const added = findStringAfterKeyword(words, previousWords.current);
-      if (added !== "") latestResult.current(added);
+      if (added !== "") latest.current.onResult(added);
     }
     previousWords.current = words;
   };
 
   const onRecord = async () => {
-    if (!(await permission("microphone"))) {
+    const answer = await permission("microphone");
+    if (answer === "refused") {
       onClose();
       return;
     }
@@ -138,14 +191,14 @@ export function BottomSttWidget({
       return;
     }
     if (readiness === "preparing") return;
-    if (readiness !== "ready") {
-      setNotice({ kind: "unavailable" });
+    if (answer === "unavailable" || readiness !== "ready") {
+      setNotice("unavailable");
       return;
     }
     // Each recording reports its words from the start, so it compares only with itself.
     previousWords.current = "";
     setNotice(null);
-    recording.current = { heard: false, failed: false };
+    recording.current = { heard: false, failure: null };
     try {
       await speech.listen({
         localeId,
@@ -157,7 +210,7 @@ export function BottomSttWidget({
     } catch (error) {
       appLog.error("The speech recogniser refused to listen", error);
       recording.current = null;
-      setNotice({ kind: "unavailable" });
+      setNotice("unavailable");
     }
     setListening(speech.isListening);
   };
@@ -192,11 +245,7 @@ export function BottomSttWidget({
       </p>
       {notice !== null && (
         <p className={`${textStyleClass.caption1Regular} ${styles.notice}`} role="status">
-          {notice.kind === "unavailable"
-            ? texts.core.speechRecognitionUnavailable
-            : notice.kind === "noWords"
-              ? texts.core.noSpeechHeard
-              : notice.message}
+          {NOTICE_TEXT[notice](texts.core)}
         </p>
       )}
       <div className={styles.pickerAnchor}>

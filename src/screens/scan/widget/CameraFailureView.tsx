@@ -2,6 +2,7 @@ import { textStyleClass } from "@/core/style/TextThemeExt";
 import { useT } from "@/i18n/TranslationProvider";
 import { AppFilledButton } from "@/widgets/button/AppFilledButton";
 import { PermissionUtils } from "@kit/permission/PermissionUtils";
+import type { PermissionStatus } from "@kit/platform/permission/PermissionPort";
 import { appLog } from "@kit/utils/AppLog";
 import { useEffect, useState } from "react";
 import { NO_CAMERA_FOUND } from "../cubit/ScanCubit";
@@ -17,6 +18,16 @@ export interface CameraFailureViewProps {
 type Reason = "noCamera" | "notAllowed" | "error";
 
 /**
+ * The one reason to give. A camera blocked for this site comes first: the browser then lists no
+ * camera, so none found says nothing more.
+ */
+function reasonOf(status: PermissionStatus, openingMessage: string): Reason {
+  if (status === "permanentlyDenied") return "notAllowed";
+  if (openingMessage === NO_CAMERA_FOUND) return "noCamera";
+  return status === "granted" ? "error" : "notAllowed";
+}
+
+/**
  * Shown in place of the preview when the camera could not be opened: the reason and another
  * try, which first asks for the camera permission (or opens the settings) when it is missing.
  */
@@ -24,16 +35,15 @@ export function CameraFailureView({ message, onRetry }: CameraFailureViewProps) 
   const texts = useT();
   // The reason is the one the camera failed to open with; later taps that fail keep it.
   const [openingMessage] = useState(message);
-  const [reason, setReason] = useState<Reason | null>(openingMessage === NO_CAMERA_FOUND ? "noCamera" : null);
+  const [reason, setReason] = useState<Reason | null>(null);
   useEffect(() => {
-    if (openingMessage === NO_CAMERA_FOUND) return;
     let current = true;
     PermissionUtils.status("camera").then(
       (status) => {
-        if (current) setReason(status === "granted" ? "error" : "notAllowed");
+        if (current) setReason(reasonOf(status, openingMessage));
       },
       () => {
-        if (current) setReason("error");
+        if (current) setReason(openingMessage === NO_CAMERA_FOUND ? "noCamera" : "error");
       },
     );
     return () => {
