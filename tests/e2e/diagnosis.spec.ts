@@ -1,8 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import {
-  addFault,
   callTestHandle,
-  clearFaults,
   expectNoSeriousViolations,
   passSplash,
   route,
@@ -54,15 +52,20 @@ async function takeThreeShots(page: Page) {
   }
 }
 
-/** The stand-in answers the next diagnosis with this plant name and disease, and empty texts. */
+/**
+ * Answers this page's next diagnosis in the browser, so that journeys running beside it, which
+ * diagnose through the shared stand-in, can neither take this answer nor get it.
+ */
+const answerNextDiagnosisInPage = (page: Page, reply: { status?: number; json: unknown }) =>
+  page.route(`**/${DIAGNOSIS}`, (request) => request.fulfill(reply), { times: 1 });
+
+/** The next diagnosis answers this plant name and disease, and empty texts. */
 async function answerNextDiagnosis(
   page: Page,
   { name, plantDisease }: { name: string; plantDisease: string },
 ) {
-  await addFault(page, {
-    path: DIAGNOSIS,
-    times: 1,
-    body: {
+  await answerNextDiagnosisInPage(page, {
+    json: {
       name,
       scientific_name: "Rosa × hybrida",
       other_name: "Hybrid tea rose",
@@ -100,10 +103,6 @@ async function newestStoredName(page: Page) {
 }
 
 test.describe.configure({ mode: "serial" });
-
-test.afterEach(async ({ page }) => {
-  await clearFaults(page, [DIAGNOSIS]);
-});
 
 test("three captures give the disease page; the diagnosis is listed first on the tab and reopens from the history without a request", async ({
   page,
@@ -178,12 +177,12 @@ test("a reply that names no plant gives the no-plant-found page and is stored an
   await expect(strip.getByRole("listitem")).toHaveText(["Unknown plant"]);
 });
 
-test("the stand-in told to fail gives the sorry view, whose Try Again closes the disease page without asking again", async ({
+test("a failed diagnosis request gives the sorry view, whose Try Again closes the disease page without asking again", async ({
   page,
 }) => {
   const requests = countDiagnoses(page);
   const tabs = await openDiagnoseTab(page);
-  await addFault(page, { path: DIAGNOSIS, status: 500, times: 1 });
+  await answerNextDiagnosisInPage(page, { status: 500, json: { detail: "Injected fault" } });
   const disease = await diagnoseThreeShots(page);
   await expect(disease.getByRole("heading", { name: "We're sorry!" })).toBeVisible();
   await disease.getByRole("button", { name: "Try Again" }).click();
