@@ -1,6 +1,8 @@
 import { expect, test, type Page } from "@playwright/test";
 import {
+  answerNextInPage,
   callTestHandle,
+  INJECTED_FAULT,
   expectNoSeriousViolations,
   passSplash,
   route,
@@ -52,19 +54,12 @@ async function takeThreeShots(page: Page) {
   }
 }
 
-/**
- * Answers this page's next diagnosis in the browser, so that journeys running beside it, which
- * diagnose through the shared stand-in, can neither take this answer nor get it.
- */
-const answerNextDiagnosisInPage = (page: Page, reply: { status?: number; json: unknown }) =>
-  page.route(`**/${DIAGNOSIS}`, (request) => request.fulfill(reply), { times: 1 });
-
 /** The next diagnosis answers this plant name and disease, and empty texts. */
 async function answerNextDiagnosis(
   page: Page,
   { name, plantDisease }: { name: string; plantDisease: string },
 ) {
-  await answerNextDiagnosisInPage(page, {
+  await answerNextInPage(page, DIAGNOSIS, {
     json: {
       name,
       scientific_name: "Rosa × hybrida",
@@ -182,7 +177,7 @@ test("a failed diagnosis request gives the sorry view, whose Try Again closes th
 }) => {
   const requests = countDiagnoses(page);
   const tabs = await openDiagnoseTab(page);
-  await answerNextDiagnosisInPage(page, { status: 500, json: { detail: "Injected fault" } });
+  await answerNextInPage(page, DIAGNOSIS, { status: 500, json: INJECTED_FAULT });
   const disease = await diagnoseThreeShots(page);
   await expect(disease.getByRole("heading", { name: "We're sorry!" })).toBeVisible();
   await disease.getByRole("button", { name: "Try Again" }).click();

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import {
-  addFault,
-  clearFaults,
+  answerNextInPage,
+  INJECTED_FAULT,
   expectNoSeriousViolations,
   passSplash,
   route,
@@ -51,10 +51,6 @@ async function waitForPreview(page: Page) {
 }
 
 test.describe.configure({ mode: "serial" });
-
-test.afterEach(async ({ page }) => {
-  await clearFaults(page, [IDENTIFY]);
-});
 
 test("the first scan shows the tips once; a shot is identified and a candidate confirmed; leaving stops the camera", async ({
   page,
@@ -157,7 +153,7 @@ test("three shots, or two and a cropped gallery photo, open the disease page in 
 });
 
 test("a failed identification request tells of a poor connection and tries again", async ({ page }) => {
-  await addFault(page, { path: IDENTIFY, status: 500, times: 1 });
+  await answerNextInPage(page, IDENTIFY, { status: 500, json: INJECTED_FAULT });
   await openScan(page, { firstScan: false });
   await waitForPreview(page);
   await scan(page).getByRole("button", { name: "Take photo" }).click();
@@ -171,7 +167,7 @@ test("a failed identification request tells of a poor connection and tries again
 });
 
 test("an empty candidate list ends on the no-plant-found page", async ({ page }) => {
-  await addFault(page, { path: IDENTIFY, body: { results: [] }, times: 1 });
+  await answerNextInPage(page, IDENTIFY, { json: { results: [] } });
   await openScan(page, { firstScan: false });
   await waitForPreview(page);
   await scan(page).getByRole("button", { name: "Take photo" }).click();

@@ -125,6 +125,17 @@ export async function answerIdentifyInPage(page: Page): Promise<void> {
   await page.route("**/v2/list-plant-identify", (request) => request.fulfill({ json: { results } }));
 }
 
+/**
+ * Answers this page's next request to a service path in the browser, so that journeys running
+ * beside it, which call that path through the shared stand-in, can neither take this answer nor
+ * get it.
+ */
+export const answerNextInPage = (page: Page, path: string, reply: { status?: number; json: unknown }) =>
+  page.route(`**/${path}`, (request) => request.fulfill(reply), { times: 1 });
+
+/** The body of a failure the stand-in was told to play. */
+export const INJECTED_FAULT = { detail: "Injected fault" };
+
 /** A 2 × 2 PNG, as a gallery file would hand it over. */
 export const GALLERY_PNG = Buffer.from(
   "iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAEklEQVR4nGNgYPj/H4KBDAYGAG5cB/mCEJ+DAAAAAElFTkSuQmCC",
