@@ -3,6 +3,7 @@ import { AppCubit } from "@/core/cubit/AppCubit";
 import { AppCubitHolder, NetworkCubitHolder, StreakCubitHolder } from "@/core/cubit/appWideHolders";
 import { StreakCubit } from "@/core/cubit/StreakCubit";
 import { AppPageRouteExt } from "@/core/navigation/AppPageRouteExt";
+import { pageErrorTexts } from "@/core/navigation/pageErrorTexts";
 import { ScreenTableProvider } from "@/core/navigation/ScreenTable";
 import { adsStartup, type AdsStartup } from "@/di/adsStartup";
 import { useTranslationData } from "@/i18n/TranslationProvider";
@@ -13,7 +14,7 @@ import { KorvathApp } from "@kit/korvath_app/KorvathApp";
 import { NetworkCubit } from "@kit/network/network_cubit/NetworkCubit";
 import { useCubitListener, useCubitState } from "@kit/state/useCubit";
 import { appLog } from "@kit/utils/AppLog";
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from "react";
 
 /** Languages laid out right to left. */
 const RIGHT_TO_LEFT = new Set(["ar"]);
@@ -47,7 +48,8 @@ export function MyApp({
   }, [appCubit]);
 
   useCubitState(appCubit);
-  const { languageTag } = useTranslationData();
+  const { languageTag, translations } = useTranslationData();
+  const errorTexts = useMemo(() => pageErrorTexts(translations), [translations]);
   useLayoutEffect(() => {
     document.documentElement.lang = languageTag;
     document.documentElement.dir = RIGHT_TO_LEFT.has(languageTag) ? "rtl" : "ltr";
@@ -62,6 +64,7 @@ export function MyApp({
               <KorvathApp
                 initialRoute={splash}
                 locale={languageTag}
+                pageErrorTexts={errorTexts}
                 builder={appBuilder}
                 onStart={startAppLifecycleReactor}
               />

@@ -2,6 +2,8 @@
 import "@/core/style/tokens.css";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { pageErrorTexts } from "@/core/navigation/pageErrorTexts";
+import { t } from "@/i18n/t";
 import { TranslationProvider } from "@/i18n/TranslationProvider";
 import { DialogHost } from "@/widgets/dialog/DialogHost";
 import { SnackbarHost } from "@/widgets/snackbar/SnackbarHost";
@@ -23,6 +25,7 @@ if (!import.meta.env.PROD) {
         <KorvathApp
           initialRoute={galleryRoute}
           locale="en"
+          pageErrorTexts={pageErrorTexts(t())}
           analytics={quiet}
           builder={(pages) => (
             <>

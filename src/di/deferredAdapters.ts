@@ -14,20 +14,34 @@ import { LazyModule } from "@kit/navigation/LazyModule";
 import type { Permission } from "@kit/platform/permission/PermissionPort";
 import { appLog } from "@kit/utils/AppLog";
 
-const adapter = <T>(create: () => Promise<T>) => new LazyModule(create);
+/** An adapter made by `create` once `module` has arrived. */
+const adapter = <M, T>(module: LazyModule<M>, create: (arrived: M) => T) =>
+  new LazyModule(async () => create(await module.load()));
+const code = <M>(importer: () => Promise<M>) => LazyModule.ofImport(importer);
 
-const camera = adapter(async () => new (await import("@/core/platform/camera/WebCamera")).WebCamera());
-const speech = adapter(async () =>
-  (await import("@/core/platform/speech/browserSpeechRecognition")).browserSpeechRecognition(),
+const camera = adapter(
+  code(() => import("@/core/platform/camera/WebCamera")),
+  (m) => new m.WebCamera(),
 );
-const share = adapter(async () => new (await import("@/core/platform/share/WebShare")).WebShare());
+const speech = adapter(
+  code(() => import("@/core/platform/speech/browserSpeechRecognition")),
+  (m) => m.browserSpeechRecognition(),
+);
+const share = adapter(
+  code(() => import("@/core/platform/share/WebShare")),
+  (m) => new m.WebShare(),
+);
 const urlLauncher = adapter(
-  async () => new (await import("@/core/platform/url_launcher/WebUrlLauncher")).WebUrlLauncher(),
+  code(() => import("@/core/platform/url_launcher/WebUrlLauncher")),
+  (m) => new m.WebUrlLauncher(),
 );
-const prompts = adapter(async () => (await import("@/widgets/dialog/appUserPrompts")).appUserPrompts());
-const siteSettings = adapter(() => import("@/widgets/dialog/SiteSettingsDialog"));
-const feedbackModule = adapter(() => import("@/core/platform/feedback/WebFeedback"));
-const imagePickerModule = adapter(() => import("@/core/platform/photos/WebImagePicker"));
+const prompts = adapter(
+  code(() => import("@/widgets/dialog/appUserPrompts")),
+  (m) => m.appUserPrompts(),
+);
+const siteSettings = code(() => import("@/widgets/dialog/SiteSettingsDialog"));
+const feedbackModule = code(() => import("@/core/platform/feedback/WebFeedback"));
+const imagePickerModule = code(() => import("@/core/platform/photos/WebImagePicker"));
 
 /** The adapters' code, in the order the background fetch takes it. */
 export const deferredAdapters: readonly LazyModule<unknown>[] = [
@@ -77,13 +91,13 @@ export const deferredUrlLauncher = (): UrlLauncherPort => ({
 
 /** The feedback store at `address`. */
 export function deferredFeedback(address: string): FeedbackPort {
-  const feedback = adapter(async () => new (await feedbackModule.load()).WebFeedback(address));
+  const feedback = adapter(feedbackModule, (m) => new m.WebFeedback(address));
   return { add: async (document) => (await feedback.load()).add(document) };
 }
 
 /** The gallery picker; `refuse` tells the user that a picked file is not a picture. */
 export function deferredImagePicker(refuse: () => void): ImagePickerPort {
-  const picker = adapter(async () => new (await imagePickerModule.load()).WebImagePicker({ refuse }));
+  const picker = adapter(imagePickerModule, (m) => new m.WebImagePicker({ refuse }));
   return { pickImage: async (options) => (await picker.load()).pickImage(options) };
 }
 

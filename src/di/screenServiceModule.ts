@@ -1,19 +1,19 @@
 import { LazyModule } from "@kit/navigation/LazyModule";
 
 /** The HTTP clients of the identification, chat and blog services. */
-export const remoteClientsModule = new LazyModule(() => import("@/data/remote/remoteClients"));
+export const remoteClientsModule = LazyModule.ofImport(() => import("@/data/remote/remoteClients"));
 
-/** `module` once it and the service clients' code have arrived. */
-const withClients = async <M>(module: Promise<M>): Promise<M> =>
-  (await Promise.all([module, remoteClientsModule.load()]))[0];
+/** The module of `importer` once it and the service clients' code have arrived. */
+function withClients<M>(importer: () => Promise<M>): LazyModule<M> {
+  const module = LazyModule.ofImport(importer);
+  return new LazyModule(async () => (await Promise.all([module.load(), remoteClientsModule.load()]))[0]);
+}
 
 /** The code of the services only screens look up; the screens that look them up wait for it. */
-export const screenServiceModule = new LazyModule(() => withClients(import("./screenServices")));
+export const screenServiceModule = withClients(() => import("./screenServices"));
 
 /** The blog service's client code; the first article request waits for it. */
-export const blogClientModule = new LazyModule(() =>
-  withClients(import("@/data/remote/BlogRemoteDataSource")),
-);
+export const blogClientModule = withClients(() => import("@/data/remote/BlogRemoteDataSource"));
 
 /** The module of `lazy` once it has arrived; a lookup before that is a fault of the caller. */
 export function arrivedModule<M>(lazy: LazyModule<M>, name: string): M {

@@ -338,6 +338,8 @@ export const ar: Translations = {
     blogDetails: "تفاصيل المقال",
     back: "رجوع",
     somethingWentWrong: "حدث خطأ ما",
+    somethingWentWrongOnThisPage: "حدث خطأ ما في هذه الصفحة.",
+    goBack: "العودة",
     somethingWentWrongDescription:
       "حدث خطأ ما أثناء محاولة الاتصال بالخادم. يرجى التحقق من اتصالك بالإنترنت والمحاولة مرة أخرى.",
     list_of_related_articles: "قائمة المقالات ذات الصلة:",

@@ -349,6 +349,8 @@ export const de: Translations = {
     blogDetails: "Artikeldetails",
     back: "Zurück",
     somethingWentWrong: "Etwas ist schiefgelaufen",
+    somethingWentWrongOnThisPage: "Auf dieser Seite ist etwas schiefgelaufen.",
+    goBack: "Zur vorherigen Seite",
     somethingWentWrongDescription:
       "Beim Verbinden mit dem Server ist etwas schiefgelaufen. Bitte überprüfe deine Internetverbindung und versuche es erneut.",
     list_of_related_articles: "Liste ähnlicher Artikel:",

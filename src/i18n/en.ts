@@ -345,6 +345,8 @@ export const en = {
     blogDetails: "Blog Details",
     back: "Back",
     somethingWentWrong: "Something went wrong",
+    somethingWentWrongOnThisPage: "Something went wrong on this page.",
+    goBack: "Go back",
     somethingWentWrongDescription:
       "Something went wrong while trying to connect to the server. Please check your internet connection and try again.",
     list_of_related_articles: "List of related articles:",

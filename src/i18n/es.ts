@@ -347,6 +347,8 @@ export const es: Translations = {
     blogDetails: "Detalles del artículo",
     back: "Atrás",
     somethingWentWrong: "Algo salió mal",
+    somethingWentWrongOnThisPage: "Algo salió mal en esta página.",
+    goBack: "Volver",
     somethingWentWrongDescription:
       "Algo salió mal al intentar conectar con el servidor. Comprueba tu conexión a internet e inténtalo de nuevo.",
     list_of_related_articles: "Lista de artículos relacionados:",

@@ -348,6 +348,8 @@ export const fr: Translations = {
     blogDetails: "Détails de l'article",
     back: "Retour",
     somethingWentWrong: "Une erreur est survenue",
+    somethingWentWrongOnThisPage: "Une erreur est survenue sur cette page.",
+    goBack: "Revenir en arrière",
     somethingWentWrongDescription:
       "Une erreur est survenue lors de la connexion au serveur. Vérifiez votre connexion Internet et réessayez.",
     list_of_related_articles: "Liste des articles liés :",

@@ -340,6 +340,8 @@ export const hi: Translations = {
     blogDetails: "लेख का विवरण",
     back: "वापस",
     somethingWentWrong: "कुछ गलत हो गया",
+    somethingWentWrongOnThisPage: "इस पेज पर कुछ गलत हो गया।",
+    goBack: "वापस जाएँ",
     somethingWentWrongDescription:
       "सर्वर से जुड़ने की कोशिश में कुछ गलत हो गया। कृपया अपना इंटरनेट कनेक्शन जांचें और फिर से कोशिश करें।",
     list_of_related_articles: "संबंधित लेखों की सूची:",

@@ -350,6 +350,8 @@ export const id: Translations = {
     blogDetails: "Detail Blog",
     back: "Kembali",
     somethingWentWrong: "Terjadi kesalahan",
+    somethingWentWrongOnThisPage: "Terjadi kesalahan di halaman ini.",
+    goBack: "Kembali ke halaman sebelumnya",
     somethingWentWrongDescription:
       "Terjadi kesalahan saat mencoba terhubung ke server. Periksa koneksi internet Anda dan coba lagi.",
     list_of_related_articles: "Daftar artikel terkait:",

@@ -351,6 +351,8 @@ export const it: Translations = {
     blogDetails: "Dettagli dell'articolo",
     back: "Indietro",
     somethingWentWrong: "Qualcosa è andato storto",
+    somethingWentWrongOnThisPage: "Qualcosa è andato storto in questa pagina.",
+    goBack: "Torna indietro",
     somethingWentWrongDescription:
       "Qualcosa è andato storto durante la connessione al server. Controlla la connessione a internet e riprova.",
     list_of_related_articles: "Elenco degli articoli correlati:",

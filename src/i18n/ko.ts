@@ -343,6 +343,8 @@ export const ko: Translations = {
     blogDetails: "블로그 상세",
     back: "뒤로",
     somethingWentWrong: "문제가 발생했습니다",
+    somethingWentWrongOnThisPage: "이 페이지에서 문제가 발생했습니다.",
+    goBack: "돌아가기",
     somethingWentWrongDescription:
       "서버에 연결하는 중 문제가 발생했습니다. 인터넷 연결을 확인하고 다시 시도해 주세요.",
     list_of_related_articles: "관련 글 목록:",

@@ -349,6 +349,8 @@ export const pt: Translations = {
     blogDetails: "Detalhes do artigo",
     back: "Voltar",
     somethingWentWrong: "Algo deu errado",
+    somethingWentWrongOnThisPage: "Algo deu errado nesta página.",
+    goBack: "Voltar à página anterior",
     somethingWentWrongDescription:
       "Algo deu errado ao tentar se conectar ao servidor. Verifique sua conexão com a internet e tente novamente.",
     list_of_related_articles: "Lista de artigos relacionados:",

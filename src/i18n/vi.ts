@@ -349,6 +349,8 @@ export const vi: Translations = {
     blogDetails: "Chi tiết bài viết",
     back: "Quay lại",
     somethingWentWrong: "Đã xảy ra lỗi",
+    somethingWentWrongOnThisPage: "Đã xảy ra lỗi trên trang này.",
+    goBack: "Quay lại trang trước",
     somethingWentWrongDescription:
       "Đã xảy ra lỗi khi kết nối tới máy chủ. Vui lòng kiểm tra kết nối internet và thử lại.",
     list_of_related_articles: "Danh sách bài viết liên quan:",

@@ -333,6 +333,8 @@ export const zh: Translations = {
     blogDetails: "文章详情",
     back: "返回",
     somethingWentWrong: "出了点问题",
+    somethingWentWrongOnThisPage: "此页面出了点问题。",
+    goBack: "返回上一页",
     somethingWentWrongDescription: "连接服务器时出了点问题。请检查您的网络连接后重试。",
     list_of_related_articles: "相关文章列表：",
     allowUsToAccessYourX: ({ x }) => `允许我们访问你的${x}吗？`,

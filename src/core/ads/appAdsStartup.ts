@@ -2,12 +2,16 @@ import { adFlags } from "@kit/ads/adFlags";
 import { AdsService } from "@kit/ads/AdsService";
 import { AppLifecycleReactor } from "@kit/ads/AppLifecycleReactor";
 import { KorvathOpenAds } from "@kit/ads/KorvathOpenAds";
+import { LazyModule } from "@kit/navigation/LazyModule";
 import { appLog } from "@kit/utils/AppLog";
 import type { AppNativeAds } from "./AppNativeAds";
 
+const nativeAdsModule = LazyModule.ofImport(() => import("./AppNativeAds"));
+
 /** Runs `use` over the native placements; their code is fetched on first use, not at start-up. */
 function withNativeAds(use: (ads: typeof AppNativeAds) => unknown): void {
-  import("./AppNativeAds")
+  nativeAdsModule
+    .load()
     .then(({ AppNativeAds }) => use(AppNativeAds))
     .catch((error: unknown) => appLog.error("The native ads did not load", error));
 }

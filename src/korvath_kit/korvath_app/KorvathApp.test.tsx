@@ -1,6 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { StrictMode, type ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { testPageErrorTexts } from "../../../tests/support/pageErrorTexts";
 import { AppWidgetRoute } from "../navigation/AppWidgetRoute";
 import { useAppNavigatorEx } from "../navigation/AppNavigatorEx";
 import type { ScreenAnalytics } from "../navigation/ScreenAnalytics";
@@ -26,12 +27,19 @@ function Probe() {
   );
 }
 
-function mount(props: { onStart?: () => void; builder?: (child: ReactNode) => ReactNode } = {}) {
+function Broken(): ReactNode {
+  throw new Error("broken screen");
+}
+
+function mount(
+  props: { onStart?: () => void; builder?: (child: ReactNode) => ReactNode; initial?: () => ReactNode } = {},
+) {
   const view = render(
     <StrictMode>
       <KorvathApp
-        initialRoute={new AppWidgetRoute("/splash", () => <Probe />)}
+        initialRoute={new AppWidgetRoute("/splash", props.initial ?? (() => <Probe />))}
         builder={props.builder ?? ((child) => child)}
+        pageErrorTexts={testPageErrorTexts}
         analytics={silent}
         {...(props.onStart === undefined ? {} : { onStart: props.onStart })}
       />
@@ -85,6 +93,12 @@ describe("KorvathApp", () => {
     act(() => LoadingOverlay.show());
     const builderRoot = screen.getByTestId("app-builder");
     expect(builderRoot).toContainElement(screen.getByRole("status", { name: "Loading" }));
+  });
+
+  it("draws a page's failure with the texts it is given", () => {
+    mount({ initial: () => <Broken /> });
+    expect(screen.getByRole("alert")).toHaveTextContent(testPageErrorTexts.message);
+    expect(screen.getByRole("button", { name: testPageErrorTexts.tryAgain })).toBeVisible();
   });
 
   it("shows and dismisses the loading overlay from outside any view, blocking the pages meanwhile", () => {

@@ -14,6 +14,7 @@ import { AppNavigatorProvider } from "../navigation/AppNavigatorEx";
 import { BackPressContext } from "../navigation/BackPressContext";
 import { BackPressDispatcher } from "../navigation/BackPressDispatcher";
 import { navigatorTestHandle } from "../navigation/navigatorTestHandle";
+import { PageErrorTextsContext, type PageErrorTexts } from "../navigation/PageErrorTexts";
 import { RouteStackView } from "../navigation/RouteStackView";
 import type { ScreenAnalytics } from "../navigation/ScreenAnalytics";
 import { registerTestHandle } from "../testing/testHandle";
@@ -31,6 +32,8 @@ export interface KorvathAppProps {
   readonly builder: (child: ReactNode) => ReactNode;
   /** The app's locale, as a language tag. */
   readonly locale?: string;
+  /** The texts of a page's failure view, in the app's language. */
+  readonly pageErrorTexts: PageErrorTexts;
   /** App-wide providers placed inside the navigator's provider, outermost first. */
   readonly providers?: readonly ComponentType<{ readonly children: ReactNode }>[];
   /** Runs once per shell when it starts: the app-lifecycle reactor hooks in here. */
@@ -48,6 +51,7 @@ export function KorvathApp({
   initialRoute,
   builder,
   locale,
+  pageErrorTexts,
   providers = [],
   onStart,
   analytics,
@@ -77,7 +81,9 @@ export function KorvathApp({
 
   const pages = builder(
     <LoadingOverlayHost>
-      <RouteStackView navigator={navigator} backPress={backPress} />
+      <PageErrorTextsContext.Provider value={pageErrorTexts}>
+        <RouteStackView navigator={navigator} backPress={backPress} />
+      </PageErrorTextsContext.Provider>
     </LoadingOverlayHost>,
   );
   const withProviders = providers.reduceRight<ReactNode>(

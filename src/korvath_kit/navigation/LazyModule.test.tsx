@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { StrictMode, type ReactNode } from "react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { testPageErrorTexts as texts } from "../../../tests/support/pageErrorTexts";
 import { AppNavigator } from "./AppNavigator";
 import { AppWidgetRoute } from "./AppWidgetRoute";
-import { LazyModule, LoadedView } from "./LazyModule";
+import { LazyModule, LoadedView, retryAddress, unfetchedModuleAddress } from "./LazyModule";
+import { PageErrorTextsContext } from "./PageErrorTexts";
 import { RouteStackView } from "./RouteStackView";
 import type { ScreenAnalytics } from "./ScreenAnalytics";
 
@@ -42,7 +44,9 @@ function mount() {
   const navigator = new AppNavigator(new AppWidgetRoute("/home", () => <p>home</p>), silent);
   const view = render(
     <StrictMode>
-      <RouteStackView navigator={navigator} />
+      <PageErrorTextsContext.Provider value={texts}>
+        <RouteStackView navigator={navigator} />
+      </PageErrorTextsContext.Provider>
     </StrictMode>,
   );
   const page = (id: string) => view.container.querySelector(`[data-route-id="${id}"]`);
@@ -111,15 +115,59 @@ describe("a page whose code has not arrived", () => {
     },
   );
 
-  it("shows the page's failure with a way back when its code cannot be fetched, and fetches once", async () => {
+  it("fetches the code again when the user tries the only page again, and draws it", async () => {
+    const lazy = deferredModule();
+    const { navigator } = mount();
+    await act(async () => void navigator.clearAndPush(lazyRoute("/language", lazy.module)));
+    await lazy.fail(new Error("offline"));
+    expect(await screen.findByRole("alert")).toHaveTextContent(texts.message);
+    expect(lazy.imports()).toBe(1);
+
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: texts.tryAgain })));
+    expect(lazy.imports()).toBe(2);
+    await lazy.arrive();
+    expect(await screen.findByRole("heading", { name: "/language" })).toBeVisible();
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+
+  it("fetches the code again when the page is opened again after going back from its failure", async () => {
     const lazy = deferredModule();
     const { navigator, ids } = mount();
     await act(async () => void navigator.pushTo(lazyRoute("/detail", lazy.module)));
     await lazy.fail(new Error("offline"));
-    fireEvent.click(await screen.findByRole("button", { name: "Go back" }));
+    fireEvent.click(await screen.findByRole("button", { name: texts.back }));
     expect(ids()).toEqual(["/home"]);
+
     await act(async () => void navigator.pushTo(lazyRoute("/detail", lazy.module)));
-    expect(screen.getByRole("alert")).toHaveTextContent("Something went wrong on this page.");
+    expect(lazy.imports()).toBe(2);
+    await lazy.arrive();
+    expect(await screen.findByRole("heading", { name: "/detail" })).toBeVisible();
+  });
+
+  it.each([
+    { name: "failed before the page opened", failFirst: true },
+    { name: "fails while the page waits on it", failFirst: false },
+  ])("draws the page when a background fetch of its code $name", async ({ failFirst }) => {
+    const lazy = deferredModule();
+    const preload = lazy.module.load().catch(() => "failed");
+    if (failFirst) await lazy.fail(new Error("blip"));
+    const { navigator } = mount();
+    await act(async () => void navigator.pushTo(lazyRoute("/settings", lazy.module)));
+    if (!failFirst) await lazy.fail(new Error("blip"));
+    expect(await preload).toBe("failed");
+    expect(lazy.imports()).toBe(2);
+    await lazy.arrive();
+    expect(await screen.findByRole("heading", { name: "/settings" })).toBeVisible();
+  });
+
+  it("shows the failure of a fetch the page started without fetching again while it stays", async () => {
+    const lazy = deferredModule();
+    const { navigator } = mount();
+    await act(async () => void navigator.pushTo(lazyRoute("/detail", lazy.module)));
+    await act(async () => void navigator.pushTo(lazyRoute("/other", lazy.module)));
+    await lazy.fail(new Error("offline"));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.getAllByRole("alert", { hidden: true })).toHaveLength(2);
     expect(lazy.imports()).toBe(1);
   });
 
@@ -148,5 +196,99 @@ describe("LazyModule.arrived", () => {
     await failing.fail(new Error("offline"));
     await expect(loading).rejects.toThrow("offline");
     expect(failing.module.arrived).toBeUndefined();
+  });
+});
+
+describe("LazyModule.load from code", () => {
+  it("fetches again after a failed fetch, shares a running one and keeps an arrived module", async () => {
+    const lazy = deferredModule();
+    const first = lazy.module.load();
+    await lazy.fail(new Error("blip"));
+    await expect(first).rejects.toThrow("blip");
+
+    const second = lazy.module.load();
+    expect(lazy.module.load()).toBe(second);
+    await lazy.arrive();
+    expect((await second).Screen).toBe(Screen);
+    expect(await lazy.module.load()).toBe(await second);
+    expect(lazy.imports()).toBe(2);
+  });
+});
+
+const chromiumFailure = (address: string) =>
+  new TypeError(`Failed to fetch dynamically imported module: ${address}`);
+
+describe("LazyModule.ofImport", () => {
+  it.each([
+    {
+      name: "the address a failed fetch named, under a new query on each retry",
+      failure: chromiumFailure("http://app.test/assets/LanguageScreen-a1.js"),
+      expected: [
+        "http://app.test/assets/LanguageScreen-a1.js?retry=1",
+        "http://app.test/assets/LanguageScreen-a1.js?retry=2",
+      ],
+    },
+    {
+      name: "an address that has a query already, keeping it",
+      failure: new TypeError("error loading dynamically imported module: http://app.test/src/Tips.tsx?v=9"),
+      expected: ["http://app.test/src/Tips.tsx?v=9&retry=1", "http://app.test/src/Tips.tsx?v=9&retry=2"],
+    },
+  ])("imports $name", async ({ failure, expected }) => {
+    const importer = vi.fn(() => Promise.reject(failure));
+    const importAgain = vi.fn((_address: string) => Promise.reject(chromiumFailure(_address)));
+    const module = LazyModule.ofImport(importer, importAgain);
+    for (let fetch = 0; fetch < 3; fetch++) await expect(module.load()).rejects.toThrow(TypeError);
+    expect(importer).toHaveBeenCalledTimes(1);
+    expect(importAgain.mock.calls.map(([address]) => address)).toEqual(expected);
+  });
+
+  it("runs the import again when the failure names no address, and keeps the module that arrives", async () => {
+    const arrived = { Screen };
+    const importer = vi
+      .fn<() => Promise<ScreenModule>>()
+      .mockRejectedValueOnce(new TypeError("Importing a module script failed."))
+      .mockResolvedValue(arrived);
+    const importAgain = vi.fn(() => Promise.reject(new Error("not expected")));
+    const module = LazyModule.ofImport(importer, importAgain);
+    await expect(module.load()).rejects.toThrow("Importing a module script failed.");
+    expect(await module.load()).toBe(arrived);
+    expect(await module.load()).toBe(arrived);
+    expect(importer).toHaveBeenCalledTimes(2);
+    expect(importAgain).not.toHaveBeenCalled();
+  });
+
+  it("keeps the module that a retried address brings", async () => {
+    const arrived = { Screen };
+    const importAgain = vi.fn(async () => arrived);
+    const module = LazyModule.ofImport(
+      () => Promise.reject(chromiumFailure("http://app.test/assets/Tips.js")),
+      importAgain,
+    );
+    await expect(module.load()).rejects.toThrow(TypeError);
+    expect(await module.load()).toBe(arrived);
+    expect(await module.load()).toBe(arrived);
+    expect(importAgain).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("unfetchedModuleAddress", () => {
+  it.each([
+    { error: chromiumFailure("http://app.test/a.js"), expected: "http://app.test/a.js" },
+    { error: chromiumFailure("not an address"), expected: undefined },
+    { error: chromiumFailure("javascript:alert(1)"), expected: undefined },
+    {
+      error: new Error("Failed to fetch dynamically imported module: http://app.test/a.js"),
+      expected: undefined,
+    },
+    { error: new TypeError("x is not a function"), expected: undefined },
+    { error: "offline", expected: undefined },
+  ])("reads $expected from $error", ({ error, expected }) => {
+    expect(unfetchedModuleAddress(error)).toBe(expected);
+  });
+});
+
+describe("retryAddress", () => {
+  it("sets the retry's number, replacing an earlier one", () => {
+    expect(retryAddress("http://app.test/a.js?retry=1", 2)).toBe("http://app.test/a.js?retry=2");
   });
 });

@@ -1,5 +1,7 @@
-import { Component, type ErrorInfo, type ReactNode } from "react";
+import { Component, type ContextType, type ErrorInfo, type ReactNode } from "react";
 import { appLog } from "../utils/AppLog";
+import { PageTryContext } from "./LazyModule";
+import { PageErrorTextsContext, type PageErrorTexts } from "./PageErrorTexts";
 import styles from "./RouteStackView.module.css";
 
 interface Props {
@@ -11,21 +13,28 @@ interface Props {
   readonly children: ReactNode;
 }
 
+/** Outside an app shell that gives the texts (a bare route stack in tests). */
+const untold: PageErrorTexts = { message: "", tryAgain: "", back: "" };
+
 interface State {
   readonly failed: boolean;
   readonly route: unknown;
+  /** The current try at drawing the page; code that failed to arrive is fetched again on a new one. */
+  readonly attempt: object;
 }
 
 /** Catches a render error of one page and offers a way back instead of a blank app. */
 export class PageErrorBoundary extends Component<Props, State> {
-  override state: State = { failed: false, route: this.props.route };
+  static override contextType = PageErrorTextsContext;
+  declare context: ContextType<typeof PageErrorTextsContext>;
+  override state: State = { failed: false, route: this.props.route, attempt: {} };
 
   static getDerivedStateFromError(): Partial<State> {
     return { failed: true };
   }
 
   static getDerivedStateFromProps(props: Props, state: State): Partial<State> | null {
-    return props.route === state.route ? null : { failed: false, route: props.route };
+    return props.route === state.route ? null : { failed: false, route: props.route, attempt: {} };
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
@@ -33,18 +42,22 @@ export class PageErrorBoundary extends Component<Props, State> {
   }
 
   override render(): ReactNode {
-    if (!this.state.failed) return this.props.children;
+    const { failed, attempt } = this.state;
+    if (!failed) {
+      return <PageTryContext.Provider value={attempt}>{this.props.children}</PageTryContext.Provider>;
+    }
+    const texts = this.context ?? untold;
     const { onBack } = this.props;
     return (
       <div role="alert" className={styles.failure}>
-        <p>Something went wrong on this page.</p>
+        <p>{texts.message}</p>
         {onBack === undefined ? (
-          <button type="button" onClick={() => this.setState({ failed: false })}>
-            Try again
+          <button type="button" onClick={() => this.setState({ failed: false, attempt: {} })}>
+            {texts.tryAgain}
           </button>
         ) : (
           <button type="button" onClick={onBack}>
-            Go back
+            {texts.back}
           </button>
         )}
       </div>

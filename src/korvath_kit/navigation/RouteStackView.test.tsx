@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { StrictMode, useState } from "react";
 import { describe, expect, it } from "vitest";
+import { testPageErrorTexts } from "../../../tests/support/pageErrorTexts";
 import { AppNavigator } from "./AppNavigator";
 import { AppWidgetRoute } from "./AppWidgetRoute";
+import { PageErrorTextsContext } from "./PageErrorTexts";
 import { RouteStackView } from "./RouteStackView";
 import { useBackHandler } from "./useBackHandler";
 import type { ScreenAnalytics } from "./ScreenAnalytics";
@@ -24,7 +26,9 @@ function mount(initialId = "/home") {
   const navigator = new AppNavigator(counterRoute(initialId), silent);
   const view = render(
     <StrictMode>
-      <RouteStackView navigator={navigator} />
+      <PageErrorTextsContext.Provider value={testPageErrorTexts}>
+        <RouteStackView navigator={navigator} />
+      </PageErrorTextsContext.Provider>
     </StrictMode>,
   );
   const page = (id: string) => view.container.querySelectorAll(`[data-route-id="${id}"]`);
@@ -70,11 +74,11 @@ describe("RouteStackView", () => {
       throw new Error("broken screen");
     };
     act(() => navigator.pushTo(new AppWidgetRoute("/broken", () => <Broken />)));
-    expect(screen.getByRole("alert")).toHaveTextContent("Something went wrong");
+    expect(screen.getByRole("alert")).toHaveTextContent(testPageErrorTexts.message);
     act(() => navigator.replaceLast(new AppWidgetRoute("/broken", () => <p>mended</p>)));
     expect(screen.getByText("mended")).toBeVisible();
     act(() => navigator.replaceLast(new AppWidgetRoute("/broken", () => <Broken />)));
-    fireEvent.click(screen.getByRole("button", { name: "Go back" }));
+    fireEvent.click(screen.getByRole("button", { name: testPageErrorTexts.back }));
     expect(navigator.routes.map((r) => r.id)).toEqual(["/home"]);
     expect(screen.getByRole("button", { name: "/home 0" })).toBeVisible();
   });

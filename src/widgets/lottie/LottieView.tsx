@@ -1,7 +1,11 @@
 import { useEffect, useRef } from "react";
 import { unzipSync, strFromU8 } from "fflate";
 import { assetUrl } from "@/core/style/AssetsPathExt";
+import { LazyModule } from "@kit/navigation/LazyModule";
 import { appLog } from "@kit/utils/AppLog";
+
+/** The animation player's code, fetched when the first animation is drawn. */
+export const lottiePlayer = LazyModule.ofImport(() => import("lottie-web/build/player/lottie_light"));
 
 /** The animation data of a Lottie JSON file or of the first animation in a dotLottie archive. */
 export async function loadLottieData(path: string, fetchAsset: typeof fetch = fetch): Promise<unknown> {
@@ -35,7 +39,7 @@ export function LottieView({ path, size, width, height, loop = true, className }
     let stop: (() => void) | undefined;
     let cancelled = false;
     const still = window.matchMedia?.("(prefers-reduced-motion: reduce)").matches ?? false;
-    void Promise.all([import("lottie-web/build/player/lottie_light"), loadLottieData(path)])
+    void Promise.all([lottiePlayer.load(), loadLottieData(path)])
       .then(([{ default: lottie }, animationData]) => {
         if (cancelled) return;
         const animation = lottie.loadAnimation({

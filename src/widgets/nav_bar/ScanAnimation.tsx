@@ -1,6 +1,6 @@
 import { colorVar } from "@/core/style/AppColorSchemeExt";
 import { toSvg } from "@/core/style/AssetsPathExt";
-import { loadLottieData } from "@/widgets/lottie/LottieView";
+import { loadLottieData, lottiePlayer } from "@/widgets/lottie/LottieView";
 import { appLog } from "@kit/utils/AppLog";
 import { useEffect, useRef, useState } from "react";
 import styles from "./ScanAnimation.module.css";
@@ -28,7 +28,7 @@ export function ScanAnimation({
     let cancelled = false;
     let stop: (() => void) | undefined;
     const still = window.matchMedia?.("(prefers-reduced-motion: reduce)").matches ?? false;
-    void Promise.all([import("lottie-web/build/player/lottie_light"), loadAnimation()])
+    void Promise.all([lottiePlayer.load(), loadAnimation()])
       .then(([{ default: lottie }, animationData]) => {
         if (cancelled) return;
         const animation = lottie.loadAnimation({
