@@ -46,6 +46,7 @@ export const AppInitializer = {
         isKept: (path) => PhotoStore.isKeptPath(path),
         delete: (path) => PhotoStore.instance.delete(path),
       },
+      temporary: { clear: () => PhotoStore.instance.clearTemporary() },
       plants: () => PlantLocalDataSource.instance.getData(),
       conversations: () => locator.get(tokens.ChatLocalDataSource).getData(),
     });

@@ -369,6 +369,7 @@ export const ar: Translations = {
       `تحقق من نباتك ${plant} للكشف عن وجود آفات أو أمراض 🔍 واحرص على الحفاظ على سلامته.`,
     commonIssuesForPlantName: ({ plantName }) => `المشاكل الشائعة لموضوع ${plantName}`,
     addImagesX: ({ x }) => `إضافة صور (${x}/3)`,
+    loadingPhoto: "جارٍ تحميل الصورة",
     permission_description: ({ name }) => `تحتاج إلى منح الإذن ${name} لاستخدام هذه الميزة`,
     number_view: ({ s }) => `${s} المشاهدات`,
     number_like: ({ s }) => `${s} الإعجابات`,

@@ -381,6 +381,7 @@ export const de: Translations = {
       `Überprüfe deine ${plant} auf Schädlinge oder Krankheiten 🔍 und halte sie gesund.`,
     commonIssuesForPlantName: ({ plantName }) => `Häufige Probleme bei ${plantName}`,
     addImagesX: ({ x }) => `Bilder hinzufügen (${x}/3)`,
+    loadingPhoto: "Foto wird geladen",
     permission_description: ({ name }) =>
       `Du musst ${name} die Berechtigung erteilen, um diese Funktion zu nutzen.`,
     number_view: ({ s }) => `${s} Aufrufe`,

@@ -378,6 +378,7 @@ export const en = {
     commonIssuesForPlantName: ({ plantName }: { plantName: string }): string =>
       `Common issues for ${plantName}`,
     addImagesX: ({ x }: { x: number }): string => `Add images (${x}/3)`,
+    loadingPhoto: "Loading photo",
     permission_description: ({ name }: { name: string }): string =>
       `You need to grant permission ${name} to use this feature`,
     number_view: ({ s }: { s: string }): string => `${s} Views`,

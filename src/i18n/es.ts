@@ -379,6 +379,7 @@ export const es: Translations = {
       `Revisa tu ${plant} en busca de plagas o enfermedades 🔍 y mantenla a salvo.`,
     commonIssuesForPlantName: ({ plantName }) => `Problemas comunes para ${plantName}`,
     addImagesX: ({ x }) => `Agregar imágenes (${x}/3)`,
+    loadingPhoto: "Cargando foto",
     permission_description: ({ name }) => `Necesitas otorgar permiso ${name} para usar esta función`,
     number_view: ({ s }) => `${s} Vistas`,
     number_like: ({ s }) => `${s} Me gusta`,

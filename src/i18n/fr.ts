@@ -380,6 +380,7 @@ export const fr: Translations = {
       `Vérifiez votre ${plant} pour les parasites ou maladies 🔍 et protégez-le.`,
     commonIssuesForPlantName: ({ plantName }) => `Problèmes courants pour ${plantName}`,
     addImagesX: ({ x }) => `Ajouter des images (${x}/3)`,
+    loadingPhoto: "Chargement de la photo",
     permission_description: ({ name }) =>
       `Vous devez accorder l'autorisation ${name} pour utiliser cette fonctionnalité.`,
     number_view: ({ s }) => `${s} Vues`,

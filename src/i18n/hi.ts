@@ -369,6 +369,7 @@ export const hi: Translations = {
     pestNotificationBody: ({ plant }) => `अपने ${plant} की कीटों या बीमारियों की जांच करें 🔍 और इसे सुरक्षित रखें.`,
     commonIssuesForPlantName: ({ plantName }) => `${plantName} के लिए सामान्य मुद्दे`,
     addImagesX: ({ x }) => `तस्वीरें जोड़ें (${x}/3)`,
+    loadingPhoto: "फ़ोटो लोड हो रही है",
     permission_description: ({ name }) => `आपको ${name} की अनुमति देने की आवश्यकता है इस सुविधा का उपयोग करने के लिए`,
     number_view: ({ s }) => `${s} बार देखा गया`,
     number_like: ({ s }) => `${s} पसंद`,

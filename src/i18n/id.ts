@@ -382,6 +382,7 @@ export const id: Translations = {
       `Periksa tanaman ${plant} Anda untuk hama atau penyakit 🔍 dan jaga agar tetap aman.`,
     commonIssuesForPlantName: ({ plantName }) => `Masalah umum untuk ${plantName}`,
     addImagesX: ({ x }) => `Tambahkan gambar (${x}/3)`,
+    loadingPhoto: "Memuat foto",
     permission_description: ({ name }) =>
       `Anda perlu memberikan izin kepada ${name} untuk menggunakan fitur ini`,
     number_view: ({ s }) => `${s} Tampilan`,

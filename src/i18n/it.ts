@@ -383,6 +383,7 @@ export const it: Translations = {
       `Controlla la tua ${plant} per parassiti o malattie 🔍 e tienila al sicuro.`,
     commonIssuesForPlantName: ({ plantName }) => `Problemi comuni per ${plantName}`,
     addImagesX: ({ x }) => `Aggiungi immagini (${x}/3)`,
+    loadingPhoto: "Caricamento foto",
     permission_description: ({ name }) => `Devi concedere il permesso ${name} per utilizzare questa funzione`,
     number_view: ({ s }) => `Visualizzazioni: ${s}`,
     number_like: ({ s }) => `Mi piace: ${s}`,

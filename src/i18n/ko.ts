@@ -373,6 +373,7 @@ export const ko: Translations = {
       `${plant}에게 해충이나 질병이 있는지 확인하세요 🔍 식물을 안전하게 보호하세요.`,
     commonIssuesForPlantName: ({ plantName }) => `${plantName}의 일반 문제`,
     addImagesX: ({ x }) => `이미지 추가 (${x}/3)`,
+    loadingPhoto: "사진 불러오는 중",
     permission_description: ({ name }) => `${name} 권한을 부여해야 이 기능을 사용할 수 있습니다`,
     number_view: ({ s }) => `${s} 조회수`,
     number_like: ({ s }) => `${s} 좋아요`,

@@ -381,6 +381,7 @@ export const pt: Translations = {
       `Verifique sua ${plant} em busca de pragas ou doenças 🔍 e mantenha-a protegida.`,
     commonIssuesForPlantName: ({ plantName }) => `Problemas comuns com ${plantName}`,
     addImagesX: ({ x }) => `Adicionar imagens (${x}/3)`,
+    loadingPhoto: "Carregando foto",
     permission_description: ({ name }) =>
       `Você precisa conceder permissão para ${name} utilizar esse recurso`,
     number_view: ({ s }) => `${s} Visualizações`,

@@ -381,6 +381,7 @@ export const vi: Translations = {
       `Hãy kiểm tra cây ${plant} của bạn để phát hiện sâu bệnh hay bất kỳ bệnh tật nào 🔍 và giữ nó an toàn.`,
     commonIssuesForPlantName: ({ plantName }) => `Vấn đề phổ biến với cây ${plantName}`,
     addImagesX: ({ x }) => `Thêm ảnh (${x}/3)`,
+    loadingPhoto: "Đang tải ảnh",
     permission_description: ({ name }) => `Bạn cần cấp quyền ${name} để sử dụng tính năng này`,
     number_view: ({ s }) => `${s} Lượt xem`,
     number_like: ({ s }) => `${s} Lượt thích`,

@@ -357,6 +357,7 @@ export const zh: Translations = {
     pestNotificationBody: ({ plant }) => `检查您的${plant}是否有害虫或疾病 🔍 并保持它的安全。`,
     commonIssuesForPlantName: ({ plantName }) => `${plantName} 的常见问题`,
     addImagesX: ({ x }) => `添加图像（${x}/3）`,
+    loadingPhoto: "正在加载照片",
     permission_description: ({ name }) => `您需要授予${name}访问此功能的权限`,
     number_view: ({ s }) => `${s} 次浏览`,
     number_like: ({ s }) => `${s} 赞`,

@@ -1,4 +1,5 @@
 import { readFile } from "node:fs/promises";
+import { crc32, deflateSync } from "node:zlib";
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import {
   answerIdentifyInPage,
@@ -214,6 +215,129 @@ test("a stored plant's note with text and three photos is added, edited and dele
   expect(((await storedPlants(page))[0]?.notes ?? []).map((note) => note.content)).toEqual(["Plant added"]);
   const events = await callTestHandle<{ name: string }[]>(page, "analytics", "events");
   expect(events.map((event) => event.name)).toEqual(expect.arrayContaining(["edit_note", "delete_note"]));
+});
+
+/** A large photo of noise, slow for the browser to decode: width × height RGB pixels. */
+function noisePng(width: number, height: number): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, "latin1"), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const rows = Buffer.alloc((width * 3 + 1) * height);
+  let seed = 7;
+  for (let i = 0; i < rows.length; i++) {
+    seed = (seed * 1_103_515_245 + 12_345) >>> 0;
+    rows[i] = i % (width * 3 + 1) === 0 ? 0 : seed >>> 24;
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk("IHDR", header),
+    chunk("IDAT", deflateSync(rows, { level: 1 })),
+    chunk("IEND", Buffer.alloc(0)),
+  ]);
+}
+
+/** The names of the files in the origin's temporary directory. */
+const temporaryFiles = (page: Page) =>
+  page.evaluate<string[]>(`(async () => {
+    const root = await navigator.storage.getDirectory();
+    const tmp = await root.getDirectoryHandle("tmp", { create: true });
+    const names = [];
+    for await (const name of tmp.keys()) names.push(name);
+    return names.sort();
+  })()`);
+
+test("photos still being picked hold their slots and keep Save back; no copy stays once the note is stored or the plant deleted", async ({
+  page,
+}) => {
+  await startApp(page, [
+    setting("lastTimeShowReview", { type: "int", value: Date.now() + 365 * 86_400_000 }),
+  ]);
+  await identifyPlant(page);
+  await plantPage(page).getByRole("button", { name: "Save to My Garden" }).click();
+  await expect.poll(async () => (await storedPlants(page))[0]?.isMyPlant).toBe(true);
+  const [plant] = await storedPlants(page);
+  await page.goBack();
+  await expect(plantPage(page)).toBeHidden();
+  await callTestHandle(page, "plantPage", "openStored", plant?.id);
+  const info = plantPage(page);
+  await info.getByRole("button", { name: "Record your plant" }).click();
+  const sheet = page.getByRole("dialog", { name: "Add record" });
+  await sheet.getByPlaceholder("Record your plant's progress!").fill("Both leaves");
+
+  // A slow pick: the browser decodes a large photo while the CPU is throttled.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 6 });
+  const large = { name: "large.png", mimeType: "image/png", buffer: noisePng(1600, 1600) };
+  let chooser = page.waitForEvent("filechooser");
+  await sheet.getByRole("button", { name: /^Add images/ }).click();
+  await (await chooser).setFiles(large);
+  const save = sheet.getByRole("button", { name: "Save" });
+  await expect(save).toHaveAttribute("aria-disabled", "true");
+  chooser = page.waitForEvent("filechooser");
+  await sheet.getByRole("button", { name: /^Add images/ }).click();
+  await (await chooser).setFiles(PHOTOS[0] ?? "");
+  // A quick tap on Save, as a user makes it: it does not wait for the picks. Save either stays
+  // back until both photos are in, or stores both.
+  await save.click({ force: true });
+  const photos = sheet.getByTestId("note-sheet-photo");
+  await expect(async () =>
+    expect((await sheet.isHidden()) || (await photos.count()) === 2).toBe(true),
+  ).toPass({
+    timeout: 30_000,
+  });
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  if (await sheet.isVisible()) {
+    await expect(sheet.getByText("Add images (2/3)")).toBeVisible();
+    await save.click();
+  }
+  await expect(sheet).toBeHidden();
+  await expect(page.getByText("Success")).toBeVisible();
+  const notes = (await storedPlants(page))[0]?.notes ?? [];
+  expect(notes.find((note) => note.content === "Both leaves")?.images).toHaveLength(2);
+  await expect.poll(() => temporaryFiles(page)).toEqual([]);
+
+  // A pick given up with the sheet leaves no copy either.
+  await info.getByRole("button", { name: "Record your plant" }).click();
+  chooser = page.waitForEvent("filechooser");
+  await sheet.getByRole("button", { name: /^Add images/ }).click();
+  await (await chooser).setFiles(PHOTOS[1] ?? "");
+  await expect(sheet.getByTestId("note-sheet-photo")).toHaveCount(1);
+  await sheet.getByRole("button", { name: "Cancel" }).click();
+  await expect(sheet).toBeHidden();
+  await expect.poll(() => temporaryFiles(page)).toEqual([]);
+
+  // Deleting the plant takes its stored photos and leaves nothing in the temporary directory.
+  await page.evaluate(`(async () => {
+    const { serviceLocator } = await import("/src/di/ServiceLocator.ts");
+    const { tokens } = await import("/src/di/tokens.ts");
+    const plants = serviceLocator.get(tokens.PlantLocalRepository);
+    for (const stored of await plants.getData()) if (stored.id === ${plant?.id}) await plants.deletePlant(stored);
+  })()`);
+  expect(await storedPlants(page)).toEqual([]);
+  expect(await temporaryFiles(page)).toEqual([]);
+
+  // A copy an earlier session left behind goes at the next start.
+  await page.evaluate(async () => {
+    const tmp = await (await navigator.storage.getDirectory()).getDirectoryHandle("tmp", { create: true });
+    const writable = await (
+      await tmp.getFileHandle("leaf1700000000000.png", { create: true })
+    ).createWritable();
+    await writable.write(new Uint8Array([0x89, 0x50, 0x4e, 0x47]));
+    await writable.close();
+  });
+  expect(await temporaryFiles(page)).toEqual(["leaf1700000000000.png"]);
+  await page.reload();
+  await passSplash(page);
+  await expect.poll(() => temporaryFiles(page)).toEqual([]);
 });
 
 test("a plant asked for by name: a failed request offers Try Again; the edit sheet changes its names", async ({

@@ -151,6 +151,35 @@ describe("the start-up sweep", () => {
     expect(files.paths).toEqual(removed ? [] : [path]);
   });
 
+  it.each([
+    { name: "a text under a plant key", box: "plant_box", value: "not a plant" },
+    { name: "a number under a plant key", box: "plant_box", value: 7 },
+    { name: "a conversation under a plant key", box: "plant_box", value: conversation },
+    { name: "a text under a conversation key", box: "chat_box", value: "not a conversation" },
+    { name: "a plant under a conversation key", box: "chat_box", value: withNote },
+  ])("skips $name and still sweeps around it", async ({ box, value }) => {
+    const files = new PhotoFiles([doc("orphan"), doc("note_a"), doc("chat")]);
+    const t = setUp(files);
+    await plantStore.insertOrUpdatePlant(withNote);
+    await chatStore.insertOrUpdateChatGroup(conversation);
+    await (await DatabaseUtils.getBox<unknown>(box)).put("99", value);
+    await t.photos.sweep();
+    expect(files.paths).toEqual([doc("chat"), doc("note_a")]);
+  });
+
+  it("clears what earlier sessions left in the temporary directory, also when the records cannot be read", async () => {
+    let cleared = 0;
+    const photos = new UnusedPhotos({
+      files: new PhotoFiles([]),
+      temporary: { clear: async () => void cleared++ },
+      plants: () => Promise.reject(new Error("locked")),
+      conversations: async () => [],
+      now: () => NOW,
+    });
+    await photos.sweep();
+    expect(cleared).toBe(1);
+  });
+
   it("removes nothing when a store cannot be read", async () => {
     const files = new PhotoFiles([doc("orphan")]);
     const photos = new UnusedPhotos({

@@ -16,8 +16,15 @@ export interface KeptPhotoFiles {
   delete(path: string): Promise<void>;
 }
 
+/** The temporary directory's copies (gallery picks and the like), which no record keeps. */
+export interface TemporaryCopies {
+  /** Removes the copies that earlier sessions left. */
+  clear(): Promise<void>;
+}
+
 export interface UnusedPhotosDependencies {
   readonly files: KeptPhotoFiles;
+  readonly temporary?: TemporaryCopies;
   readonly plants: () => Promise<readonly PlantEntity[]>;
   readonly conversations: () => Promise<readonly ChatGroupEntity[]>;
   readonly now?: () => number;
@@ -26,15 +33,30 @@ export interface UnusedPhotosDependencies {
 /** A photo this young may belong to a record not stored yet (a scan under way). */
 export const UNUSED_PHOTO_MIN_AGE_MS = 24 * 60 * 60 * 1000;
 
-/** The photo paths a plant refers to: its own photos and those of its notes. */
+/** The entries of `value` when it is a list, else none: a stored value may be of another shape. */
+const entriesOf = (value: unknown): readonly unknown[] => (Array.isArray(value) ? value : []);
+
+const pathsIn = (value: unknown): string[] =>
+  entriesOf(value).filter((path): path is string => typeof path === "string");
+
+const fieldOf = (record: unknown, field: string): unknown =>
+  typeof record === "object" && record !== null ? (record as Record<string, unknown>)[field] : undefined;
+
+/**
+ * The photo paths a plant refers to: its own photos and those of its notes. A value of another
+ * kind under a plant key (a box edited by hand) refers to none.
+ */
 export const photoPathsOfPlant = (plant: PlantEntity): string[] => [
-  ...plant.images,
-  ...(plant.notes ?? []).flatMap((note) => note.images ?? []),
+  ...pathsIn(fieldOf(plant, "images")),
+  ...entriesOf(fieldOf(plant, "notes")).flatMap((note) => pathsIn(fieldOf(note, "images"))),
 ];
 
-/** The photo paths a conversation refers to: the user's attached photos. */
+/** The photo paths a conversation refers to: the user's attached photos; none for another kind. */
 export const photoPathsOfConversation = (group: ChatGroupEntity): string[] =>
-  (group.messages ?? []).flatMap((message) => (message.pathImage === null ? [] : [message.pathImage]));
+  entriesOf(fieldOf(group, "messages")).flatMap((message) => {
+    const path = fieldOf(message, "pathImage");
+    return typeof path === "string" ? [path] : [];
+  });
 
 /**
  * Removes photo files that no stored plant or conversation refers to. A record's change is stored
@@ -73,8 +95,16 @@ export class UnusedPhotos {
     }
   }
 
-  /** Removes every photo file that no record refers to and that is at least a day old. */
+  /**
+   * Removes every photo file that no record refers to and that is at least a day old, and the
+   * copies earlier sessions left in the temporary directory.
+   */
   async sweep(): Promise<void> {
+    try {
+      await this.#deps.temporary?.clear();
+    } catch (error) {
+      appLog.error("The temporary copies were not cleared", error);
+    }
     try {
       const [files, used] = await Promise.all([this.#deps.files.list(), this.#referenced()]);
       const now = (this.#deps.now ?? Date.now)();

@@ -58,6 +58,9 @@ beforeEach(() => {
 afterEach(() => serviceLocator.reset());
 
 let picked: string | null = null;
+/** Where the gallery's picks come from; a test may hold them. */
+let pickSource: () => Promise<string | null>;
+beforeEach(() => (pickSource = async () => picked));
 
 function mount(chatGroup: ChatGroupEntity | null = null) {
   const navigator = new AppNavigator(new AppWidgetRoute("/chat_ai", () => null), {
@@ -71,19 +74,19 @@ function mount(chatGroup: ChatGroupEntity | null = null) {
     greeting: () => "Hello! How can I help you?",
     pleaseWait: () => {},
   });
-  render(
+  const { unmount } = render(
     <TranslationProvider>
       <AppNavigatorProvider navigator={navigator}>
         <ChatAiCubitHolder.Provider create={() => cubit}>
           <ChatAIScreen
             chatGroup={chatGroup}
-            photoSources={{ pick: async () => picked, take: async () => picked }}
+            photoSources={{ pick: () => pickSource(), take: async () => picked }}
           />
         </ChatAiCubitHolder.Provider>
       </AppNavigatorProvider>
     </TranslationProvider>,
   );
-  return cubit;
+  return Object.assign(cubit, { unmount });
 }
 
 const field = () => screen.getByRole("textbox", { name: "Write your message" });
@@ -124,6 +127,60 @@ describe("ChatAIScreen", () => {
     expect(screen.getByTestId("pending-photo")).toBeInTheDocument();
     expect(chat.texts).toEqual([]);
     expect(cubit.state.chatGroup.messages).toHaveLength(1);
+  });
+
+  describe("a photo pick under way", () => {
+    let end: (path: string | null) => void = () => {};
+    beforeEach(() => {
+      pickSource = () => new Promise((resolve) => (end = resolve));
+    });
+    const startPick = async () => {
+      await userEvent.click(screen.getByRole("button", { name: "What advice do you want?" }));
+      await userEvent.type(field(), "Is it sick?");
+      await userEvent.click(screen.getByRole("button", { name: "More options" }));
+      await userEvent.click(screen.getByRole("menuitem", { name: "Upload image" }));
+    };
+    const endPick = async () => {
+      const copy = await photos.write("temporary", "chat_crop_1.jpg", Uint8Array.of(0xff, 0xd8, 0xff));
+      await act(async () => end(copy));
+      return copy;
+    };
+
+    it("holds the photo's place and the message until it ends; the sent photo leaves no copy", async () => {
+      mount();
+      await startPick();
+      expect(screen.getByRole("progressbar", { name: "Loading photo" })).toBeInTheDocument();
+      expect(screen.queryByRole("button", { name: "More options" })).toBeNull();
+      const send = screen.getByRole("button", { name: "Send" });
+      expect(send).toHaveAttribute("aria-disabled", "true");
+      await userEvent.click(send);
+      expect(chat.texts).toEqual([]);
+      const copy = await endPick();
+      expect(screen.getByTestId("pending-photo")).toBeInTheDocument();
+      await userEvent.click(send);
+      await vi.waitFor(() => expect(chat.texts).toEqual(["Is it sick?"]));
+      await vi.waitFor(async () => expect(await photos.exists(copy)).toBe(false));
+      expect(screen.getByTestId("my-message")).toBeInTheDocument();
+    });
+
+    it.each([
+      {
+        name: "a removed photo",
+        leave: () => userEvent.click(screen.getByTestId("pending-photo")),
+        before: true,
+      },
+      { name: "a pick that ends after the screen left", leave: async () => {}, before: false },
+    ])("$name leaves no copy behind", async ({ leave, before }) => {
+      const screenView = mount();
+      await startPick();
+      const copy = before ? await endPick() : null;
+      await leave();
+      if (before) expect(screen.queryByTestId("pending-photo")).toBeNull();
+      screenView.unmount();
+      const late = copy ?? (await endPick());
+      await vi.waitFor(async () => expect(await photos.exists(late)).toBe(false));
+      expect(chat.texts).toEqual([]);
+    });
   });
 
   it("opens the conversation with the voice panel from the voice chip", async () => {

@@ -5,6 +5,7 @@ import type { ChatGroupEntity } from "@/data/entities/ChatGroupEntity";
 import { serviceLocator } from "@/di/ServiceLocator";
 import { tokens } from "@/di/tokens";
 import { useT } from "@/i18n/TranslationProvider";
+import { usePhotoPicks } from "@/widgets/photo/usePhotoPicks";
 import { SnackbarHelper } from "@/widgets/snackbar/SnackbarHelper";
 import { useBusEvent } from "@kit/event_bus/useBusEvent";
 import { useAppNavigatorEx } from "@kit/navigation/AppNavigatorEx";
@@ -44,6 +45,7 @@ export function ChatAIScreen({ chatGroup, photoSources = appPhotoSources }: Chat
   const { pop } = useAppNavigatorEx();
   const [text, setText] = useState("");
   const [pendingPhoto, setPendingPhoto] = useState<string | null>(null);
+  const { picks, underWay } = usePhotoPicks();
   const [voiceOpen, setVoiceOpen] = useState(false);
   const fieldRef = useRef<HTMLTextAreaElement>(null);
   const listRef = useRef<HTMLDivElement>(null);
@@ -85,6 +87,8 @@ export function ChatAIScreen({ chatGroup, photoSources = appPhotoSources }: Chat
       .sendMessage(message, {
         imageFile: photo,
         onAccepted: () => {
+          // The message holds its own copy now.
+          if (photo !== null) picks.giveUp(photo);
           if (!restore) return;
           setText("");
           setPendingPhoto(null);
@@ -109,14 +113,18 @@ export function ChatAIScreen({ chatGroup, photoSources = appPhotoSources }: Chat
     send(asked?.answer ?? "", asked?.pathImage ?? null, false);
   };
 
-  const uploadImage = async () => {
-    const photo = await photoSources.pick();
-    if (photo !== null && mounted.current) setPendingPhoto(photo);
+  /** One photo goes with a message: a pick under way holds its place. */
+  const attach = async (source: () => Promise<string | null>) => {
+    if (picks.state.underWay > 0) return;
+    const photo = await picks.pick(source);
+    if (photo !== null) setPendingPhoto(photo);
   };
+  const uploadImage = () => attach(photoSources.pick);
+  const takePhoto = () => attach(photoSources.take);
 
-  const takePhoto = async () => {
-    const photo = await photoSources.take();
-    if (photo !== null && mounted.current) setPendingPhoto(photo);
+  const removePhoto = () => {
+    if (pendingPhoto !== null) picks.giveUp(pendingPhoto);
+    setPendingPhoto(null);
   };
 
   const blurOnBackground = (event: MouseEvent<HTMLDivElement>) => {
@@ -199,11 +207,12 @@ export function ChatAIScreen({ chatGroup, photoSources = appPhotoSources }: Chat
             onTextChange={setText}
             fieldRef={fieldRef}
             pendingPhoto={pendingPhoto}
+            isPicking={underWay > 0}
             isLoading={ChatAiState.isLoading(state)}
             onRecordVoice={() => setVoiceOpen(true)}
             onUploadImage={() => void uploadImage()}
             onTakePhoto={() => void takePhoto()}
-            onRemovePhoto={() => setPendingPhoto(null)}
+            onRemovePhoto={removePhoto}
             onSend={() => send(text, pendingPhoto, true)}
           />
           {voiceOpen && (

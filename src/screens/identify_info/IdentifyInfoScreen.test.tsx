@@ -1,6 +1,7 @@
 import { AppCubitHolder } from "@/core/cubit/appWideHolders";
 import { AppPageRouteExt } from "@/core/navigation/AppPageRouteExt";
 import { RouteName } from "@/core/navigation/RouteNameExt";
+import { AppImagePicker } from "@/core/platform/photos/AppImagePicker";
 import { PhotoStore } from "@/core/platform/photos/PhotoStore";
 import { AppReview } from "@/core/platform/review/AppReview";
 import { FakeInAppReview } from "@/core/platform/review/FakeInAppReview";
@@ -21,6 +22,8 @@ import { AppWidgetRoute } from "@kit/navigation/AppWidgetRoute";
 import { RouteStackView } from "@kit/navigation/RouteStackView";
 import type { ScreenAnalytics } from "@kit/navigation/ScreenAnalytics";
 import { FakeAnalytics } from "@kit/platform/analytics/FakeAnalytics";
+import { PermissionUtils } from "@kit/permission/PermissionUtils";
+import { FakePermissions } from "@kit/platform/permission/FakePermissions";
 import { MemoryFileSystem } from "@kit/platform/files/MemoryFileSystem";
 import { RemoteService } from "@kit/remote_config/RemoteService";
 import { act, render, screen, waitFor, within } from "@testing-library/react";
@@ -35,6 +38,7 @@ import {
   makeReminder,
 } from "../../../tests/factories/records";
 import { FakePlantIdentifyRepository } from "../../../tests/support/FakePlantIdentifyRepository";
+import { HeldImagePicker } from "../../../tests/support/HeldImagePicker";
 import { MemoryPlantRepository } from "../../../tests/support/MemoryPlantRepository";
 import { testAppCubit } from "../../../tests/support/testAppCubit";
 import { IdentifyInfoCubit } from "./cubit/IdentifyInfoCubit";
@@ -288,6 +292,101 @@ describe("the note sheet", () => {
     await userEvent.click(save).catch(() => undefined);
     expect(await screen.findByText("Success")).toBeInTheDocument();
     expect(local.stored.get(plant.id)?.notes?.map((note) => note.content)).toEqual(["  "]);
+  });
+
+  describe("with picks under way", () => {
+    let picker: HeldImagePicker;
+    let temporary: MemoryFileSystem;
+    beforeEach(() => {
+      temporary = new MemoryFileSystem();
+      PhotoStore.configure({ documents: new MemoryFileSystem(), temporary });
+      picker = new HeldImagePicker();
+      AppImagePicker.configure(picker);
+      const permissions = new FakePermissions();
+      permissions.statuses.set("storage", "granted");
+      PermissionUtils.setPort(permissions);
+    });
+
+    const openSheet = async () => {
+      const plant = makePlant({ isMyPlant: true, notes: [] });
+      const opened = renderPage({ plant });
+      await userEvent.click(opened.page().getByRole("button", { name: "Record your plant" }));
+      const sheet = within(screen.getByRole("dialog", { name: "Add record" }));
+      const addTile = () => sheet.queryByRole("button", { name: /^Add images/ });
+      const storedNotes = () => opened.local.stored.get(plant.id)?.notes ?? [];
+      return { sheet, addTile, storedNotes };
+    };
+    const endPick = (index: number, name: string | null) => act(async () => picker.end(index, name));
+
+    it("a pick under way takes a slot: four quick taps open three picks and keep three photos", async () => {
+      const { sheet, addTile, storedNotes } = await openSheet();
+      for (let tap = 0; tap < 4; tap++) {
+        const tile = addTile();
+        if (tile !== null) await userEvent.click(tile);
+      }
+      expect(picker.open).toBe(3);
+      expect(sheet.getAllByRole("progressbar", { name: "Loading photo" })).toHaveLength(3);
+      expect(addTile()).toBeNull();
+      for (const index of [2, 0, 1]) await endPick(index, `leaf${index}.png`);
+      expect(sheet.getByText("Add images (3/3)")).toBeInTheDocument();
+      expect(addTile()).toBeNull();
+      await userEvent.click(sheet.getByRole("button", { name: "Save" }));
+      expect(await screen.findByText("Success")).toBeInTheDocument();
+      expect(storedNotes().map((note) => note.images?.length)).toEqual([3]);
+    });
+
+    it("Save is unavailable while picks are under way, then stores every photo and leaves no copy", async () => {
+      const { sheet, addTile, storedNotes } = await openSheet();
+      await userEvent.type(sheet.getByPlaceholderText("Record your plant's progress!"), "New leaf");
+      await userEvent.click(addTile()!);
+      await userEvent.click(addTile()!);
+      const save = sheet.getByRole("button", { name: "Save" });
+      expect(save).toHaveAttribute("aria-disabled", "true");
+      await userEvent.click(save);
+      await endPick(1, "small.png");
+      expect(save).toHaveAttribute("aria-disabled", "true");
+      await userEvent.click(save);
+      expect(storedNotes()).toEqual([]);
+      await endPick(0, "large.png");
+      expect(save).toHaveAttribute("aria-disabled", "false");
+      await userEvent.click(save);
+      expect(await screen.findByText("Success")).toBeInTheDocument();
+      const [stored] = storedNotes();
+      expect(stored?.images?.map((path) => path.replace(/\d+\./, "."))).toEqual([
+        "/documents/large.png",
+        "/documents/small.png",
+      ]);
+      await waitFor(async () => expect(await temporary.list("")).toEqual([]));
+    });
+
+    it.each([
+      {
+        name: "a removed photo",
+        leave: (sheet: ReturnType<typeof within>) => sheet.getByRole("button", { name: "Delete 1" }),
+      },
+      {
+        name: "a cancelled sheet",
+        leave: (sheet: ReturnType<typeof within>) => sheet.getByRole("button", { name: "Cancel" }),
+      },
+    ])("$name leaves no copy behind, and nothing is stored", async ({ leave }) => {
+      const { sheet, addTile, storedNotes } = await openSheet();
+      await userEvent.click(addTile()!);
+      await endPick(0, "leaf.png");
+      expect(await temporary.list("")).toHaveLength(1);
+      await userEvent.click(leave(sheet));
+      await waitFor(async () => expect(await temporary.list("")).toEqual([]));
+      expect(storedNotes()).toEqual([]);
+    });
+
+    it("a pick that ends after the sheet closed leaves no copy behind", async () => {
+      const { sheet, addTile, storedNotes } = await openSheet();
+      await userEvent.click(addTile()!);
+      await userEvent.click(sheet.getByRole("button", { name: "Cancel" }));
+      expect(screen.queryByRole("dialog", { name: "Add record" })).toBeNull();
+      await endPick(0, "late.png");
+      await waitFor(async () => expect(await temporary.list("")).toEqual([]));
+      expect(storedNotes()).toEqual([]);
+    });
   });
 
   it("a failed write keeps the sheet open and reports the error", async () => {

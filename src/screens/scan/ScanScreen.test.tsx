@@ -2,6 +2,7 @@ import { AppCubitHolder } from "@/core/cubit/appWideHolders";
 import { AppPageRouteExt } from "@/core/navigation/AppPageRouteExt";
 import { RouteName } from "@/core/navigation/RouteNameExt";
 import { FakeCamera } from "@/core/platform/camera/FakeCamera";
+import { AppImagePicker } from "@/core/platform/photos/AppImagePicker";
 import { PhotoStore } from "@/core/platform/photos/PhotoStore";
 import { MemoryFileSystem } from "@kit/platform/files/MemoryFileSystem";
 import { LocaleSettings } from "@/i18n/LocaleSettings";
@@ -25,6 +26,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { makePlant } from "../../../tests/factories/records";
 import { FakePlantIdentifyRepository } from "../../../tests/support/FakePlantIdentifyRepository";
+import { HeldImagePicker } from "../../../tests/support/HeldImagePicker";
 import { testAppCubit } from "../../../tests/support/testAppCubit";
 import { ScanCubit } from "./cubit/ScanCubit";
 import { ScanCubitHolder } from "./ScanCubitHolder";
@@ -197,6 +199,59 @@ describe("ScanScreen", () => {
     });
     expect(cubit().state.diagnoseImages).toEqual([]);
     opened.mockRestore();
+  });
+
+  describe("a diagnose gallery pick under way", () => {
+    let picker: HeldImagePicker;
+    let temporary: MemoryFileSystem;
+    beforeEach(() => {
+      temporary = new MemoryFileSystem();
+      PhotoStore.configure({ documents: new MemoryFileSystem(), temporary });
+      picker = new HeldImagePicker();
+      AppImagePicker.configure(picker);
+      permissions.statuses.set("storage", "granted");
+    });
+
+    const startPick = async () => {
+      const opened = renderScan(new FakeCamera());
+      await opened.page().findByTestId("camera-preview");
+      await userEvent.click(opened.page().getByRole("tab", { name: "Diagnose" }));
+      await userEvent.click(opened.page().getByRole("button", { name: "Take photo" }));
+      await userEvent.click(opened.page().getByRole("button", { name: "Gallery" }));
+      await userEvent.click(opened.page().getByRole("button", { name: "Gallery" }));
+      return opened;
+    };
+
+    it("holds a tray slot and keeps Done back; the crop fills the slot and the picked copy goes", async () => {
+      const crop = vi
+        .spyOn(AppPageRouteExt, "chooseImage")
+        .mockReturnValue(new AppWidgetRoute(RouteName.chooseImage, () => <p>crop</p>));
+      const { page, navigator, cubit } = await startPick();
+      expect(picker.open).toBe(1);
+      expect(page().getByRole("progressbar", { name: "Loading photo" })).toBeInTheDocument();
+      const done = page().getByRole("button", { name: "Done" });
+      expect(done).toHaveAttribute("aria-disabled", "true");
+      await userEvent.click(done);
+      expect(routeIds(navigator)).toEqual(["/navigation", "/scan"]);
+      await act(async () => picker.end(0, "leaf.png"));
+      expect(routeIds(navigator)).toEqual(["/navigation", "/scan", RouteName.chooseImage]);
+      const [picked, , options] = crop.mock.calls[0] ?? [];
+      expect(await temporary.list("")).toHaveLength(1);
+      act(() => void navigator.pop());
+      act(() => options?.onCrop?.("/documents/square.jpg"));
+      expect(cubit().state.diagnoseImages).toEqual(["/documents/plant_image_1.png", "/documents/square.jpg"]);
+      expect(picked).toMatch(/^\/tmp\/leaf\d+\.png$/);
+      await waitFor(async () => expect(await temporary.list("")).toEqual([]));
+      crop.mockRestore();
+    });
+
+    it("a pick that ends after another page covered the scan opens no crop and leaves no copy", async () => {
+      const { navigator } = await startPick();
+      act(() => navigator.pushTo(new AppWidgetRoute("/snap_tip", () => <p>tips</p>)));
+      await act(async () => picker.end(0, "leaf.png"));
+      expect(routeIds(navigator)).toEqual(["/navigation", "/scan", "/snap_tip"]);
+      await waitFor(async () => expect(await temporary.list("")).toEqual([]));
+    });
   });
 
   it("opens the disease page with all three photos once the third shot fills the tray", async () => {

@@ -8,6 +8,7 @@ import { textStyleClass } from "@/core/style/TextThemeExt";
 import { ImageUtil } from "@/core/utils/ImageUtil";
 import { useT } from "@/i18n/TranslationProvider";
 import { showPoorConnectionDialog } from "@/widgets/dialog/showPoorConnectionDialog";
+import { usePhotoPicks } from "@/widgets/photo/usePhotoPicks";
 import { hideLoadingDialog, showLoadingDialog } from "@/widgets/dialog/LoadingDialog";
 import { SnackbarHelper } from "@/widgets/snackbar/SnackbarHelper";
 import { t } from "@/i18n";
@@ -40,10 +41,11 @@ export function ScanScreen({ ads = scanAds }: ScanScreenProps) {
   const cubit = ScanCubitHolder.use();
   const appCubit = AppCubitHolder.use();
   const state = useCubitState(cubit);
-  const { pushTo, pop } = useAppNavigatorEx();
+  const { pushTo, pop, appNavigator } = useAppNavigatorEx();
   const isTop = useIsTopRoute(RouteName.scan);
   const isVisible = useDocumentVisible();
   const isShown = isTop && isVisible;
+  const { picks, underWay } = usePhotoPicks();
   const mounted = useRef(false);
   const started = useRef(false);
   const [isBannerVisible, setIsBannerVisible] = useState(false);
@@ -144,23 +146,30 @@ export function ScanScreen({ ads = scanAds }: ScanScreenProps) {
     else void cubit.takeDiagnosePicture();
   };
 
+  // One gallery pick at a time; while it is under way it holds a tray slot.
   const onGallery = async () => {
+    if (picks.state.underWay > 0) return;
     const scanType = state.scanType;
     AnalyticsUtil.logEvent(scanType === "identify" ? "identify_gallery_click" : "diagnose_gallery_click");
-    const photo = await new ImageUtil().pickImage(() => mounted.current);
-    if (photo === null || !mounted.current) return;
-    pushTo(
-      AppPageRouteExt.chooseImage(
-        photo.path,
-        scanType,
-        scanType === "diagnose" ? { onCrop: (file) => cubit.addDiagnoseImage(file) } : {},
-      ),
+    const photo = await picks.pick(
+      async () => (await new ImageUtil().pickImage(() => mounted.current))?.path ?? null,
     );
+    if (photo === null) return;
+    if (appNavigator.routes.at(-1)?.id !== RouteName.scan) {
+      picks.giveUp(photo);
+      return;
+    }
+    const onCrop = (file: string) => {
+      cubit.addDiagnoseImage(file);
+      picks.giveUp(photo);
+    };
+    pushTo(AppPageRouteExt.chooseImage(photo, scanType, scanType === "diagnose" ? { onCrop } : {}));
   };
 
+  const canDiagnose = state.diagnoseImages.length > 0 && underWay === 0;
   const onDone = () => {
     const tray = cubit.state.diagnoseImages;
-    if (tray.length === 0 || cubit.isBusy) return;
+    if (tray.length === 0 || picks.state.underWay > 0 || cubit.isBusy) return;
     cubit.diagnosePlant(tray);
   };
 
@@ -223,7 +232,11 @@ export function ScanScreen({ ads = scanAds }: ScanScreenProps) {
       </header>
 
       {isDiagnose && (
-        <DiagnoseTray photos={state.diagnoseImages} onRemove={(p) => cubit.removeDiagnoseImage(p)} />
+        <DiagnoseTray
+          photos={state.diagnoseImages}
+          picking={underWay}
+          onRemove={(p) => cubit.removeDiagnoseImage(p)}
+        />
       )}
 
       <footer className={styles.panel}>
@@ -259,8 +272,8 @@ export function ScanScreen({ ads = scanAds }: ScanScreenProps) {
               <button
                 type="button"
                 className={`${textStyleClass.bodySemiBold} ${styles.done}`}
-                style={{ opacity: state.diagnoseImages.length > 0 ? 1 : 0.3 }}
-                aria-disabled={state.diagnoseImages.length === 0}
+                style={{ opacity: canDiagnose ? 1 : 0.3 }}
+                aria-disabled={!canDiagnose}
                 onClick={onDone}
               >
                 {texts.core.done}

@@ -94,4 +94,37 @@ describe("PhotoStore", () => {
       false,
     ]);
   });
+
+  it.each([
+    { name: "a temporary copy goes", path: "/tmp/leaf7.jpg", left: { documents: true, temporary: false } },
+    { name: "a kept photo stays", path: "/documents/leaf7.jpg", left: { documents: true, temporary: true } },
+    {
+      name: "a web address is no file",
+      path: "https://x.test/leaf7.jpg",
+      left: { documents: true, temporary: true },
+    },
+  ])("discardCopy: $name", async ({ path, left }) => {
+    const { photos, documents, temporary } = setUp();
+    await photos.write("documents", "leaf7.jpg", BYTES);
+    await photos.write("temporary", "leaf7.jpg", BYTES);
+    await photos.discardCopy(path);
+    expect({
+      documents: await documents.exists("leaf7.jpg"),
+      temporary: await temporary.exists("leaf7.jpg"),
+    }).toEqual(left);
+  });
+
+  it("clears the temporary copies of earlier sessions and keeps those of this one", async () => {
+    const documents = new MemoryFileSystem();
+    const temporary = new MemoryFileSystem();
+    const earlier = new PhotoStore({ documents, temporary });
+    await earlier.write("temporary", "old_pick1.jpg", BYTES);
+    await earlier.write("temporary", "old_pick2.png", BYTES);
+    const photos = new PhotoStore({ documents, temporary });
+    await photos.write("temporary", "new_pick3.jpg", BYTES);
+    await photos.write("documents", "plant_image_4.jpg", BYTES);
+    await photos.clearTemporary();
+    expect(await temporary.list("")).toEqual(["new_pick3.jpg"]);
+    expect(await documents.list("")).toEqual(["plant_image_4.jpg"]);
+  });
 });

@@ -42,6 +42,8 @@ export const isWebAddress = (path: string): boolean => /^https?:\/\//i.test(path
  */
 export class PhotoStore {
   static #instance: PhotoStore | undefined;
+  /** Temporary files this store wrote: copies of the running session, which a clearing keeps. */
+  readonly #sessionCopies = new Set<string>();
 
   constructor(private readonly directories: PhotoStoreDirectories) {}
 
@@ -78,6 +80,7 @@ export class PhotoStore {
     // A fresh origin has no directory yet (the temporary one is made by its first photo).
     await files.createDirectory(path.slice(0, Math.max(path.lastIndexOf("/"), 0)));
     await files.writeFile(path, bytes);
+    if (directory === "temporary") this.#sessionCopies.add(path);
     return PhotoStore.pathOf(directory, name);
   }
 
@@ -126,6 +129,22 @@ export class PhotoStore {
   async delete(path: string): Promise<void> {
     const at = PhotoStore.#require(path);
     await this.directories[at.directory].delete(at.name);
+  }
+
+  /** Deletes a temporary copy once nothing needs it; any other path is left alone. */
+  async discardCopy(path: string): Promise<void> {
+    const at = PhotoStore.#locate(path);
+    if (at?.directory !== "temporary") return;
+    await this.directories.temporary.delete(at.name);
+    this.#sessionCopies.delete(at.name);
+  }
+
+  /** Deletes the copies earlier sessions left in the temporary directory; this session's stay. */
+  async clearTemporary(): Promise<void> {
+    const files = this.directories.temporary;
+    for (const name of await files.list("")) {
+      if (!this.#sessionCopies.has(name)) await files.delete(name);
+    }
   }
 
   static #locate(path: string): { readonly directory: PhotoDirectory; readonly name: string } | undefined {

@@ -24,6 +24,7 @@ function mount(overrides: Partial<ChatInputBarProps> = {}) {
     text: "",
     fieldRef: createRef<HTMLTextAreaElement>(),
     pendingPhoto: null,
+    isPicking: false,
     isLoading: false,
     ...actions,
     ...overrides,
@@ -48,6 +49,15 @@ describe("ChatInputBar", () => {
     { title: "a pending reply", text: "Why yellow?", isLoading: true, photo: null },
   ])("keeps the arrow grey and inert with $title", async ({ text, isLoading, photo }) => {
     const { onSend } = mount({ text, isLoading, pendingPhoto: photo });
+    expect(arrow()).toHaveAttribute("aria-disabled", "true");
+    await userEvent.click(arrow());
+    expect(onSend).not.toHaveBeenCalled();
+  });
+
+  it("while a photo is being picked, shows it loading in its place and keeps the message back", async () => {
+    const { onSend } = mount({ text: "Why yellow?", isPicking: true });
+    expect(screen.getByRole("progressbar", { name: "Loading photo" })).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "More options" })).toBeNull();
     expect(arrow()).toHaveAttribute("aria-disabled", "true");
     await userEvent.click(arrow());
     expect(onSend).not.toHaveBeenCalled();

@@ -13,6 +13,8 @@ export interface ChatInputBarProps {
   readonly fieldRef: RefObject<HTMLTextAreaElement | null>;
   /** The photo that goes with the next message. */
   readonly pendingPhoto: string | null;
+  /** A photo is being picked: it takes the photo's place and the message waits for it. */
+  readonly isPicking: boolean;
   readonly isLoading: boolean;
   readonly onRecordVoice: () => void;
   readonly onUploadImage: () => void;
@@ -24,9 +26,9 @@ export interface ChatInputBarProps {
 /** The question field with its send arrow, the "+" menu and the thumbnail of the pending photo. */
 export function ChatInputBar(props: ChatInputBarProps) {
   const texts = useT();
-  const { text, fieldRef, pendingPhoto, isLoading } = props;
+  const { text, fieldRef, pendingPhoto, isPicking, isLoading } = props;
   const [menuOpen, setMenuOpen] = useState(false);
-  const canSend = !isBlank(text) && !isLoading;
+  const canSend = !isBlank(text) && !isLoading && !isPicking;
 
   useEffect(() => {
     fieldRef.current?.focus();
@@ -61,6 +63,11 @@ export function ChatInputBar(props: ChatInputBarProps) {
 
   return (
     <div className={styles.bar}>
+      {isPicking && (
+        <div className={styles.thumbnail} role="progressbar" aria-label={texts.core.loadingPhoto}>
+          <span className={styles.spinner} />
+        </div>
+      )}
       {pendingPhoto !== null && (
         <button
           type="button"
@@ -76,7 +83,7 @@ export function ChatInputBar(props: ChatInputBarProps) {
         </button>
       )}
       <div className={styles.row}>
-        {pendingPhoto === null && (
+        {pendingPhoto === null && !isPicking && (
           <button
             type="button"
             className={styles.icon}

@@ -9,10 +9,12 @@ let picker: FakeImagePicker;
 let asked: Permission[];
 let refused: Set<Permission>;
 let cropped: string[];
-let cropAnswer: "keep" | "cancel";
+let cropAnswer: "keep" | "cancel" | "fail";
+let temporary: MemoryFileSystem;
 
 const deps = (sdk: number): ChatPhotoFlowDependencies => {
-  const photos = new PhotoStore({ documents: new MemoryFileSystem(), temporary: new MemoryFileSystem() });
+  temporary = new MemoryFileSystem();
+  const photos = new PhotoStore({ documents: new MemoryFileSystem(), temporary });
   return {
     picker: () => picker,
     photos: () => photos,
@@ -23,6 +25,7 @@ const deps = (sdk: number): ChatPhotoFlowDependencies => {
     sdkInt: async () => sdk,
     crop: async (path) => {
       cropped.push(path);
+      if (cropAnswer === "fail") throw new Error("decode failed");
       return cropAnswer === "keep" ? "/tmp/chat_crop_1.png" : null;
     },
     now: () => 1_700_000_000_000,
@@ -70,5 +73,16 @@ describe("the chat's photo flows", () => {
     refused.add("storage");
     expect(await pickChatPhoto(deps(30))).toBeNull();
     expect(picker.opened).toBe(0);
+  });
+
+  it.each([
+    { answer: "keep", result: "/tmp/chat_crop_1.png" },
+    { answer: "cancel", result: null },
+    { answer: "fail", result: null },
+  ] as const)("removes the picked copy once the crop ended ($answer)", async ({ answer, result }) => {
+    cropAnswer = answer;
+    expect(await pickChatPhoto(deps(34))).toBe(result);
+    expect(cropped).toEqual(["/tmp/chat_pick_1700000000000.jpg"]);
+    expect(await temporary.list("")).toEqual([]);
   });
 });

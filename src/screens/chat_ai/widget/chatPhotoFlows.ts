@@ -41,7 +41,16 @@ async function pickAndCrop(
 ): Promise<string | null> {
   const picked = await deps.picker().pickImage({ source });
   if (picked === null) return null;
-  return deps.crop(await keepPick(picked, deps));
+  const copy = await keepPick(picked, deps);
+  try {
+    return await deps.crop(copy);
+  } finally {
+    // The crop is a copy of its own: the picked one is needed no more.
+    await deps
+      .photos()
+      .discardCopy(copy)
+      .catch((error: unknown) => appLog.error("A picked photo's copy was not removed", error));
+  }
 }
 
 /** The system camera, then the crop: the cropped photo's path, or none when any step stops. */

@@ -7,9 +7,10 @@ import { capitalizeFirst } from "@/core/utils/stringExt";
 import type { NoteEntity } from "@/data/entities/NoteEntity";
 import { t } from "@/i18n/t";
 import { useT } from "@/i18n/TranslationProvider";
+import { usePhotoPicks } from "@/widgets/photo/usePhotoPicks";
 import { SnackbarHelper } from "@/widgets/snackbar/SnackbarHelper";
 import { appLog } from "@kit/utils/AppLog";
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import type { IdentifyInfoCubit } from "../cubit/IdentifyInfoCubit";
 import { LendIdentifyInfoCubit, useIdentifyInfoCubit } from "../IdentifyInfoCubitHolder";
 import styles from "./AddOrUpdateNoteRecordBottomSheet.module.css";
@@ -51,17 +52,19 @@ export function AddOrUpdateNoteRecordBottomSheet({
   const [text, setText] = useState(note?.content ?? "");
   const [photos, setPhotos] = useState<readonly string[]>(note?.images ?? []);
   const [saving, setSaving] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { picks, underWay } = usePhotoPicks();
 
   const addPhoto = async () => {
-    const picked = await new ImageUtil().pickImage(() => mounted.current);
-    if (picked !== null && mounted.current) setPhotos((current) => [picked.path, ...current]);
+    const picked = await picks.pick(
+      async () => (await new ImageUtil().pickImage(() => !picks.isClosed))?.path ?? null,
+    );
+    if (picked !== null) setPhotos((current) => [picked, ...current]);
+  };
+
+  const removePhoto = (path: string) => {
+    if (saving) return; // the save reads the copy
+    setPhotos((current) => current.filter((entry) => entry !== path));
+    picks.giveUp(path);
   };
 
   const save = async () => {
@@ -69,22 +72,24 @@ export function AddOrUpdateNoteRecordBottomSheet({
     setSaving(true);
     try {
       // Picks sit in the temporary directory, which the system may clear: the note keeps copies.
-      const kept = await Promise.all(photos.map((path) => PhotoStore.instance.keep(path)));
-      if (note === null) await cubit.addNote(text, kept);
-      else await cubit.updateNote(note.id, text, kept);
+      await picks.store(photos, async () => {
+        const kept = await Promise.all(photos.map((path) => PhotoStore.instance.keep(path)));
+        if (note === null) await cubit.addNote(text, kept);
+        else await cubit.updateNote(note.id, text, kept);
+      });
       onClose();
       SnackbarHelper.showSuccessTopSnackbar(t().core.success);
     } catch (error) {
       appLog.error("The note was not stored", error);
       SnackbarHelper.showErrorTopSnackbar(t().core.error);
-      if (mounted.current) setSaving(false);
+      if (!picks.isClosed) setSaving(false);
     }
   };
 
   return (
     <SheetFrame
       title={capitalizeFirst(texts.core.addRecord)}
-      saveEnabled={canSave(text, photos) && !saving}
+      saveEnabled={canSave(text, photos) && !saving && underWay === 0}
       disabledLook="faded"
       onCancel={onClose}
       onSave={() => void save()}
@@ -110,13 +115,23 @@ export function AddOrUpdateNoteRecordBottomSheet({
               type="button"
               className={styles.remove}
               aria-label={`${texts.core.delete} ${index + 1}`}
-              onClick={() => setPhotos((current) => current.filter((entry) => entry !== path))}
+              onClick={() => removePhoto(path)}
             >
               {toSvg("assets/icons/ic_x_2.svg", { size: 16 })}
             </button>
           </div>
         ))}
-        {photos.length < MAX_PHOTOS && (
+        {Array.from({ length: underWay }, (_, index) => (
+          <div
+            key={`picking-${index}`}
+            className={`${styles.tile} ${styles.picking}`}
+            role="progressbar"
+            aria-label={texts.core.loadingPhoto}
+          >
+            <span className={styles.spinner} />
+          </div>
+        ))}
+        {photos.length + underWay < MAX_PHOTOS && (
           <button
             type="button"
             className={`${styles.tile} ${styles.add}`}

@@ -5,7 +5,7 @@ import { AppNavigator } from "@kit/navigation/AppNavigator";
 import type { AppNavigatorEx } from "@kit/navigation/AppNavigatorEx";
 import { AppWidgetRoute } from "@kit/navigation/AppWidgetRoute";
 import { MemoryFileSystem } from "@kit/platform/files/MemoryFileSystem";
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AddPlantManuallyDialog } from "./AddPlantManuallyDialog";
 
@@ -14,7 +14,12 @@ beforeEach(() =>
 );
 afterEach(() => vi.restoreAllMocks());
 
-function open({ picked = "/tmp/lily.png" }: { picked?: string | null } = {}) {
+const BYTES = Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 1);
+
+function open({
+  picked = "/tmp/lily.png",
+  pickImage = async () => picked,
+}: { picked?: string | null; pickImage?: () => Promise<string | null> } = {}) {
   const pushTo = vi.fn();
   const navigator: AppNavigatorEx = {
     appNavigator: new AppNavigator(new AppWidgetRoute("/navigation", () => null), {
@@ -29,12 +34,12 @@ function open({ picked = "/tmp/lily.png" }: { picked?: string | null } = {}) {
   };
   const close = vi.fn();
   const route = vi.spyOn(AppPageRouteExt, "identifyInfo");
-  render(
+  const { unmount } = render(
     <TranslationProvider>
       <AddPlantManuallyDialog
         navigator={navigator}
         close={close}
-        pickImage={async () => picked}
+        pickImage={pickImage}
         keepPhoto={async (path) => `/documents${path}`}
       />
     </TranslationProvider>,
@@ -47,7 +52,7 @@ function open({ picked = "/tmp/lily.png" }: { picked?: string | null } = {}) {
     act(async () => void fireEvent.click(screen.getByRole("button", { name: "Add Image of your plant" })));
   const generate = () =>
     act(async () => void fireEvent.click(screen.getByRole("button", { name: "Generate by AI" })));
-  return { pushTo, close, route, type, pick, generate };
+  return { pushTo, close, route, type, pick, generate, unmount };
 }
 
 describe("the add-plant dialog", () => {
@@ -88,5 +93,49 @@ describe("the add-plant dialog", () => {
       isMyPlant: false,
     });
     expect(options).toEqual({ plantName: "  Peace lily " });
+  });
+
+  /** A gallery pick that copies `name` into the temporary directory when the test ends it. */
+  function heldPick() {
+    let opened = 0;
+    let end: () => void = () => {};
+    const pickImage = () => {
+      opened++;
+      return new Promise<string | null>((resolve) => {
+        end = () => void PhotoStore.instance.write("temporary", "lily.png", BYTES).then(resolve);
+      });
+    };
+    return { pickImage, end: () => act(async () => end()), opened: () => opened };
+  }
+  const temporaryFiles = async () =>
+    (await PhotoStore.instance.exists("/tmp/lily.png")) ? ["/tmp/lily.png"] : [];
+
+  it("a pick under way shows it is loading in place of the photo box, and Generate does nothing until it ends", async () => {
+    const held = heldPick();
+    const { type, pick, generate, pushTo } = open({ pickImage: held.pickImage });
+    type("Peace lily");
+    await pick();
+    expect(screen.getByRole("progressbar", { name: "Loading photo" })).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Add Image of your plant" })).toBeNull();
+    await generate();
+    expect(pushTo).not.toHaveBeenCalled();
+    await held.end();
+    expect(held.opened()).toBe(1);
+    await generate();
+    expect(pushTo).toHaveBeenCalledTimes(1);
+    expect(await temporaryFiles()).toEqual([]);
+  });
+
+  it.each([
+    { name: "a dialog closed with its photo", endBeforeClose: true },
+    { name: "a pick that ends after the dialog closed", endBeforeClose: false },
+  ])("$name leaves no copy behind", async ({ endBeforeClose }) => {
+    const held = heldPick();
+    const { pick, unmount } = open({ pickImage: held.pickImage });
+    await pick();
+    if (endBeforeClose) await held.end();
+    unmount();
+    if (!endBeforeClose) await held.end();
+    await waitFor(async () => expect(await temporaryFiles()).toEqual([]));
   });
 });

@@ -8,11 +8,12 @@ import { PlantEntity } from "@/data/entities/PlantEntity";
 import { useT } from "@/i18n/TranslationProvider";
 import { AppFilledButton } from "@/widgets/button/AppFilledButton";
 import { PlantPhoto } from "@/widgets/photo/PlantPhoto";
+import { usePhotoPicks } from "@/widgets/photo/usePhotoPicks";
 import { SnackbarHelper } from "@/widgets/snackbar/SnackbarHelper";
 import type { AppNavigatorEx } from "@kit/navigation/AppNavigatorEx";
 import { appLog } from "@kit/utils/AppLog";
 import { isNotBlank } from "@kit/utils/extensions/KorvathStringExt";
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import styles from "./AddPlantSheet.module.css";
 
 export interface AddPlantManuallyDialogProps {
@@ -37,25 +38,20 @@ export function AddPlantManuallyDialog({
   const [name, setName] = useState("");
   const [imageFile, setImageFile] = useState<string | null>(null);
   const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { picks, underWay } = usePhotoPicks();
   const ready = isNotBlank(name) && imageFile !== null;
 
   const pick = async () => {
-    const picked = await pickImage();
-    if (picked !== null && mounted.current) setImageFile(picked);
+    if (picks.state.underWay > 0) return;
+    const picked = await picks.pick(pickImage);
+    if (picked !== null) setImageFile(picked);
   };
 
   const generate = async () => {
     if (!ready || busy.current) return;
     busy.current = true;
     try {
-      const photo = await keepPhoto(imageFile);
+      const photo = await picks.store([imageFile], () => keepPhoto(imageFile));
       navigator.pushTo(AppPageRouteExt.identifyInfo(PlantEntity.failure(photo), { plantName: name }));
       close();
     } catch (error) {
@@ -82,7 +78,11 @@ export function AddPlantManuallyDialog({
         aria-label={texts.enterNameOffPlant}
         onChange={(event) => setName(event.target.value)}
       />
-      {imageFile === null ? (
+      {underWay > 0 ? (
+        <div className={styles.photoBox} role="progressbar" aria-label={texts.loadingPhoto}>
+          <span className={styles.spinner} />
+        </div>
+      ) : imageFile === null ? (
         <button type="button" className={styles.photoBox} onClick={() => void pick()}>
           {toSvg("assets/icons/ic_upload_simple.svg", { size: 32, color: colorVar.neutral2 })}
           <span className={`${textStyleClass.subheadRegular} ${styles.photoHint}`}>

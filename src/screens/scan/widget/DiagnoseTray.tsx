@@ -6,18 +6,26 @@ import styles from "./DiagnoseTray.module.css";
 
 export interface DiagnoseTrayProps {
   readonly photos: readonly string[];
+  /** Gallery picks under way: each holds the next empty slot. */
+  readonly picking: number;
   readonly onRemove: (photo: string) => void;
 }
 
 /** The three slots of a diagnosis; a filled slot can be emptied again. */
-export function DiagnoseTray({ photos, onRemove }: DiagnoseTrayProps) {
+export function DiagnoseTray({ photos, picking, onRemove }: DiagnoseTrayProps) {
   const texts = useT();
   return (
     <ul className={styles.tray} aria-label={texts.core.diagnose}>
       {Array.from({ length: DIAGNOSE_TRAY_SIZE }, (_, index) => {
         const photo = photos[index];
+        const isPicking = photo === undefined && index < photos.length + picking;
         return (
           <li key={photo ?? `empty-${index}`} className={styles.slot} data-filled={photo !== undefined}>
+            {isPicking && (
+              <span className={styles.picking} role="progressbar" aria-label={texts.core.loadingPhoto}>
+                <span className={styles.spinner} />
+              </span>
+            )}
             {photo !== undefined && (
               <>
                 <PlantPhoto path={photo} alt="" className={styles.photo ?? ""} />
