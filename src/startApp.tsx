@@ -1,4 +1,5 @@
 import { appRemoteDefaults } from "@/core/constants/appRemoteDefaults";
+import { AppCubit } from "@/core/cubit/AppCubit";
 import { adsStartup as defaultAds, type AdsStartup } from "@/di/adsStartup";
 import {
   notificationStartup as defaultNotifications,
@@ -78,9 +79,10 @@ async function readStoredLanguageCode(preferences: PreferencesPort): Promise<str
 /**
  * Brings the app up in its fixed order: connectivity monitor, splash video, the app instance held
  * for this page, framework, app initialiser, notification service, remote configuration (not
- * awaited, the ads start-up behind it), text catalogues, root view, and after its first frame
- * the screens' code. When the framework or the app initialiser fails, the start-up failure view
- * is shown instead; a failing notification service is logged and start-up goes on.
+ * awaited, the ads start-up behind it), the texts of the app's language, root view, and after
+ * its first frame the screens' code. When the framework or the app initialiser fails, the
+ * start-up failure view is shown instead; a failing notification service or language fetch is
+ * logged and start-up goes on.
  */
 export async function startApp({
   ports,
@@ -109,6 +111,11 @@ export async function startApp({
     return;
   }
 
+  // The root view applies the app's language after its first frame; its texts are there by then.
+  const languageTexts = AppCubit.instance
+    .loadLanguage()
+    .catch((error: unknown) => appLog.error("The texts of the app's language were not fetched", error));
+
   try {
     await notifications.init(ports);
   } catch (error) {
@@ -117,6 +124,7 @@ export async function startApp({
   // The photo store is chosen with the device services; the sweep never holds up the first frame.
   void UnusedPhotos.instance?.sweep();
 
+  await languageTexts;
   RemoteService.initialize(appRemoteDefaults)
     .then(() => ads.initialize(() => ads.loadAds()))
     .catch((error: unknown) => appLog.error("The ads did not start", error));

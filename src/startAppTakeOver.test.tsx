@@ -1,4 +1,6 @@
 import { noAdsStartup } from "@/di/adsStartup";
+import { AppLocale } from "@/i18n/AppLocale";
+import { LocaleSettings } from "@/i18n/LocaleSettings";
 import { useT } from "@/i18n/TranslationProvider";
 import { KorvathLocalStorage } from "@kit/local_storage/KorvathLocalStorage";
 import { MemoryPreferences } from "@kit/platform/preferences/MemoryPreferences";
@@ -37,4 +39,6 @@ it("a tab that takes the app over runs on what the other tab stored while it wai
     KorvathLocalStorage.getBool("isFirstTime"),
     KorvathLocalStorage.getStringList("likesId"),
   ]).toEqual(["de", false, ["12"]]);
+  // The root view applies that language after its first frame, with its texts already there.
+  expect(LocaleSettings.instance.catalogueOf(AppLocale.de).locale).toBe(AppLocale.de);
 });

@@ -7,15 +7,15 @@ const catalogue = new TranslationCatalogue(AppLocale.en, en);
 const members = Object.values(en.core);
 
 describe("English catalogue", () => {
-  it("has 335 plain texts, 27 parameterised texts and 2 lists, plus 41 path-only keys", () => {
-    expect(members.filter((v) => typeof v === "string")).toHaveLength(335);
+  it("has 336 plain texts, 27 parameterised texts and 2 lists, plus 41 path-only keys", () => {
+    expect(members.filter((v) => typeof v === "string")).toHaveLength(336);
     expect(members.filter((v) => typeof v === "function")).toHaveLength(27);
     expect(members.filter((v) => Array.isArray(v))).toHaveLength(2);
     expect(Object.keys(en.pathOnly)).toHaveLength(41);
   });
 
-  it("answers 418 paths, 28 of them functions", () => {
-    expect(catalogue.paths).toHaveLength(418);
+  it("answers 419 paths, 28 of them functions", () => {
+    expect(catalogue.paths).toHaveLength(419);
     expect(catalogue.paths.filter((p) => typeof catalogue.lookup(p) === "function")).toHaveLength(28);
   });
 
