@@ -1,5 +1,12 @@
 import { expect, test, type Page } from "@playwright/test";
-import { passSplash, route, routeIds, storeLaterStart, storeSetting } from "../support/journeys";
+import {
+  passSplash,
+  route,
+  routeIds,
+  SPLASH_MAX_MS,
+  storeLaterStart,
+  storeSetting,
+} from "../support/journeys";
 
 test.describe("the app in another language", () => {
   for (const { code, dir, tabs } of [
@@ -22,6 +29,20 @@ test.describe("the app in another language", () => {
     });
   }
 });
+
+/** Holds the requests for one language's texts until `release()`. */
+async function holdTexts(page: Page, code: string): Promise<{ release: () => void }> {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.pathname.endsWith(`/i18n/${code}.ts`),
+    async (request) => {
+      await held;
+      await request.fallback();
+    },
+  );
+  return { release };
+}
 
 /** What the page showed when the onboarding first entered it: the document's language and its first title. */
 interface FirstOnboardingFrame {
@@ -87,15 +108,7 @@ test("the chosen language's texts fail to arrive once: the language screen says 
 test("Arabic chosen on the language screen: busy while its texts are on their way, then the onboarding right to left from its first frame", async ({
   page,
 }) => {
-  let release: () => void = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(
-    (url) => url.pathname.endsWith("/i18n/ar.ts"),
-    async (request) => {
-      await held;
-      await request.fallback();
-    },
-  );
+  const arabic = await holdTexts(page, "ar");
   await recordFirstOnboardingFrame(page);
   await page.clock.install();
   await page.goto("/");
@@ -108,8 +121,36 @@ test("Arabic chosen on the language screen: busy while its texts are on their wa
   await confirm.click();
   expect(await firstOnboardingFrame(page)).toBeUndefined();
 
-  release();
+  arabic.release();
   await expect(route(page, "/onboarding").getByRole("button", { name: "تخطٍّ" })).toBeVisible();
   expect(await firstOnboardingFrame(page)).toEqual({ lang: "ar", dir: "rtl", title: "Leafscope الدقيق" });
   expect(await routeIds(page)).toEqual(["/onboarding"]);
+});
+
+test("the stored language's texts are there before the first screen after the splash, however late they arrive", async ({
+  page,
+}) => {
+  await storeSetting(page, "languageCode", { type: "string", value: "de" });
+  const german = await holdTexts(page, "de");
+  await page.addInitScript(() => {
+    const observer = new MutationObserver(() => {
+      const title = document.querySelector('[data-route-id="/language"] h1');
+      if (title === null) return;
+      observer.disconnect();
+      Reflect.set(window, "firstLanguageTitle", title.textContent);
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+  await page.clock.install();
+  await page.goto("/");
+  await page.clock.runFor(SPLASH_MAX_MS);
+  german.release();
+  await passSplash(page);
+  await expect(route(page, "/language").getByRole("button", { name: "Deutsch" })).toHaveAttribute(
+    "aria-pressed",
+    "true",
+  );
+  expect(await page.evaluate(() => Reflect.get(window, "firstLanguageTitle") as unknown)).toBe(
+    "Sprache wählen",
+  );
 });
