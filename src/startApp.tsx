@@ -105,6 +105,7 @@ export async function startApp({
     await holdAppInstance(ports, render);
     await KorvathKit.initialize(ports);
     await AppInitializer.init(ports, locator);
+    ports.appIcon.showKeptIcon();
   } catch (error) {
     appLog.error("Start-up failed", error);
     render(<StartupFailureView />);

@@ -26,6 +26,7 @@ it("a tab that takes the app over runs on what the other tab stored while it wai
     rootView: () => <Root />,
   });
   await screen.findByRole("heading", { name: "The app is open in another tab" });
+  expect(ports.appIcon.keptIconShown).toBe(0);
 
   // The other tab finishes the first run in German and likes an article meanwhile.
   preferences.stored.set("languageCode", { type: "string", value: "de" });
@@ -39,6 +40,7 @@ it("a tab that takes the app over runs on what the other tab stored while it wai
     KorvathLocalStorage.getBool("isFirstTime"),
     KorvathLocalStorage.getStringList("likesId"),
   ]).toEqual(["de", false, ["12"]]);
+  expect(ports.appIcon.keptIconShown).toBe(1);
   // The root view applies that language after its first frame, with its texts already there.
   expect(LocaleSettings.instance.catalogueOf(AppLocale.de).locale).toBe(AppLocale.de);
 });

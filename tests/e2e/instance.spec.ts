@@ -138,6 +138,8 @@ test("a tab that takes the app over starts from what the other tab stored while 
   await route(first, "/onboarding").getByRole("button", { name: "Überspringen" }).click();
   await expect(route(first, "/navigation").getByRole("button", { name: "Startseite" })).toBeVisible();
   await likeArticle(first, 10);
+  // The challenge reward's icon, as the switch keeps it.
+  await first.evaluate(() => localStorage.setItem("korvath.appIcon", "CareMaster"));
 
   await useHere(second);
   await expectOpenElsewhere(first, "Die App ist in einem anderen Tab geöffnet");
@@ -146,6 +148,7 @@ test("a tab that takes the app over starts from what the other tab stored while 
     await expect(bar.getByRole("button", { name: label, exact: true })).toBeVisible();
   }
   await expect(second.locator("html")).toHaveAttribute("lang", "de");
+  await expect(second.locator('link[rel="icon"]')).toHaveAttribute("href", /img_badge_design6\.png$/);
   await likeArticle(second, 11);
   expect(await storedPreference(second, "likesId")).toBe(
     JSON.stringify({ type: "stringList", value: ["10", "11"] }),
