@@ -32,9 +32,9 @@ describe("MyApp", () => {
   it("switches the document to right to left once the Arabic texts arrive, and back", async () => {
     const { appCubit } = renderApp();
     expect(document.documentElement).toHaveAttribute("dir", "ltr");
-    act(() => appCubit.setLanguage(Language.byName("arabic")));
-    await waitFor(() => expect(document.documentElement).toHaveAttribute("dir", "rtl"));
-    act(() => appCubit.setLanguage(Language.english));
+    await act(() => appCubit.setLanguage(Language.byName("arabic")));
+    expect(document.documentElement).toHaveAttribute("dir", "rtl");
+    await act(() => appCubit.setLanguage(Language.english));
     expect(document.documentElement).toHaveAttribute("dir", "ltr");
   });
 

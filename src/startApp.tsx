@@ -1,4 +1,5 @@
 import { appRemoteDefaults } from "@/core/constants/appRemoteDefaults";
+import { AppCubit } from "@/core/cubit/AppCubit";
 import { adsStartup as defaultAds, type AdsStartup } from "@/di/adsStartup";
 import {
   notificationStartup as defaultNotifications,
@@ -19,8 +20,7 @@ import { AdsService } from "@kit/ads/AdsService";
 import { AppLifecycleReactor } from "@kit/ads/AppLifecycleReactor";
 import { KorvathKit } from "@kit/KorvathKit";
 import { DatabaseUtils } from "@kit/local_storage/DatabaseUtils";
-import { KorvathLocalStorage } from "@kit/local_storage/KorvathLocalStorage";
-import type { AppInstancePort } from "@kit/platform/instance/AppInstancePort";
+import type { PreferencesPort } from "@kit/platform/preferences/PreferencesPort";
 import { DataConnectionChecker } from "@kit/network/DataConnectionChecker";
 import { NetworkCubit } from "@kit/network/network_cubit/NetworkCubit";
 import { RemoteService } from "@kit/remote_config/RemoteService";
@@ -42,19 +42,21 @@ export interface StartAppOptions {
 }
 
 /**
- * Takes the app for this page before any box opens. While another tab holds it, the page says so
- * until the user moves the app here; when a later tab takes it over, this page closes its boxes
- * and starts again, to say the same.
+ * Takes the app for this page before anything stored is read. While another tab holds it, the
+ * page says so (in the language stored at that moment) until the user moves the app here; when
+ * a later tab takes it over, this page closes its boxes and starts again, to say the same.
  */
-async function holdAppInstance(instance: AppInstancePort, render: (view: ReactNode) => void): Promise<void> {
+async function holdAppInstance(ports: Ports, render: (view: ReactNode) => void): Promise<void> {
+  const instance = ports.appInstance;
   instance.onTakeOver(() => DatabaseUtils.closeAll());
   if (await instance.claim()) return;
   // Only a page that finds the app open elsewhere needs this view's code.
-  const { AppOpenElsewhereView } = await import("@/widgets/app_instance/AppOpenElsewhereView");
+  const [{ AppOpenElsewhereView }, storedLanguage] = await Promise.all([
+    import("@/widgets/app_instance/AppOpenElsewhereView"),
+    readStoredLanguageCode(ports.preferences),
+  ]);
   const settings = LocaleSettings.instance;
-  settings.setLocale(
-    AppLocale.fromLanguageCode(KorvathLocalStorage.getString(PreferenceKey.languageCode) ?? ""),
-  );
+  settings.setLocale(AppLocale.fromLanguageCode(storedLanguage));
   await new Promise<void>((moved, failed) =>
     render(
       <TranslationProvider settings={settings}>
@@ -64,11 +66,23 @@ async function holdAppInstance(instance: AppInstancePort, render: (view: ReactNo
   );
 }
 
+/** A look at the stored language for the waiting view only; the settings store reads it again once held. */
+async function readStoredLanguageCode(preferences: PreferencesPort): Promise<string> {
+  try {
+    const entry = (await preferences.load()).get(PreferenceKey.languageCode);
+    return entry?.type === "string" ? entry.value : "";
+  } catch {
+    return "";
+  }
+}
+
 /**
- * Brings the app up in its fixed order: connectivity monitor, splash video, framework, app
- * initialiser, notification service, remote configuration (not awaited, the ads start-up behind
- * it), text catalogues, root view, and after its first frame the screens' code. When the framework or the app initialiser fails, the start-up
- * failure view is shown instead; a failing notification service is logged and start-up goes on.
+ * Brings the app up in its fixed order: connectivity monitor, splash video, the app instance held
+ * for this page, framework, app initialiser, notification service, remote configuration (not
+ * awaited, the ads start-up behind it), the texts of the app's language, root view, and after
+ * its first frame the screens' code. When the framework or the app initialiser fails, the
+ * start-up failure view is shown instead; a failing notification service or language fetch is
+ * logged and start-up goes on.
  */
 export async function startApp({
   ports,
@@ -88,14 +102,20 @@ export async function startApp({
   splashVideo();
 
   try {
+    await holdAppInstance(ports, render);
     await KorvathKit.initialize(ports);
-    await holdAppInstance(ports.appInstance, render);
     await AppInitializer.init(ports, locator);
+    ports.appIcon.showKeptIcon();
   } catch (error) {
     appLog.error("Start-up failed", error);
     render(<StartupFailureView />);
     return;
   }
+
+  // The root view applies the app's language after its first frame; its texts are there by then.
+  const languageTexts = AppCubit.instance
+    .loadLanguage()
+    .catch((error: unknown) => appLog.error("The texts of the app's language were not fetched", error));
 
   try {
     await notifications.init(ports);
@@ -105,6 +125,7 @@ export async function startApp({
   // The photo store is chosen with the device services; the sweep never holds up the first frame.
   void UnusedPhotos.instance?.sweep();
 
+  await languageTexts;
   RemoteService.initialize(appRemoteDefaults)
     .then(() => ads.initialize(() => ads.loadAds()))
     .catch((error: unknown) => appLog.error("The ads did not start", error));

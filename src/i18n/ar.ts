@@ -206,6 +206,7 @@ export const ar: Translations = {
     skip: "تخطٍّ",
     next: "التالي",
     chooseLanguage: "اختر اللغة",
+    languageCouldNotBeLoaded: "تعذّر تحميل هذه اللغة. تحقّق من اتصالك وحاول مرة أخرى.",
     getStarted: "ابدأ",
     toEnsureYouDontMiss:
       "لضمان عدم تفويت تدوينك اليومي، يرجى إيقاف وضع توفير الطاقة حتى نتمكن من إرسال التذكيرات اليومية إليك. شكرًا لك!",

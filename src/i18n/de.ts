@@ -214,6 +214,8 @@ export const de: Translations = {
     skip: "Überspringen",
     next: "Weiter",
     chooseLanguage: "Sprache wählen",
+    languageCouldNotBeLoaded:
+      "Diese Sprache konnte nicht geladen werden. Prüfe deine Verbindung und versuche es erneut.",
     getStarted: "Los geht's",
     toEnsureYouDontMiss:
       "Damit du dein tägliches Tagebuch nicht verpasst, deaktiviere bitte den Energiesparmodus, damit wir dir tägliche Erinnerungen senden können. Vielen Dank!",

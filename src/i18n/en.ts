@@ -212,6 +212,7 @@ export const en = {
     skip: "Skip",
     next: "Next",
     chooseLanguage: "Choose Language",
+    languageCouldNotBeLoaded: "This language could not be loaded. Check your connection and try again.",
     getStarted: "Get Started",
     toEnsureYouDontMiss:
       "To ensure you don't miss your daily journaling, please disable power-saving mode so we can send you daily reminders. Thank you!",

@@ -213,6 +213,7 @@ export const es: Translations = {
     skip: "Omitir",
     next: "Siguiente",
     chooseLanguage: "Elegir idioma",
+    languageCouldNotBeLoaded: "No se pudo cargar este idioma. Comprueba tu conexión e inténtalo de nuevo.",
     getStarted: "Comenzar",
     toEnsureYouDontMiss:
       "Para que no te pierdas tu registro diario, desactiva el modo de ahorro de energía y así podremos enviarte recordatorios diarios. ¡Gracias!",

@@ -214,6 +214,7 @@ export const fr: Translations = {
     skip: "Passer",
     next: "Suivant",
     chooseLanguage: "Choisir la langue",
+    languageCouldNotBeLoaded: "Impossible de charger cette langue. Vérifiez votre connexion et réessayez.",
     getStarted: "Commencer",
     toEnsureYouDontMiss:
       "Pour ne pas manquer votre suivi quotidien, désactivez le mode économie d'énergie afin que nous puissions vous envoyer des rappels quotidiens. Merci !",

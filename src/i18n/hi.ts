@@ -207,6 +207,7 @@ export const hi: Translations = {
     skip: "छोड़ें",
     next: "आगे",
     chooseLanguage: "भाषा चुनें",
+    languageCouldNotBeLoaded: "यह भाषा लोड नहीं हो सकी। अपना कनेक्शन जाँचें और फिर से कोशिश करें।",
     getStarted: "शुरू करें",
     toEnsureYouDontMiss:
       "ताकि आपकी रोज़ाना की डायरी न छूटे, कृपया पावर-सेविंग मोड बंद करें, जिससे हम आपको रोज़ाना रिमाइंडर भेज सकें। धन्यवाद!",

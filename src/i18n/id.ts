@@ -216,6 +216,7 @@ export const id: Translations = {
     skip: "Lewati",
     next: "Berikutnya",
     chooseLanguage: "Pilih Bahasa",
+    languageCouldNotBeLoaded: "Bahasa ini tidak dapat dimuat. Periksa koneksi Anda dan coba lagi.",
     getStarted: "Mulai",
     toEnsureYouDontMiss:
       "Agar Anda tidak melewatkan catatan harian, nonaktifkan mode hemat daya supaya kami dapat mengirimkan pengingat harian. Terima kasih!",

@@ -217,6 +217,7 @@ export const it: Translations = {
     skip: "Salta",
     next: "Avanti",
     chooseLanguage: "Scegli la lingua",
+    languageCouldNotBeLoaded: "Impossibile caricare questa lingua. Controlla la connessione e riprova.",
     getStarted: "Inizia",
     toEnsureYouDontMiss:
       "Per non perdere il tuo diario quotidiano, disattiva la modalità di risparmio energetico così potremo inviarti i promemoria giornalieri. Grazie!",

@@ -210,6 +210,7 @@ export const ko: Translations = {
     skip: "건너뛰기",
     next: "다음",
     chooseLanguage: "언어 선택",
+    languageCouldNotBeLoaded: "이 언어를 불러오지 못했습니다. 연결을 확인하고 다시 시도해 주세요.",
     getStarted: "시작하기",
     toEnsureYouDontMiss:
       "매일의 기록을 놓치지 않도록 절전 모드를 해제해 주세요. 그래야 매일 알림을 보내 드릴 수 있습니다. 감사합니다!",

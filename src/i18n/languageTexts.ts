@@ -1,20 +1,26 @@
 import { AppLocale } from "./AppLocale";
+import { importRetryable } from "./importRetryable";
 import type { Translations } from "./Translations";
 
+type TextsLoader = () => Promise<Translations>;
+
+/** The texts that a language module exports under its code; a call after a failed fetch fetches again. */
+function textsOf<C extends string>(load: () => Promise<Record<C, Translations>>, code: C): TextsLoader {
+  const fetchModule = importRetryable(load);
+  return async () => (await fetchModule())[code];
+}
+
 /** Fetches the texts of each catalogue language but English, which comes with the app. */
-export const languageTexts: ReadonlyMap<AppLocale, () => Promise<Translations>> = new Map<
-  AppLocale,
-  () => Promise<Translations>
->([
-  [AppLocale.ar, async () => (await import("./ar")).ar],
-  [AppLocale.de, async () => (await import("./de")).de],
-  [AppLocale.es, async () => (await import("./es")).es],
-  [AppLocale.fr, async () => (await import("./fr")).fr],
-  [AppLocale.hi, async () => (await import("./hi")).hi],
-  [AppLocale.id, async () => (await import("./id")).id],
-  [AppLocale.it, async () => (await import("./it")).it],
-  [AppLocale.ko, async () => (await import("./ko")).ko],
-  [AppLocale.pt, async () => (await import("./pt")).pt],
-  [AppLocale.vi, async () => (await import("./vi")).vi],
-  [AppLocale.zh, async () => (await import("./zh")).zh],
+export const languageTexts: ReadonlyMap<AppLocale, TextsLoader> = new Map<AppLocale, TextsLoader>([
+  [AppLocale.ar, textsOf(() => import("./ar"), "ar")],
+  [AppLocale.de, textsOf(() => import("./de"), "de")],
+  [AppLocale.es, textsOf(() => import("./es"), "es")],
+  [AppLocale.fr, textsOf(() => import("./fr"), "fr")],
+  [AppLocale.hi, textsOf(() => import("./hi"), "hi")],
+  [AppLocale.id, textsOf(() => import("./id"), "id")],
+  [AppLocale.it, textsOf(() => import("./it"), "it")],
+  [AppLocale.ko, textsOf(() => import("./ko"), "ko")],
+  [AppLocale.pt, textsOf(() => import("./pt"), "pt")],
+  [AppLocale.vi, textsOf(() => import("./vi"), "vi")],
+  [AppLocale.zh, textsOf(() => import("./zh"), "zh")],
 ]);

@@ -215,6 +215,8 @@ export const pt: Translations = {
     skip: "Pular",
     next: "Próximo",
     chooseLanguage: "Escolha o idioma",
+    languageCouldNotBeLoaded:
+      "Não foi possível carregar este idioma. Verifique sua conexão e tente novamente.",
     getStarted: "Começar",
     toEnsureYouDontMiss:
       "Para não perder seu registro diário, desative o modo de economia de energia para que possamos enviar lembretes diários. Obrigado!",

@@ -216,6 +216,7 @@ export const vi: Translations = {
     skip: "Bỏ qua",
     next: "Tiếp theo",
     chooseLanguage: "Chọn ngôn ngữ",
+    languageCouldNotBeLoaded: "Không thể tải ngôn ngữ này. Hãy kiểm tra kết nối và thử lại.",
     getStarted: "Bắt đầu",
     toEnsureYouDontMiss:
       "Để không bỏ lỡ nhật ký hằng ngày, vui lòng tắt chế độ tiết kiệm pin để chúng tôi có thể gửi lời nhắc hằng ngày cho bạn. Cảm ơn bạn!",

@@ -203,6 +203,7 @@ export const zh: Translations = {
     skip: "跳过",
     next: "下一步",
     chooseLanguage: "选择语言",
+    languageCouldNotBeLoaded: "无法加载此语言。请检查网络连接后重试。",
     getStarted: "开始",
     toEnsureYouDontMiss: "为确保您不会错过每日记录，请关闭省电模式，以便我们向您发送每日提醒。谢谢！",
     mayBeLater: "以后再说",

@@ -31,10 +31,10 @@ export class KorvathKit {
   private constructor() {}
 
   /**
-   * Runs once per process before the first view: opens the settings store and the box
-   * database, then starts the analytics backend. A failing settings store or box directory
-   * rejects (the caller shows `StartupFailureView`); a failing analytics backend is logged
-   * and its events are dropped.
+   * Runs once per process, once this page holds the app instance and before the app's views:
+   * reads the settings store into memory and opens the box database, then starts the analytics
+   * backend. A failing settings store or box directory rejects (the caller shows
+   * `StartupFailureView`); a failing analytics backend is logged and its events are dropped.
    */
   static async initialize(options: KorvathKitOptions): Promise<void> {
     await KorvathLocalStorage.initialize(options.preferences, options.files);

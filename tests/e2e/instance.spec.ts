@@ -3,8 +3,15 @@ import { passSplash, route, storeLaterStart } from "../support/journeys";
 
 const OPEN_ELSEWHERE = "The app is open in another tab";
 
-/** Opens the app in a new page of the context; returns the unhandled rejections it reports. */
-async function openPage(context: BrowserContext, rejections: string[]): Promise<Page> {
+/**
+ * Opens the app in a new page of the context, on a later start unless `firstRun`; records the
+ * unhandled rejections it reports.
+ */
+async function openPage(
+  context: BrowserContext,
+  rejections: string[],
+  { firstRun = false } = {},
+): Promise<Page> {
   const page = await context.newPage();
   await page.exposeFunction("reportRejection", (text: string) => void rejections.push(text));
   await page.addInitScript(() =>
@@ -14,7 +21,7 @@ async function openPage(context: BrowserContext, rejections: string[]): Promise<
       ]),
     ),
   );
-  await storeLaterStart(page);
+  if (!firstRun) await storeLaterStart(page);
   await page.clock.install();
   await page.goto("/");
   return page;
@@ -56,13 +63,27 @@ const storePlant = (page: Page, id: number, commonName: string) =>
     { id, commonName },
   );
 
+/** Likes an article through the running app's preferences, as its like button does. */
+const likeArticle = (page: Page, blogId: number) =>
+  page.evaluate(async (blogId) => {
+    const repository = "/src/data/repositories/AppRepositoryImpl.ts";
+    const { AppRepositoryImpl } = (await import(/* @vite-ignore */ repository)) as {
+      AppRepositoryImpl: { instance: { setLikedBlog(id: number): Promise<void> } };
+    };
+    await AppRepositoryImpl.instance.setLikedBlog(blogId);
+  }, blogId);
+
+/** What the browser keeps of one preference, as its raw stored text. */
+const storedPreference = (page: Page, key: string) =>
+  page.evaluate((key) => localStorage.getItem(`korvath.pref.${key}`), key);
+
 async function gardenRows(page: Page): Promise<Locator> {
   await page.getByRole("button", { name: "My Garden" }).click();
   return page.locator('[data-tab="myGarden"] [data-plant-id]');
 }
 
-async function expectOpenElsewhere(page: Page): Promise<void> {
-  await expect(page.getByRole("heading", { name: OPEN_ELSEWHERE })).toBeVisible();
+async function expectOpenElsewhere(page: Page, heading = OPEN_ELSEWHERE): Promise<void> {
+  await expect(page.getByRole("heading", { name: heading })).toBeVisible();
   await expect(route(page, "/splash")).toHaveCount(0);
 }
 
@@ -97,5 +118,43 @@ test("one tab at a time holds the app: the other says so, and the app moves with
   await expect(inFirst.nth(1)).toContainText("Monstera");
   await storePlant(first, 1_700_000_200_000, "Aloe");
   await expect(inFirst).toHaveCount(3);
+  expect(rejections).toEqual([]);
+});
+
+test("a tab that takes the app over starts from what the other tab stored while it waited, and keeps it", async ({
+  context,
+}) => {
+  const rejections: string[] = [];
+  const first = await openPage(context, rejections, { firstRun: true });
+  await passSplash(first);
+  const language = route(first, "/language");
+  await expect(language.getByRole("heading", { name: "Choose Language" })).toBeVisible();
+
+  const second = await openPage(context, rejections, { firstRun: true });
+  await expectOpenElsewhere(second);
+
+  await language.getByRole("button", { name: "Deutsch" }).click();
+  await language.getByRole("button", { name: "Confirm" }).click();
+  await route(first, "/onboarding").getByRole("button", { name: "Überspringen" }).click();
+  await expect(route(first, "/navigation").getByRole("button", { name: "Startseite" })).toBeVisible();
+  await likeArticle(first, 10);
+  // The challenge reward's icon, as the switch keeps it.
+  await first.evaluate(() => localStorage.setItem("korvath.appIcon", "CareMaster"));
+
+  await useHere(second);
+  await expectOpenElsewhere(first, "Die App ist in einem anderen Tab geöffnet");
+  const bar = route(second, "/navigation").getByRole("navigation");
+  for (const label of ["Startseite", "Diagnose", "Mein Garten", "Ich"]) {
+    await expect(bar.getByRole("button", { name: label, exact: true })).toBeVisible();
+  }
+  await expect(second.locator("html")).toHaveAttribute("lang", "de");
+  await expect(second.locator('link[rel="icon"]')).toHaveAttribute("href", /img_badge_design6\.png$/);
+  await likeArticle(second, 11);
+  expect(await storedPreference(second, "likesId")).toBe(
+    JSON.stringify({ type: "stringList", value: ["10", "11"] }),
+  );
+  expect(await storedPreference(second, "languageCode")).toBe(
+    JSON.stringify({ type: "string", value: "de" }),
+  );
   expect(rejections).toEqual([]);
 });

@@ -112,6 +112,28 @@ test("with stand-in ads that never fill, a first run reaches the language screen
   expect(await screenAfterStart("/navigation")).toBeLessThan(5_000);
 });
 
+test("a language's texts that fail to arrive once are fetched again from a new address on the next Confirm", async ({
+  app,
+  page,
+}) => {
+  const germanFetches: string[] = [];
+  await page.route(/\/assets\/de-[\w-]+\.js/, async (request) => {
+    germanFetches.push(new URL(request.request().url()).search);
+    if (germanFetches.length === 1) await request.abort("internetdisconnected");
+    else await request.fallback();
+  });
+  await page.goto(app.url);
+  const language = route(page, "/language");
+  const confirm = language.getByRole("button", { name: "Confirm" });
+  await expect(confirm).toBeVisible({ timeout: 10_000 });
+  await language.getByRole("button", { name: "Deutsch" }).click();
+  await confirm.click();
+  await expect(page.getByText("This language could not be loaded.", { exact: false })).toBeVisible();
+  await confirm.click();
+  await expect(route(page, "/onboarding").getByRole("heading", { name: "Präzises Leafscope" })).toBeVisible();
+  expect(germanFetches).toEqual(["", "?retry=1"]);
+});
+
 test("after one visit, a start without network shows the splash video, the language flags and the scan screen's icons", async ({
   app,
   page,

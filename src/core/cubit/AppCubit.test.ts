@@ -3,6 +3,8 @@ import { CategoryEntity } from "@/data/entities/CategoryEntity";
 import { AppLocalDataSource } from "@/data/local/AppLocalDataSource";
 import { AppRepositoryImpl } from "@/data/repositories/AppRepositoryImpl";
 import { AppLocale } from "@/i18n/AppLocale";
+import { en } from "@/i18n/en";
+import { TranslationCatalogue } from "@/i18n/TranslationCatalogue";
 import { describe, expect, it } from "vitest";
 import { FakeBlogRepository } from "../../../tests/support/FakeBlogRepository";
 import { MemorySettingsStore } from "../../../tests/support/MemorySettingsStore";
@@ -17,15 +19,44 @@ function setUp(stored: ConstructorParameters<typeof MemorySettingsStore>[0] = {}
   const settings = new MemorySettingsStore(stored);
   const blog = new FakeBlogRepository();
   const locales: AppLocale[] = [];
+  const catalogues = new CatalogueFetches();
   const cubit = new AppCubit({
     appRepository: new AppRepositoryImpl(new AppLocalDataSource(settings)),
     blogRepository: blog,
-    localeSettings: { setLocale: (locale) => (locales.push(locale), locale) },
+    localeSettings: {
+      setLocale: (locale) => (locales.push(locale), locale),
+      load: (locale) => catalogues.load(locale),
+    },
     deviceLocale: () => deviceLocale,
   });
   const published: AppState[] = [];
   cubit.subscribe((next) => published.push(next));
-  return { cubit, settings, blog, locales, published };
+  return { cubit, settings, blog, locales, published, catalogues };
+}
+
+/** Catalogue fetches that answer when told to: `arrive()` or `fail()` settles the oldest one. */
+class CatalogueFetches {
+  readonly requested: AppLocale[] = [];
+  readonly #pending: { resolve: () => void; reject: (error: Error) => void }[] = [];
+  /** Answers every fetch at once while set. */
+  instant = true;
+
+  load(locale: AppLocale): Promise<TranslationCatalogue> {
+    this.requested.push(locale);
+    const catalogue = new TranslationCatalogue(locale, en);
+    if (this.instant) return Promise.resolve(catalogue);
+    return new Promise((resolve, reject) =>
+      this.#pending.push({ resolve: () => resolve(catalogue), reject }),
+    );
+  }
+
+  arrive(): void {
+    this.#pending.shift()?.resolve();
+  }
+
+  fail(): void {
+    this.#pending.shift()?.reject(new Error("offline"));
+  }
 }
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -82,7 +113,7 @@ describe("AppCubit", () => {
     blog.answerCategories(roses);
     await flush();
     const later = cubit.getCategoryList();
-    cubit.setLanguage(Language.byName("german"));
+    await cubit.setLanguage(Language.byName("german"));
     blog.answerCategories(null);
     await later;
     expect(cubit.state.categories).toEqual(roses);
@@ -132,12 +163,40 @@ describe("AppCubit", () => {
     expect(settings.writes).toEqual([]);
   });
 
-  it("setLanguage stores the code, makes its catalogue current and publishes the language", () => {
-    const { cubit, settings, locales } = setUp();
-    cubit.setLanguage(Language.byName("arabic"));
+  it("setLanguage stores the code, makes its catalogue current and publishes the language once its texts are there", async () => {
+    const { cubit, settings, locales, catalogues } = setUp();
+    catalogues.instant = false;
+    const set = cubit.setLanguage(Language.byName("arabic"));
+    await flush();
+    expect([settings.values.get("languageCode"), locales, cubit.state.language.name]).toEqual([
+      undefined,
+      [],
+      "english",
+    ]);
+    catalogues.arrive();
+    await set;
+    expect(catalogues.requested).toEqual([AppLocale.ar]);
     expect(settings.values.get("languageCode")).toBe("ar");
     expect(locales).toEqual([AppLocale.ar]);
     expect(cubit.state.language).toBe(Language.byName("arabic"));
+  });
+
+  it("setLanguage rejects and changes nothing when the texts cannot be fetched", async () => {
+    const { cubit, settings, locales, published, catalogues } = setUp({ languageCode: "fr" });
+    catalogues.instant = false;
+    const set = cubit.setLanguage(Language.byName("german"));
+    catalogues.fail();
+    await expect(set).rejects.toThrow("offline");
+    expect([settings.writes, locales, published]).toEqual([[], [], []]);
+  });
+
+  it.each([
+    { name: "the stored language", stored: { languageCode: "ko" }, device: "fr-FR", locale: AppLocale.ko },
+    { name: "the device's language", stored: {}, device: "fr-FR", locale: AppLocale.fr },
+  ])("loadLanguage fetches the texts of $name and applies nothing", async ({ stored, device, locale }) => {
+    const { cubit, locales, published, catalogues } = setUp(stored, device);
+    await cubit.loadLanguage();
+    expect([catalogues.requested, locales, published]).toEqual([[locale], [], []]);
   });
 
   it("publishes the same language only once", () => {

@@ -11,7 +11,7 @@ import { AppState } from "./AppState";
 export interface AppCubitDependencies {
   readonly appRepository: AppRepository;
   readonly blogRepository: BlogRepository;
-  readonly localeSettings: Pick<LocaleSettings, "setLocale">;
+  readonly localeSettings: Pick<LocaleSettings, "setLocale" | "load">;
   /** The device's current locale tag ("fr-FR"). */
   readonly deviceLocale: () => string;
 }
@@ -25,7 +25,7 @@ export class AppCubit extends Cubit<AppState> {
 
   readonly #appRepository: AppRepository;
   readonly #blogRepository: BlogRepository;
-  readonly #localeSettings: Pick<LocaleSettings, "setLocale">;
+  readonly #localeSettings: Pick<LocaleSettings, "setLocale" | "load">;
   readonly #deviceLocale: () => string;
 
   constructor({ appRepository, blogRepository, localeSettings, deviceLocale }: AppCubitDependencies) {
@@ -88,13 +88,20 @@ export class AppCubit extends Cubit<AppState> {
 
   /** The stored language, else the device locale's (not stored), else English; makes its catalogue current. */
   getLanguage(): void {
-    const code = this.#appRepository.getLanguageCode();
-    const language =
-      code === null ? Language.fromLocale(toPlatformLocale(this.#deviceLocale())) : Language.fromCode(code);
-    this.#apply(language);
+    this.#apply(this.#startLanguage());
   }
 
-  setLanguage(language: Language): void {
+  /** Fetches the texts of the language `getLanguage` applies, so that they are there when it does. */
+  async loadLanguage(): Promise<void> {
+    await this.#localeSettings.load(localeOf(this.#startLanguage()));
+  }
+
+  /**
+   * Once the language's texts are there: stores its code, makes its catalogue current and
+   * publishes it. Rejects when the texts cannot be fetched, with nothing stored or changed.
+   */
+  async setLanguage(language: Language): Promise<void> {
+    await this.#localeSettings.load(localeOf(language));
     this.#store(this.#appRepository.setLanguageCode(language.code), "languageCode");
     this.#apply(language);
   }
@@ -119,8 +126,15 @@ export class AppCubit extends Cubit<AppState> {
     this.#publish({ rewardAdsWatched: false });
   }
 
+  #startLanguage(): Language {
+    const code = this.#appRepository.getLanguageCode();
+    return code === null
+      ? Language.fromLocale(toPlatformLocale(this.#deviceLocale()))
+      : Language.fromCode(code);
+  }
+
   #apply(language: Language): void {
-    this.#localeSettings.setLocale(AppLocale.fromLanguageCode(language.code));
+    this.#localeSettings.setLocale(localeOf(language));
     this.#publish({ language });
   }
 
@@ -133,6 +147,8 @@ export class AppCubit extends Cubit<AppState> {
     write.catch((error: unknown) => appLog.error(`Storing "${key}" failed`, error));
   }
 }
+
+const localeOf = (language: Language): AppLocale => AppLocale.fromLanguageCode(language.code);
 
 function toPlatformLocale(tag: string): PlatformLocale {
   const parts = parseLocaleTag(tag);

@@ -8,7 +8,9 @@ import { textStyleClass } from "@/core/style/TextThemeExt";
 import { useT } from "@/i18n/TranslationProvider";
 import { NativeAdsWidget } from "@kit/ads/NativeAdsWidget";
 import { useAppNavigatorEx } from "@kit/navigation/AppNavigatorEx";
-import { useState } from "react";
+import { SnackbarHelper } from "@/widgets/snackbar/SnackbarHelper";
+import { appLog } from "@kit/utils/AppLog";
+import { useRef, useState } from "react";
 import styles from "./LanguageScreen.module.css";
 
 /**
@@ -16,21 +18,40 @@ import styles from "./LanguageScreen.module.css";
  * selected; the check button applies the selection and opens the onboarding.
  */
 export function LanguageScreen() {
-  const t = useT();
+  const texts = useT();
   const appCubit = AppCubitHolder.use();
   const { clearAndPush } = useAppNavigatorEx();
   const [selectedLanguage, setSelectedLanguage] = useState(() => appCubit.state.language);
+  const [confirming, setConfirming] = useState(false);
+  const confirmRunning = useRef(false);
 
+  // The onboarding opens only once the new language is in force, so it draws in it from its first frame.
   const confirm = () => {
-    appCubit.setLanguage(selectedLanguage);
-    clearAndPush(AppPageRouteExt.onboarding);
+    if (confirmRunning.current) return;
+    confirmRunning.current = true;
+    setConfirming(true);
+    appCubit.setLanguage(selectedLanguage).then(
+      () => clearAndPush(AppPageRouteExt.onboarding),
+      (error: unknown) => {
+        appLog.error(`The ${selectedLanguage.code} texts were not fetched`, error);
+        SnackbarHelper.showErrorTopSnackbar(texts.core.languageCouldNotBeLoaded);
+        confirmRunning.current = false;
+        setConfirming(false);
+      },
+    );
   };
 
   return (
     <main className={styles.screen}>
       <header className={styles.topBar}>
-        <h1 className={`${textStyleClass.title3SemiBold} ${styles.title}`}>{t.core.chooseLanguage}</h1>
-        <button type="button" className={styles.confirm} aria-label={t.core.confirm} onClick={confirm}>
+        <h1 className={`${textStyleClass.title3SemiBold} ${styles.title}`}>{texts.core.chooseLanguage}</h1>
+        <button
+          type="button"
+          className={styles.confirm}
+          aria-label={texts.core.confirm}
+          aria-busy={confirming}
+          onClick={confirm}
+        >
           {toSvg("assets/icons/ic_check.svg", { size: 24, color: colorVar.primaryColor })}
         </button>
       </header>

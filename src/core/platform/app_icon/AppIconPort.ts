@@ -34,4 +34,6 @@ export class AppIconMissingHandlerError extends Error {
  */
 export interface AppIconPort {
   changeIcon(args: ChangeIconArguments): Promise<void>;
+  /** Shows the icon kept from an earlier switch where the platform does not show it by itself. */
+  showKeptIcon(): void;
 }

@@ -12,6 +12,11 @@ export type FakeAppIconAnswer = "ok" | "platformError" | "noHandler";
 export class FakeAppIcon implements AppIconPort {
   readonly calls: ChangeIconArguments[] = [];
   answer: FakeAppIconAnswer = "ok";
+  keptIconShown = 0;
+
+  showKeptIcon(): void {
+    this.keptIconShown++;
+  }
 
   async changeIcon(args: ChangeIconArguments): Promise<void> {
     this.calls.push(args);

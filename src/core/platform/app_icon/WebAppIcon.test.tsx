@@ -35,7 +35,9 @@ describe("WebAppIcon", () => {
     expect(store.values[APP_ICON_SETTING]).toBe("CareMaster");
 
     const reopened = freshDocument();
-    new WebAppIcon({ store, iconSets, document: reopened });
+    const later = new WebAppIcon({ store, iconSets, document: reopened });
+    expect(hrefs(reopened)).toEqual(["/default/icon.png", null]);
+    later.showKeptIcon();
     expect(hrefs(reopened)).toEqual(["/alt/icon.png", "/alt/touch.png"]);
   });
 
@@ -54,7 +56,11 @@ describe("WebAppIcon", () => {
 
   it("opens with the default icons when the kept name is unknown", () => {
     const doc = freshDocument();
-    new WebAppIcon({ store: new MemoryStore({ [APP_ICON_SETTING]: "Gone" }), iconSets, document: doc });
+    new WebAppIcon({
+      store: new MemoryStore({ [APP_ICON_SETTING]: "Gone" }),
+      iconSets,
+      document: doc,
+    }).showKeptIcon();
     expect(hrefs(doc)).toEqual(["/default/icon.png", null]);
   });
 });

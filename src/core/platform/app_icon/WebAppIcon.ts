@@ -28,7 +28,7 @@ export interface AppIconTestHandle {
 
 /**
  * The web's launcher icon is the page's favicon and touch icon: switching points both at the
- * alternate set and keeps the choice, so that the page opens with it again. An unknown icon
+ * alternate set and keeps the choice, which `showKeptIcon` shows again on a later start. An unknown icon
  * name is an error reply, as the platform would give.
  */
 export class WebAppIcon implements AppIconPort {
@@ -41,9 +41,6 @@ export class WebAppIcon implements AppIconPort {
     this.#store = store;
     this.#iconSets = iconSets;
     this.#document = doc;
-    const kept = store.getItem(APP_ICON_SETTING);
-    const set = kept === null || !Object.hasOwn(iconSets, kept) ? undefined : iconSets[kept];
-    if (set !== undefined) this.#apply(set);
     registerTestHandle("appIcon", {
       pageIcons: () => ({
         icon: this.#link("icon")?.href ?? null,
@@ -59,6 +56,13 @@ export class WebAppIcon implements AppIconPort {
     if (set === undefined) throw new AppIconPlatformError("UNKNOWN_ICON", `No icon named ${args.iconName}`);
     this.#apply(set);
     this.#store.setItem(APP_ICON_SETTING, args.iconName);
+  }
+
+  /** Points the page's icons at the kept choice, so that the page opens with it again. */
+  showKeptIcon(): void {
+    const kept = this.#store.getItem(APP_ICON_SETTING);
+    const set = kept === null || !Object.hasOwn(this.#iconSets, kept) ? undefined : this.#iconSets[kept];
+    if (set !== undefined) this.#apply(set);
   }
 
   #link(rel: string): HTMLLinkElement | null {
