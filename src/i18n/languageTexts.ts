@@ -1,13 +1,13 @@
+import { LazyModule } from "@kit/navigation/LazyModule";
 import { AppLocale } from "./AppLocale";
-import { importRetryable } from "./importRetryable";
 import type { Translations } from "./Translations";
 
 type TextsLoader = () => Promise<Translations>;
 
 /** The texts that a language module exports under its code; a call after a failed fetch fetches again. */
 function textsOf<C extends string>(load: () => Promise<Record<C, Translations>>, code: C): TextsLoader {
-  const fetchModule = importRetryable(load);
-  return async () => (await fetchModule())[code];
+  const module = LazyModule.ofImport(load);
+  return async () => (await module.load())[code];
 }
 
 /** Fetches the texts of each catalogue language but English, which comes with the app. */
