@@ -112,7 +112,7 @@ export function MeScreen({
               className={`${tab === index ? textStyleClass.subheadSemiBold : textStyleClass.subheadRegular} ${styles.tab}`}
               onClick={() => select(index)}
             >
-              {labels[index]}
+              <span className={styles.tabLabel}>{labels[index]}</span>
             </button>
           ))}
         </div>
