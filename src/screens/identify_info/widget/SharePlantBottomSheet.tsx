@@ -7,6 +7,7 @@ import { t } from "@/i18n/t";
 import { useT } from "@/i18n/TranslationProvider";
 import { AppFilledButton } from "@/widgets/button/AppFilledButton";
 import { dialogStore } from "@/widgets/dialog/DialogStore";
+import { FitText } from "@/widgets/fit_text/FitText";
 import { SnackbarHelper } from "@/widgets/snackbar/SnackbarHelper";
 import { isPhone } from "@kit/korvath_app/isPhone";
 import { useCubitState } from "@kit/state/useCubit";
@@ -177,6 +178,7 @@ function Repeat({ icon }: { readonly icon: ReactNode }) {
   );
 }
 
+/** A tile of the detailed card; a limited tile shows at most four lines of its value on phones. */
 function Tile({
   label,
   picture,
@@ -190,7 +192,11 @@ function Tile({
 }) {
   return (
     <div className={styles.tile}>
-      <span className={`${textStyleClass.caption1SemiBold} ${styles.strong} ${styles.oneLine}`}>{label}</span>
+      <FitText
+        text={label}
+        className={`${textStyleClass.caption1SemiBold} ${styles.strong} ${styles.tileLabel}`}
+        testId="share-tile-label"
+      />
       {picture}
       <span
         className={`${textStyleClass.caption2Regular} ${styles.muted} ${limited && isPhone ? styles.fourLines : ""}`}
