@@ -81,6 +81,12 @@ test("in Arabic, English texts of the services and the user keep their closing m
   // The layout around them stays right to left.
   const description = info.locator("section").filter({ has: page.getByRole("heading", { name: "الوصف" }) });
   await expect(description).toHaveCSS("direction", "rtl");
+  // The share card of the same plant.
+  await info.getByRole("button", { name: ar.core.share, exact: true }).click();
+  const share = page.getByRole("dialog", { name: ar.core.share });
+  await expect(share.getByTestId("share-card-detailed")).toBeVisible();
+  await expectMarksInPlace(share.getByTestId("share-card-detailed"));
+  await share.getByRole("button", { name: ar.core.back }).click();
 
   // A conversation: the user's question and the botanist's reply.
   await callTestHandle<void>(page, "chat", "openChat");

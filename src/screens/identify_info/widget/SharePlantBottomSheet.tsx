@@ -1,6 +1,7 @@
 import { PhotoStore } from "@/core/platform/photos/PhotoStore";
 import { AppShare } from "@/core/platform/share/AppShare";
 import { colorVar } from "@/core/style/AppColorSchemeExt";
+import { ownDirection } from "@/core/style/ownDirection";
 import { toImage, toSvg } from "@/core/style/AssetsPathExt";
 import { textStyleClass } from "@/core/style/TextThemeExt";
 import { t } from "@/i18n/t";
@@ -93,10 +94,14 @@ export function SharePlantBottomSheet({ onClose }: { readonly onClose: () => voi
               <span className={styles.gap24} />
               <span className={`${textStyleClass.bodySemiBold} ${styles.brand}`}>Verdanta</span>
               <span className={styles.flex} />
-              <span className={`${textStyleClass.title2Bold} ${styles.name}`}>{plant?.commonName ?? ""}</span>
+              <span {...ownDirection} className={`${textStyleClass.title2Bold} ${styles.name}`}>
+                {plant?.commonName ?? ""}
+              </span>
               <span className={styles.flex} />
               <span className={styles.line220} />
-              <span className={`${textStyleClass.caption1Medium} ${styles.genus}`}>{genus}</span>
+              <span {...ownDirection} className={`${textStyleClass.caption1Medium} ${styles.genus}`}>
+                {genus}
+              </span>
               <div className={styles.square}>
                 <CoverPhoto path={photo} alt="" />
               </div>
@@ -105,7 +110,7 @@ export function SharePlantBottomSheet({ onClose }: { readonly onClose: () => voi
                 <span className={`${textStyleClass.caption1SemiBold} ${styles.strong}`}>
                   {texts.core.plantType}
                 </span>
-                <span className={`${textStyleClass.caption1Regular} ${styles.muted}`}>
+                <span {...ownDirection} className={`${textStyleClass.caption1Regular} ${styles.muted}`}>
                   {plant?.overview?.keyFact?.plantType ?? "Unknown"}
                 </span>
               </div>
@@ -150,8 +155,12 @@ export function SharePlantBottomSheet({ onClose }: { readonly onClose: () => voi
               {photo !== undefined && <CoverPhoto path={photo} alt="" />}
             </div>
             <div className={styles.simplePanel}>
-              <span className={`${textStyleClass.title2Bold} ${styles.name}`}>{plant?.commonName ?? ""}</span>
-              <span className={`${textStyleClass.caption1Medium} ${styles.genus}`}>{genus}</span>
+              <span {...ownDirection} className={`${textStyleClass.title2Bold} ${styles.name}`}>
+                {plant?.commonName ?? ""}
+              </span>
+              <span {...ownDirection} className={`${textStyleClass.caption1Medium} ${styles.genus}`}>
+                {genus}
+              </span>
             </div>
           </div>
         </div>
@@ -199,6 +208,7 @@ function Tile({
       />
       {picture}
       <span
+        {...ownDirection}
         className={`${textStyleClass.caption2Regular} ${styles.muted} ${limited && isPhone ? styles.fourLines : ""}`}
       >
         {value}
