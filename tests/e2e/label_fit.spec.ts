@@ -30,17 +30,23 @@ const WINDOWS = [
   { width: 1280, height: 800 },
 ] as const;
 
+/** Starts the app in `code` past the first run, in the narrowest window, and returns the main tabs. */
+async function startOnTabs(page: Page, code: Language): Promise<Locator> {
+  await storeLaterStart(page);
+  await storeSetting(page, "languageCode", { type: "string", value: code });
+  await page.setViewportSize(WINDOWS[0]);
+  await page.clock.install();
+  await page.goto("/");
+  await passSplash(page);
+  const tabs = route(page, "/navigation");
+  await expect(tabs).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  return tabs;
+}
+
 for (const code of LANGUAGES) {
   test(`in "${code}" the home tiles and the bottom bar labels fit their boxes`, async ({ page }) => {
-    await storeLaterStart(page);
-    await storeSetting(page, "languageCode", { type: "string", value: code });
-    await page.setViewportSize(WINDOWS[0]);
-    await page.clock.install();
-    await page.goto("/");
-    await passSplash(page);
-    const tabs = route(page, "/navigation");
-    await expect(tabs).toBeVisible();
-    await page.evaluate(() => document.fonts.ready);
+    const tabs = await startOnTabs(page, code);
 
     const tiles = page.locator('[data-tab="home"]').getByTestId("care-tool-title");
     const barLabels = tabs.getByRole("navigation").getByTestId("tab-label");
@@ -77,15 +83,7 @@ for (const code of LANGUAGES) {
     page,
   }) => {
     const texts = (await textsOf(code)).core;
-    await storeLaterStart(page);
-    await storeSetting(page, "languageCode", { type: "string", value: code });
-    await page.setViewportSize(WINDOWS[0]);
-    await page.clock.install();
-    await page.goto("/");
-    await passSplash(page);
-    const tabs = route(page, "/navigation");
-    await expect(tabs).toBeVisible();
-    await page.evaluate(() => document.fonts.ready);
+    const tabs = await startOnTabs(page, code);
     const openMe = () =>
       tabs.getByRole("navigation").getByRole("button", { name: texts.me, exact: true }).click();
     const me = page.locator('[data-tab="me"]');
