@@ -1,4 +1,6 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
+import { ar } from "../../src/i18n/ar";
+import { smallTouchTargets } from "../support/layoutChecks";
 import {
   callTestHandle,
   passSplash,
@@ -79,6 +81,12 @@ test("in Arabic, English texts of the services and the user keep their closing m
   // The layout around them stays right to left.
   const description = info.locator("section").filter({ has: page.getByRole("heading", { name: "الوصف" }) });
   await expect(description).toHaveCSS("direction", "rtl");
+  // The share card of the same plant.
+  await info.getByRole("button", { name: ar.core.share, exact: true }).click();
+  const share = page.getByRole("dialog", { name: ar.core.share });
+  await expect(share.getByTestId("share-card-detailed")).toBeVisible();
+  await expectMarksInPlace(share.getByTestId("share-card-detailed"));
+  await share.getByRole("button", { name: ar.core.back }).click();
 
   // A conversation: the user's question and the botanist's reply.
   await callTestHandle<void>(page, "chat", "openChat");
@@ -102,4 +110,64 @@ test("in Arabic, English texts of the services and the user keep their closing m
     article.getByRole("heading", { name: /10 Houseplants That Thrive in Low Light/ }),
   ).toBeVisible();
   await expectMarksInPlace(article);
+});
+
+/** A finger drawn across the middle of `area` by `share` of its width: to the right when positive. */
+async function swipe(page: Page, area: Locator, share: number) {
+  const box = await area.boundingBox();
+  if (box === null) throw new Error("Nothing on screen to swipe");
+  const y = box.y + box.height / 2;
+  const from = box.x + (share > 0 ? 0.1 : 0.9) * box.width;
+  const session = await page.context().newCDPSession(page);
+  await session.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: from, y }] });
+  for (let step = 1; step <= 10; step++) {
+    const x = from + (share * box.width * step) / 10;
+    await session.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
+  }
+  await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await session.detach();
+}
+
+/** The Me tab shows `tab`: its pill is selected and its page, not the other, fills the view. */
+async function expectMeTabShown(me: Locator, tab: string, other: string) {
+  await expect(me.getByRole("tab", { name: tab })).toHaveAttribute("aria-selected", "true");
+  await expect(me.getByRole("tab", { name: other })).toHaveAttribute("aria-selected", "false");
+  await expect(me.getByRole("tabpanel", { name: tab })).toBeInViewport({ ratio: 0.95 });
+  await expect(me.getByRole("tabpanel", { name: other })).not.toBeInViewport();
+}
+
+test("in Arabic, a tap, a swipe and the claim of the badge move the Me tab's page and pill together", async ({
+  page,
+}) => {
+  await startInArabic(page);
+  const texts = ar.core;
+  const bar = route(page, "/navigation").getByRole("navigation");
+  await bar.getByRole("button", { name: texts.me, exact: true }).click();
+  const me = page.locator('[data-tab="me"]');
+  const tabs = me.getByRole("tablist");
+  await expectMeTabShown(me, texts.challenges, texts.yourReward);
+
+  // The tabs are drawn 40 high; the touch-area layer takes taps up to 44.
+  for (const tab of await tabs.getByRole("tab").all()) {
+    expect((await tab.boundingBox())?.height).toBeCloseTo(40, 0);
+  }
+  expect(await smallTouchTargets(tabs)).toEqual([]);
+
+  await me.getByRole("tab", { name: texts.yourReward }).click();
+  await expectMeTabShown(me, texts.yourReward, texts.challenges);
+  await me.getByRole("tab", { name: texts.challenges }).click();
+  await expectMeTabShown(me, texts.challenges, texts.yourReward);
+
+  // Right to left, a finger moving right brings the next page in and moves the pill with it.
+  await swipe(page, me.getByRole("tabpanel", { name: texts.challenges }), 0.8);
+  await expectMeTabShown(me, texts.yourReward, texts.challenges);
+  await swipe(page, me.getByRole("tabpanel", { name: texts.yourReward }), -0.8);
+  await expectMeTabShown(me, texts.challenges, texts.yourReward);
+
+  // The badge claimed on the reward page returns to the Me tab and opens the rewards.
+  await pushTableRoute(page, "challengeReward");
+  await route(page, "/challenge_reward").getByRole("button", { name: texts.claim }).first().click();
+  await expect(route(page, "/navigation")).toBeVisible();
+  await page.clock.runFor(1_000);
+  await expectMeTabShown(me, texts.yourReward, texts.challenges);
 });

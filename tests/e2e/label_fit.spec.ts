@@ -1,8 +1,27 @@
-import { expect, test } from "@playwright/test";
+import { expect, test, type Locator, type Page } from "@playwright/test";
+import { AppLocale } from "../../src/i18n/AppLocale";
+import { en } from "../../src/i18n/en";
+import { languageTexts } from "../../src/i18n/languageTexts";
+import type { Translations } from "../../src/i18n/Translations";
 import { overflowingLabels } from "../support/layoutChecks";
-import { passSplash, route, storeLaterStart, storeSetting } from "../support/journeys";
+import {
+  backToTabs,
+  callTestHandle,
+  passSplash,
+  route,
+  storeLaterStart,
+  storeSetting,
+} from "../support/journeys";
 
 const LANGUAGES = ["en", "ar", "de", "es", "fr", "hi", "id", "it", "ko", "pt", "vi", "zh"] as const;
+type Language = (typeof LANGUAGES)[number];
+
+async function textsOf(code: Language): Promise<Translations> {
+  if (code === "en") return en;
+  const load = languageTexts.get(AppLocale[code]);
+  if (load === undefined) throw new Error(`No catalogue for ${code}`);
+  return load();
+}
 
 // Narrow and common phones, and a desktop window with the phone frame in its middle.
 const WINDOWS = [
@@ -11,17 +30,23 @@ const WINDOWS = [
   { width: 1280, height: 800 },
 ] as const;
 
+/** Starts the app in `code` past the first run, in the narrowest window, and returns the main tabs. */
+async function startOnTabs(page: Page, code: Language): Promise<Locator> {
+  await storeLaterStart(page);
+  await storeSetting(page, "languageCode", { type: "string", value: code });
+  await page.setViewportSize(WINDOWS[0]);
+  await page.clock.install();
+  await page.goto("/");
+  await passSplash(page);
+  const tabs = route(page, "/navigation");
+  await expect(tabs).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  return tabs;
+}
+
 for (const code of LANGUAGES) {
   test(`in "${code}" the home tiles and the bottom bar labels fit their boxes`, async ({ page }) => {
-    await storeLaterStart(page);
-    await storeSetting(page, "languageCode", { type: "string", value: code });
-    await page.setViewportSize(WINDOWS[0]);
-    await page.clock.install();
-    await page.goto("/");
-    await passSplash(page);
-    const tabs = route(page, "/navigation");
-    await expect(tabs).toBeVisible();
-    await page.evaluate(() => document.fonts.ready);
+    const tabs = await startOnTabs(page, code);
 
     const tiles = page.locator('[data-tab="home"]').getByTestId("care-tool-title");
     const barLabels = tabs.getByRole("navigation").getByTestId("tab-label");
@@ -33,5 +58,78 @@ for (const code of LANGUAGES) {
       await expect.poll(() => overflowingLabels(tiles), { message: `home tiles at ${at}` }).toEqual([]);
       await expect.poll(() => overflowingLabels(barLabels), { message: `bottom bar at ${at}` }).toEqual([]);
     }
+  });
+}
+
+/** Checks that each of `count` labels, named `what` in failures, fits its box in every window. */
+async function expectFitInEveryWindow(
+  page: Page,
+  labels: Locator,
+  { count, what, sideRoom = 0 }: { count: number; what: string; sideRoom?: number },
+) {
+  for (const window of WINDOWS) {
+    await page.setViewportSize(window);
+    await expect(labels).toHaveCount(count);
+    const at = `${String(window.width)} × ${String(window.height)}`;
+    await expect
+      .poll(() => overflowingLabels(labels, { sideRoom }), { message: `${what} at ${at}` })
+      .toEqual([]);
+  }
+  await page.setViewportSize(WINDOWS[0]);
+}
+
+for (const code of LANGUAGES) {
+  test(`in "${code}" the labels of the Me tab's cards and of the share card fit their boxes`, async ({
+    page,
+  }) => {
+    const texts = (await textsOf(code)).core;
+    const tabs = await startOnTabs(page, code);
+    const openMe = () =>
+      tabs.getByRole("navigation").getByRole("button", { name: texts.me, exact: true }).click();
+    const me = page.locator('[data-tab="me"]');
+    const bannerLabel = me.getByRole("region", { name: "Care Master" }).getByTestId("button-label");
+    // The banner's button label keeps clear of the pill's ends.
+    const banner = { count: 1, what: "the challenge banner's button", sideRoom: 8 };
+
+    // Without a streak the banner's button asks to join the challenge.
+    await openMe();
+    await expectFitInEveryWindow(page, bannerLabel, banner);
+
+    // The share card's tiles, of a plant asked for by name.
+    await callTestHandle(page, "plantPage", "openByName", "Snake plant");
+    const info = route(page, "/identify_info");
+    await info.getByRole("button", { name: texts.share, exact: true }).click();
+    const sheet = page.getByRole("dialog", { name: texts.share });
+    await expect(sheet.getByTestId("share-card-detailed")).toBeVisible();
+    await expectFitInEveryWindow(page, sheet.getByTestId("share-tile-label"), {
+      count: 3,
+      what: "the share card's tiles",
+    });
+    await sheet.getByRole("button", { name: texts.back }).click();
+    await backToTabs(page);
+
+    // Five days in a row: the banner's button and the two reward cards.
+    await page.evaluate(() => {
+      const record = {
+        streakCount: 5,
+        lastTimeComplete: Date.now(),
+        lastTimeShowPopup: Date.now(),
+        progressChallenge: 0,
+      };
+      localStorage.setItem(
+        "korvath.pref.streak",
+        JSON.stringify({ type: "string", value: JSON.stringify(record) }),
+      );
+    });
+    await page.reload();
+    await passSplash(page);
+    await openMe();
+    await expectFitInEveryWindow(page, bannerLabel, banner);
+    await me.getByRole("tab", { name: texts.yourReward }).click();
+    const rewards = me.getByRole("tabpanel", { name: texts.yourReward });
+    await expectFitInEveryWindow(page, rewards.getByTestId("reward-card-title"), {
+      count: 2,
+      what: "the reward cards",
+    });
   });
 }

@@ -44,21 +44,26 @@ export const smallTouchTargets = (scope: Locator, side = 44): Promise<string[]> 
 
 /**
  * The texts in `labels` that do not fit their own box or the box of the control around them:
- * wider content than box, an ellipsis, or a box reaching past the control.
+ * wider content than box, an ellipsis, or a box reaching past the control, or nearer than `sideRoom`
+ * pixels to its left or right side.
  */
-export const overflowingLabels = (labels: Locator): Promise<string[]> =>
-  labels.evaluateAll((elements) =>
-    elements.flatMap((label) => {
-      const control = label.closest("button") ?? label.parentElement ?? label;
-      const [own, outer] = [label.getBoundingClientRect(), control.getBoundingClientRect()];
-      const style = getComputedStyle(label);
-      const faults = [
-        label.scrollWidth > label.clientWidth && `scrollWidth ${label.scrollWidth} > ${label.clientWidth}`,
-        label.scrollHeight > label.clientHeight + 1 &&
-          `scrollHeight ${label.scrollHeight} > ${label.clientHeight}`,
-        style.textOverflow === "ellipsis" && "ellipsis",
-        (own.left < outer.left - 0.5 || own.right > outer.right + 0.5) && "wider than its control",
-      ].filter((fault): fault is string => typeof fault === "string");
-      return faults.length === 0 ? [] : [`"${label.textContent ?? ""}": ${faults.join(", ")}`];
-    }),
+export const overflowingLabels = (labels: Locator, { sideRoom = 0 } = {}): Promise<string[]> =>
+  labels.evaluateAll(
+    (elements, sideRoom) =>
+      elements.flatMap((label) => {
+        const control = label.closest("button") ?? label.parentElement ?? label;
+        const [own, outer] = [label.getBoundingClientRect(), control.getBoundingClientRect()];
+        const style = getComputedStyle(label);
+        const reach = sideRoom - 0.5;
+        const faults = [
+          label.scrollWidth > label.clientWidth && `scrollWidth ${label.scrollWidth} > ${label.clientWidth}`,
+          label.scrollHeight > label.clientHeight + 1 &&
+            `scrollHeight ${label.scrollHeight} > ${label.clientHeight}`,
+          style.textOverflow === "ellipsis" && "ellipsis",
+          (own.left < outer.left + reach || own.right > outer.right - reach) &&
+            (sideRoom > 0 ? `less than ${sideRoom} px from its control's sides` : "wider than its control"),
+        ].filter((fault): fault is string => typeof fault === "string");
+        return faults.length === 0 ? [] : [`"${label.textContent ?? ""}": ${faults.join(", ")}`];
+      }),
+    sideRoom,
   );

@@ -107,54 +107,75 @@ describe("MeScreen tabs", () => {
     expect(screen.getByRole("heading", { name: "Current events" })).toBeInTheDocument();
   });
 
-  /** The swipeable pages, 390 wide, with a scroll position the test sets and a recorded `scrollTo`. */
-  function pagesView() {
-    const view = screen.getByRole("tabpanel", { name: "Challenges" }).parentElement!;
-    const scrolledTo: number[] = [];
-    Object.defineProperty(view, "clientWidth", { value: 390 });
-    Object.defineProperty(view, "scrollLeft", { value: 0, writable: true });
-    view.scrollTo = ((options: ScrollToOptions) =>
-      void scrolledTo.push(options.left ?? 0)) as typeof view.scrollTo;
-    const scrollTo = (left: number) => {
-      view.scrollLeft = left;
-      fireEvent.scroll(view);
-    };
-    return { view, scrolledTo, scrollTo };
-  }
-  const selected = () => screen.getByRole("tab", { selected: true }).textContent;
+  it("the gear opens the settings once", async () => {
+    const { navigator } = await renderMe();
+    await userEvent.dblClick(screen.getByRole("button", { name: "Settings" }));
+    expect(navigator.routes.map((route) => route.id)).toEqual(["/navigation", "/settings"]);
+  });
+});
 
+/** The swipeable pages, 390 wide, with a scroll position the test sets and a recorded `scrollTo`. */
+function pagesView(direction: "ltr" | "rtl") {
+  const view = screen.getByRole("tabpanel", { name: "Challenges" }).parentElement!;
+  const scrolledTo: number[] = [];
+  view.style.direction = direction;
+  Object.defineProperty(view, "clientWidth", { value: 390 });
+  Object.defineProperty(view, "scrollLeft", { value: 0, writable: true });
+  view.scrollTo = ((options: ScrollToOptions) =>
+    void scrolledTo.push(options.left ?? 0)) as typeof view.scrollTo;
+  const scrollTo = (left: number) => {
+    view.scrollLeft = left;
+    fireEvent.scroll(view);
+  };
+  return { view, scrolledTo, scrollTo };
+}
+const selected = () => screen.getByRole("tab", { selected: true }).textContent;
+
+// Right to left, the pages scroll from 0 down to minus their width: the same moves, mirrored.
+describe.each([
+  { direction: "ltr", sign: 1 },
+  { direction: "rtl", sign: -1 },
+] as const)("MeScreen pages, $direction", ({ direction, sign }) => {
   it("the pill follows a swipe while the pages move, with no scroll end event", async () => {
     await renderMe();
-    const { scrollTo } = pagesView();
-    scrollTo(150);
+    const { scrollTo } = pagesView(direction);
+    scrollTo(sign * 150);
     expect(selected()).toBe("Challenges");
-    scrollTo(200);
+    scrollTo(sign * 200);
     expect(selected()).toBe("Your Reward");
-    scrollTo(120);
+    scrollTo(sign * 120);
     expect(selected()).toBe("Challenges");
   });
 
   it("a tap selects at once and the pages scrolling there do not move the pill back", async () => {
     await renderMe();
-    const { view, scrolledTo, scrollTo } = pagesView();
+    const { view, scrolledTo, scrollTo } = pagesView(direction);
     await userEvent.click(screen.getByRole("tab", { name: "Your Reward" }));
-    expect(scrolledTo).toEqual([390]);
+    expect(scrolledTo).toEqual([sign * 390]);
     for (const left of [40, 150, 390]) {
-      scrollTo(left);
+      scrollTo(sign * left);
       expect(selected()).toBe("Your Reward");
     }
-    scrollTo(100);
+    scrollTo(sign * 100);
     expect(selected()).toBe("Challenges");
     // A swipe that interrupts the scroll to a tapped tab moves the pill again.
     await userEvent.click(screen.getByRole("tab", { name: "Your Reward" }));
     fireEvent.pointerDown(view);
-    scrollTo(60);
+    scrollTo(sign * 60);
     expect(selected()).toBe("Challenges");
   });
 
-  it("the gear opens the settings once", async () => {
-    const { navigator } = await renderMe();
-    await userEvent.dblClick(screen.getByRole("button", { name: "Settings" }));
-    expect(navigator.routes.map((route) => route.id)).toEqual(["/navigation", "/settings"]);
+  it('"1" on the Me tab bus scrolls the pages to the rewards, and the pill stays there', async () => {
+    const { meTabBus } = await renderMe();
+    const { scrolledTo, scrollTo } = pagesView(direction);
+    await act(async () => meTabBus.fire(MeTabEventBus.rewardsTab));
+    expect(scrolledTo).toEqual([sign * 390]);
+    for (const left of [100, 300, 390]) {
+      scrollTo(sign * left);
+      expect(selected()).toBe("Your Reward");
+    }
+    // Once there, a second "1" leaves the pages where they are.
+    await act(async () => meTabBus.fire(MeTabEventBus.rewardsTab));
+    expect(scrolledTo).toEqual([sign * 390]);
   });
 });

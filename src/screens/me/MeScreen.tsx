@@ -12,6 +12,7 @@ import { ChallengeBanner } from "@/widgets/streak/ChallengeBanner";
 import { useAppNavigatorEx } from "@kit/navigation/AppNavigatorEx";
 import { appLog } from "@kit/utils/AppLog";
 import { useCallback, useEffect, useRef, useState } from "react";
+import { pageShown, pagerViewOf, scrollLeftOfPage, standsAtPage } from "./pagerScroll";
 import { RewardsPage } from "./widget/RewardsPage";
 import styles from "./MeScreen.module.css";
 
@@ -45,10 +46,10 @@ export function MeScreen({
     setTab(index);
     const view = pages.current;
     if (view === null || typeof view.scrollTo !== "function") return;
-    const left = index * view.clientWidth;
-    if (Math.abs(view.scrollLeft - left) <= 1) return;
+    const at = pagerViewOf(view);
+    if (standsAtPage(index, at)) return;
     heading.current = index;
-    view.scrollTo({ left, behavior: "smooth" });
+    view.scrollTo({ left: scrollLeftOfPage(index, at), behavior: "smooth" });
   }, []);
 
   useEffect(() => {
@@ -62,11 +63,12 @@ export function MeScreen({
   const onScroll = () => {
     const view = pages.current;
     if (view === null || view.clientWidth === 0) return;
+    const at = pagerViewOf(view);
     if (heading.current !== null) {
-      if (Math.abs(view.scrollLeft - heading.current * view.clientWidth) > 1) return;
+      if (!standsAtPage(heading.current, at)) return;
       heading.current = null;
     }
-    setTab(view.scrollLeft > view.clientWidth / 2 ? 1 : 0);
+    setTab(pageShown(at));
   };
   // A swipe takes over from a scroll under way; the end of any scroll settles the pill.
   const release = () => (heading.current = null);
@@ -110,7 +112,7 @@ export function MeScreen({
               className={`${tab === index ? textStyleClass.subheadSemiBold : textStyleClass.subheadRegular} ${styles.tab}`}
               onClick={() => select(index)}
             >
-              {labels[index]}
+              <span className={styles.tabLabel}>{labels[index]}</span>
             </button>
           ))}
         </div>

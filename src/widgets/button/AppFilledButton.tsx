@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import { textStyleClass, type TextStyleName } from "@/core/style/TextThemeExt";
+import { FitText } from "@/widgets/fit_text/FitText";
 import styles from "./AppFilledButton.module.css";
 
 export interface AppFilledButtonProps {
@@ -13,6 +14,8 @@ export interface AppFilledButtonProps {
   readonly backgroundColor?: string;
   readonly textColor?: string;
   readonly textStyle?: TextStyleName;
+  /** The label keeps one line by shrinking its font, for a label that must fit in every language. */
+  readonly fitLabel?: boolean;
   /** Corner radius in design units (default 8). */
   readonly radius?: number;
   /** Design units. */
@@ -34,6 +37,7 @@ export function AppFilledButton({
   backgroundColor,
   textColor,
   textStyle,
+  fitLabel = false,
   radius,
   width,
   height,
@@ -49,6 +53,7 @@ export function AppFilledButton({
     ...(height !== undefined && { height: `calc(${height} * var(--uh))` }),
     ...(padding !== undefined && { padding: `${padding}px` }),
   } as CSSProperties;
+  const labelStyle = textStyleClass[textStyle ?? "bodySemiBold"];
   return (
     <button
       type="button"
@@ -60,7 +65,11 @@ export function AppFilledButton({
     >
       <span className={styles.row}>
         {leadingIcon}
-        <span className={`${textStyleClass[textStyle ?? "bodySemiBold"]} ${styles.label}`}>{text}</span>
+        {fitLabel ? (
+          <FitText text={text} className={`${labelStyle} ${styles.fittedLabel}`} testId="button-label" />
+        ) : (
+          <span className={`${labelStyle} ${styles.label}`}>{text}</span>
+        )}
       </span>
       {caption !== undefined && (
         <span className={`${textStyleClass.caption1Regular} ${styles.caption}`}>{caption}</span>

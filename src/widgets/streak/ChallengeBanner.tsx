@@ -70,6 +70,7 @@ export function ChallengeBanner() {
             backgroundColor={colorVar.neutral9}
             textColor={colorVar.primaryColor}
             textStyle="caption1Medium"
+            fitLabel
             radius={8}
             className={styles.button}
             onTap={() => pushTo(AppPageRouteExt.challengeDetail)}

@@ -1,5 +1,6 @@
 import { toImage } from "@/core/style/AssetsPathExt";
 import { textStyleClass } from "@/core/style/TextThemeExt";
+import { FitText } from "@/widgets/fit_text/FitText";
 import styles from "./RewardCard.module.css";
 
 export interface RewardCardProps {
@@ -15,7 +16,11 @@ export function RewardCard({ image, title, buttonText, onTap }: RewardCardProps)
   return (
     <div className={styles.card}>
       {toImage(image, { width: 60, className: styles.image })}
-      <p className={`${textStyleClass.bodySemiBold} ${styles.title}`}>{title}</p>
+      <FitText
+        text={title}
+        className={`${textStyleClass.bodySemiBold} ${styles.title}`}
+        testId="reward-card-title"
+      />
       {buttonText !== undefined && (
         <button type="button" className={`${textStyleClass.bodySemiBold} ${styles.button}`} onClick={onTap}>
           {buttonText}

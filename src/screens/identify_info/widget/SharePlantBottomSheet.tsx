@@ -1,12 +1,14 @@
 import { PhotoStore } from "@/core/platform/photos/PhotoStore";
 import { AppShare } from "@/core/platform/share/AppShare";
 import { colorVar } from "@/core/style/AppColorSchemeExt";
+import { ownDirection } from "@/core/style/ownDirection";
 import { toImage, toSvg } from "@/core/style/AssetsPathExt";
 import { textStyleClass } from "@/core/style/TextThemeExt";
 import { t } from "@/i18n/t";
 import { useT } from "@/i18n/TranslationProvider";
 import { AppFilledButton } from "@/widgets/button/AppFilledButton";
 import { dialogStore } from "@/widgets/dialog/DialogStore";
+import { FitText } from "@/widgets/fit_text/FitText";
 import { SnackbarHelper } from "@/widgets/snackbar/SnackbarHelper";
 import { isPhone } from "@kit/korvath_app/isPhone";
 import { useCubitState } from "@kit/state/useCubit";
@@ -92,10 +94,14 @@ export function SharePlantBottomSheet({ onClose }: { readonly onClose: () => voi
               <span className={styles.gap24} />
               <span className={`${textStyleClass.bodySemiBold} ${styles.brand}`}>Verdanta</span>
               <span className={styles.flex} />
-              <span className={`${textStyleClass.title2Bold} ${styles.name}`}>{plant?.commonName ?? ""}</span>
+              <span {...ownDirection} className={`${textStyleClass.title2Bold} ${styles.name}`}>
+                {plant?.commonName ?? ""}
+              </span>
               <span className={styles.flex} />
               <span className={styles.line220} />
-              <span className={`${textStyleClass.caption1Medium} ${styles.genus}`}>{genus}</span>
+              <span {...ownDirection} className={`${textStyleClass.caption1Medium} ${styles.genus}`}>
+                {genus}
+              </span>
               <div className={styles.square}>
                 <CoverPhoto path={photo} alt="" />
               </div>
@@ -104,7 +110,7 @@ export function SharePlantBottomSheet({ onClose }: { readonly onClose: () => voi
                 <span className={`${textStyleClass.caption1SemiBold} ${styles.strong}`}>
                   {texts.core.plantType}
                 </span>
-                <span className={`${textStyleClass.caption1Regular} ${styles.muted}`}>
+                <span {...ownDirection} className={`${textStyleClass.caption1Regular} ${styles.muted}`}>
                   {plant?.overview?.keyFact?.plantType ?? "Unknown"}
                 </span>
               </div>
@@ -149,8 +155,12 @@ export function SharePlantBottomSheet({ onClose }: { readonly onClose: () => voi
               {photo !== undefined && <CoverPhoto path={photo} alt="" />}
             </div>
             <div className={styles.simplePanel}>
-              <span className={`${textStyleClass.title2Bold} ${styles.name}`}>{plant?.commonName ?? ""}</span>
-              <span className={`${textStyleClass.caption1Medium} ${styles.genus}`}>{genus}</span>
+              <span {...ownDirection} className={`${textStyleClass.title2Bold} ${styles.name}`}>
+                {plant?.commonName ?? ""}
+              </span>
+              <span {...ownDirection} className={`${textStyleClass.caption1Medium} ${styles.genus}`}>
+                {genus}
+              </span>
             </div>
           </div>
         </div>
@@ -177,6 +187,7 @@ function Repeat({ icon }: { readonly icon: ReactNode }) {
   );
 }
 
+/** A tile of the detailed card; a limited tile shows at most four lines of its value on phones. */
 function Tile({
   label,
   picture,
@@ -190,9 +201,14 @@ function Tile({
 }) {
   return (
     <div className={styles.tile}>
-      <span className={`${textStyleClass.caption1SemiBold} ${styles.strong} ${styles.oneLine}`}>{label}</span>
+      <FitText
+        text={label}
+        className={`${textStyleClass.caption1SemiBold} ${styles.strong} ${styles.tileLabel}`}
+        testId="share-tile-label"
+      />
       {picture}
       <span
+        {...ownDirection}
         className={`${textStyleClass.caption2Regular} ${styles.muted} ${limited && isPhone ? styles.fourLines : ""}`}
       >
         {value}
