@@ -80,8 +80,8 @@ export const appScreens: ScreenTable = {
   settings: () => loaded(settings, (m) => <m.SettingScreen />),
   scan: (scanType) => loaded(scan, (m) => m.scanScreenBuilder(scanType)),
   snapTip: (scanType) => loaded(snapTip, (m) => m.snapTipScreenBuilder(scanType)),
-  chooseImage: (file, scanType, onCrop) =>
-    loaded(chooseImage, (m) => m.chooseImageScreenBuilder(file, scanType, onCrop)),
+  chooseImage: (file, scanType, onCrop, onSaved) =>
+    loaded(chooseImage, (m) => m.chooseImageScreenBuilder(file, scanType, onCrop, onSaved)),
   identifyConfirm: (plants) => loaded(identifyConfirm, (m) => m.identifyConfirmScreenBuilder(plants)),
   identifyInfo: (plant, canShowAds, isFirstOpen, plantName) =>
     loaded(identifyInfo, (m) => m.identifyInfoScreenBuilder(plant, canShowAds, isFirstOpen, plantName)),

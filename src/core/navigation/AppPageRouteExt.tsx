@@ -14,6 +14,8 @@ import { RouteScreen, type HandedHolders, type RouteArguments, type ScreenName }
 export interface ChooseImageOptions {
   /** Receives the saved cropped photo (diagnose mode). */
   readonly onCrop?: (croppedFile: string) => void;
+  /** A square of the page's photo is saved (either mode): the photo handed in is needed no more. */
+  readonly onSaved?: () => void;
 }
 
 export interface IdentifyInfoOptions {
@@ -80,8 +82,12 @@ export const AppPageRouteExt = {
   snapTip(scanType: ScanType): AppWidgetRoute {
     return route("snapTip", [scanType]);
   },
-  chooseImage(file: string, scanType: ScanType, { onCrop }: ChooseImageOptions = {}): AppWidgetRoute {
-    return route("chooseImage", [file, scanType, onCrop ?? null]);
+  chooseImage(
+    file: string,
+    scanType: ScanType,
+    { onCrop, onSaved }: ChooseImageOptions = {},
+  ): AppWidgetRoute {
+    return route("chooseImage", [file, scanType, onCrop ?? null, onSaved ?? null]);
   },
   identifyConfirm(plants: readonly PlantEntity[]): AppWidgetRoute {
     return route("identifyConfirm", [plants]);

@@ -26,7 +26,7 @@ describe("RouteScreen", () => {
     { route: () => AppPageRouteExt.deseaseInfo(), drawn: "deseaseInfo(false, null, null)" },
     {
       route: () => AppPageRouteExt.chooseImage("documents/a.png", "identify"),
-      drawn: 'chooseImage("documents/a.png", "identify", null)',
+      drawn: 'chooseImage("documents/a.png", "identify", null, null)',
     },
   ])("draws the table's screen of $drawn with the route's arguments", ({ route, drawn }) => {
     render(<ScreenTableProvider table={echoTable}>{route().builder().content}</ScreenTableProvider>);

@@ -25,7 +25,12 @@ export interface RouteArguments {
   settings: [];
   scan: [scanType: ScanType];
   snapTip: [scanType: ScanType];
-  chooseImage: [file: string, scanType: ScanType, onCrop: ((croppedFile: string) => void) | null];
+  chooseImage: [
+    file: string,
+    scanType: ScanType,
+    onCrop: ((croppedFile: string) => void) | null,
+    onSaved: (() => void) | null,
+  ];
   identifyConfirm: [plants: readonly PlantEntity[]];
   identifyInfo: [plant: PlantEntity, canShowAds: boolean, isFirstOpen: boolean, plantName: string | null];
   noPlantFound: [];

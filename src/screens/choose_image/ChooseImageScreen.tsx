@@ -8,6 +8,7 @@ import { t } from "@/i18n";
 import { useT } from "@/i18n/TranslationProvider";
 import { showPoorConnectionDialog } from "@/widgets/dialog/showPoorConnectionDialog";
 import { hideLoadingDialog, showLoadingDialog } from "@/widgets/dialog/LoadingDialog";
+import { usePhotoPicks } from "@/widgets/photo/usePhotoPicks";
 import { usePhotoUrl } from "@/widgets/photo/usePhotoUrl";
 import { SnackbarHelper } from "@/widgets/snackbar/SnackbarHelper";
 import { adFlags } from "@kit/ads/adFlags";
@@ -26,16 +27,19 @@ export interface ChooseImageScreenProps {
   readonly scanType: ScanType;
   /** Diagnose mode: receives the saved square. */
   readonly onCrop: ((croppedFile: string) => void) | null;
+  /** Either mode: a square is saved, so `file` is needed no more. */
+  readonly onSaved: (() => void) | null;
 }
 
 /** Cuts a square out of a gallery photo, then identifies it or hands it to the diagnosis tray. */
-export function ChooseImageScreen({ file, scanType, onCrop }: ChooseImageScreenProps) {
+export function ChooseImageScreen({ file, scanType, onCrop, onSaved }: ChooseImageScreenProps) {
   const texts = useT();
   const cubit = ChooseImageCubitHolder.use();
   const state = useCubitState(cubit);
   const { pushTo, pop } = useAppNavigatorEx();
   const cropController = useRef<SquareCropController>(null);
   const [isCropReady, setIsCropReady] = useState(false);
+  const { picks } = usePhotoPicks();
   const pending = useRef(false);
   const mounted = useRef(false);
   const photo = usePhotoUrl(state.image);
@@ -107,13 +111,18 @@ export function ChooseImageScreen({ file, scanType, onCrop }: ChooseImageScreenP
     try {
       const bytes = await controller.crop();
       AnalyticsUtil.logEvent("scan_image_click");
-      await cubit.takePicture(bytes, (saved) => {
-        LoadingOverlay.dismiss();
-        pending.current = false;
-        // The crop page leaves first, so that a diagnosis started by this photo opens above the scan page.
-        pop();
-        onCrop?.(saved);
-      });
+      const shown = cubit.state.image;
+      // The square is a photo of its own: once it is saved the photo it was cut from may go.
+      await picks.store(shown === null ? [] : [shown], () =>
+        cubit.takePicture(bytes, (saved) => {
+          LoadingOverlay.dismiss();
+          pending.current = false;
+          // The crop page leaves first, so that a diagnosis started by this photo opens above the scan page.
+          pop();
+          onCrop?.(saved);
+        }),
+      );
+      onSaved?.();
     } catch (error) {
       cropFailed(error);
     }
@@ -124,10 +133,14 @@ export function ChooseImageScreen({ file, scanType, onCrop }: ChooseImageScreenP
       cubit.state.scanType === "identify" ? "identify_gallery_click" : "diagnose_gallery_click",
     );
     adFlags.allowAppOpenOnResume = false;
-    const picked = await new ImageUtil().pickImage(() => mounted.current);
-    if (picked === null || !mounted.current) return;
+    const picked = await picks.pick(
+      async () => (await new ImageUtil().pickImage(() => mounted.current))?.path ?? null,
+    );
+    if (picked === null) return;
+    const replaced = cubit.state.image;
     setIsCropReady(false);
-    cubit.updateImage(picked.path);
+    cubit.updateImage(picked);
+    if (replaced !== null) picks.giveUp(replaced);
   };
 
   const onTips = () => {

@@ -10,10 +10,11 @@ export function chooseImageScreenBuilder(
   file: string,
   scanType: ScanType,
   onCrop: ((croppedFile: string) => void) | null,
+  onSaved: (() => void) | null,
 ): ReactNode {
   return (
     <ChooseImageCubitHolder.Provider create={() => serviceLocator.get(tokens.ChooseImageCubit)}>
-      <ChooseImageScreen file={file} scanType={scanType} onCrop={onCrop} />
+      <ChooseImageScreen file={file} scanType={scanType} onCrop={onCrop} onSaved={onSaved} />
     </ChooseImageCubitHolder.Provider>
   );
 }

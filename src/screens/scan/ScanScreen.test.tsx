@@ -51,7 +51,7 @@ beforeEach(() => {
 });
 afterEach(() => act(() => dialogStore.closeAll()));
 
-function renderScan(camera: FakeCamera) {
+function renderScan(camera: FakeCamera, saving: () => Promise<void> = async () => {}) {
   const { appCubit } = testAppCubit({ stored: { isFirstScan: false } });
   const repository = new FakePlantIdentifyRepository();
   let saved = 0;
@@ -60,7 +60,10 @@ function renderScan(camera: FakeCamera) {
     const cubit = new ScanCubit({
       camera,
       repository,
-      saveImage: async () => `/documents/plant_image_${++saved}.png`,
+      saveImage: async () => {
+        await saving();
+        return `/documents/plant_image_${++saved}.png`;
+      },
     });
     cubits.push(cubit);
     return cubit;
@@ -240,9 +243,50 @@ describe("ScanScreen", () => {
       act(() => void navigator.pop());
       act(() => options?.onCrop?.("/documents/square.jpg"));
       expect(cubit().state.diagnoseImages).toEqual(["/documents/plant_image_1.png", "/documents/square.jpg"]);
+      act(() => options?.onSaved?.());
       expect(picked).toMatch(/^\/tmp\/leaf\d+\.png$/);
       await waitFor(async () => expect(await temporary.list("")).toEqual([]));
       crop.mockRestore();
+    });
+
+    it("counts toward the three: the shutter takes no photo into its slot, and the landed pick starts the diagnosis", async () => {
+      const crop = vi
+        .spyOn(AppPageRouteExt, "chooseImage")
+        .mockReturnValue(new AppWidgetRoute(RouteName.chooseImage, () => <p>crop</p>));
+      const opened = vi.spyOn(AppPageRouteExt, "deseaseInfo");
+      const { page, navigator, cubit } = await startPick();
+      const shutter = page().getByRole("button", { name: "Take photo" });
+      await userEvent.click(shutter);
+      expect(shutter).toHaveAttribute("aria-disabled", "true");
+      await userEvent.click(shutter);
+      expect(cubit().state.diagnoseImages).toHaveLength(2);
+      expect(routeIds(navigator)).toEqual(["/navigation", "/scan"]);
+      await act(async () => picker.end(0, "leaf.png"));
+      const [, , options] = crop.mock.calls[0] ?? [];
+      act(() => void navigator.pop());
+      act(() => options?.onCrop?.("/documents/square.jpg"));
+      expect(routeIds(navigator)).toEqual(["/navigation", "/scan", "/desease_info"]);
+      expect(opened.mock.calls.at(-1)?.[0]?.images).toEqual([
+        "/documents/plant_image_1.png",
+        "/documents/plant_image_2.png",
+        "/documents/square.jpg",
+      ]);
+      opened.mockRestore();
+      crop.mockRestore();
+    });
+
+    it("is not started while a capture that may fill the tray is saved", async () => {
+      let saved: () => void = () => {};
+      const saving = () => new Promise<void>((resolve) => (saved = resolve));
+      const { page } = renderScan(new FakeCamera(), saving);
+      await page().findByTestId("camera-preview");
+      await userEvent.click(page().getByRole("tab", { name: "Diagnose" }));
+      await userEvent.click(page().getByRole("button", { name: "Take photo" }));
+      await userEvent.click(page().getByRole("button", { name: "Gallery" }));
+      expect(picker.open).toBe(0);
+      await act(async () => saved());
+      await userEvent.click(page().getByRole("button", { name: "Gallery" }));
+      expect(picker.open).toBe(1);
     });
 
     it("a pick that ends after another page covered the scan opens no crop and leaves no copy", async () => {
@@ -252,6 +296,27 @@ describe("ScanScreen", () => {
       expect(routeIds(navigator)).toEqual(["/navigation", "/scan", "/snap_tip"]);
       await waitFor(async () => expect(await temporary.list("")).toEqual([]));
     });
+  });
+
+  it("an identify pick's copy goes once the crop page has saved its square", async () => {
+    const temporary = new MemoryFileSystem();
+    PhotoStore.configure({ documents: new MemoryFileSystem(), temporary });
+    const picker = new HeldImagePicker();
+    AppImagePicker.configure(picker);
+    permissions.statuses.set("storage", "granted");
+    const crop = vi
+      .spyOn(AppPageRouteExt, "chooseImage")
+      .mockReturnValue(new AppWidgetRoute(RouteName.chooseImage, () => <p>crop</p>));
+    const { page } = renderScan(new FakeCamera());
+    await page().findByTestId("camera-preview");
+    await userEvent.click(page().getByRole("button", { name: "Gallery" }));
+    await act(async () => picker.end(0, "leaf.png"));
+    const [, scanType, options] = crop.mock.calls[0] ?? [];
+    expect({ scanType, onCrop: options?.onCrop }).toEqual({ scanType: "identify", onCrop: undefined });
+    expect(await temporary.list("")).toHaveLength(1);
+    act(() => options?.onSaved?.());
+    await waitFor(async () => expect(await temporary.list("")).toEqual([]));
+    crop.mockRestore();
   });
 
   it("opens the disease page with all three photos once the third shot fills the tray", async () => {

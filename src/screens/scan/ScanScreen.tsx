@@ -21,6 +21,7 @@ import { appLog } from "@kit/utils/AppLog";
 import { RemoteService } from "@kit/remote_config/RemoteService";
 import { useCallback, useEffect, useRef, useState } from "react";
 import type { ScanState } from "./cubit/ScanState";
+import { DIAGNOSE_TRAY_SIZE } from "./cubit/ScanCubit";
 import { ScanCubitHolder } from "./ScanCubitHolder";
 import { scanAds, type ScanAds } from "./scanAds";
 import styles from "./ScanScreen.module.css";
@@ -34,6 +35,10 @@ import { ScanAnimation } from "./widget/ScanAnimation";
 export interface ScanScreenProps {
   readonly ads?: ScanAds;
 }
+
+/** Diagnose mode: every tray slot holds a photo or a gallery pick under way. */
+const isTrayTaken = (scan: ScanState, picking: number): boolean =>
+  scan.scanType === "diagnose" && scan.diagnoseImages.length + picking >= DIAGNOSE_TRAY_SIZE;
 
 /** The camera page from which every identification and diagnosis starts. */
 export function ScanScreen({ ads = scanAds }: ScanScreenProps) {
@@ -140,7 +145,8 @@ export function ScanScreen({ ads = scanAds }: ScanScreenProps) {
   };
 
   const onShutter = () => {
-    if (cubit.state.cameraController === null || cubit.isBusy) return;
+    const scan = cubit.state;
+    if (scan.cameraController === null || cubit.isBusy || isTrayTaken(scan, picks.state.underWay)) return;
     AnalyticsUtil.logEvent("scan_camera_click");
     if (cubit.state.scanType === "identify") void cubit.takeIdentifyPicture();
     else void cubit.takeDiagnosePicture();
@@ -148,7 +154,8 @@ export function ScanScreen({ ads = scanAds }: ScanScreenProps) {
 
   // One gallery pick at a time; while it is under way it holds a tray slot.
   const onGallery = async () => {
-    if (picks.state.underWay > 0) return;
+    // A capture under way may fill the tray before the pick lands.
+    if (picks.state.underWay > 0 || cubit.isBusy) return;
     const scanType = state.scanType;
     AnalyticsUtil.logEvent(scanType === "identify" ? "identify_gallery_click" : "diagnose_gallery_click");
     const photo = await picks.pick(
@@ -159,11 +166,15 @@ export function ScanScreen({ ads = scanAds }: ScanScreenProps) {
       picks.giveUp(photo);
       return;
     }
-    const onCrop = (file: string) => {
-      cubit.addDiagnoseImage(file);
-      picks.giveUp(photo);
-    };
-    pushTo(AppPageRouteExt.chooseImage(photo, scanType, scanType === "diagnose" ? { onCrop } : {}));
+    const onSaved = () => picks.giveUp(photo);
+    const onCrop = (file: string) => cubit.addDiagnoseImage(file);
+    pushTo(
+      AppPageRouteExt.chooseImage(
+        photo,
+        scanType,
+        scanType === "diagnose" ? { onCrop, onSaved } : { onSaved },
+      ),
+    );
   };
 
   const canDiagnose = state.diagnoseImages.length > 0 && underWay === 0;
@@ -264,7 +275,7 @@ export function ScanScreen({ ads = scanAds }: ScanScreenProps) {
             type="button"
             className={styles.shutter}
             aria-label={texts.core.takePhoto}
-            aria-disabled={controller === null}
+            aria-disabled={controller === null || isTrayTaken(state, underWay)}
             onClick={onShutter}
           />
           {isDiagnose ? (
