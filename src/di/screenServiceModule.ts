@@ -4,10 +4,8 @@ import { LazyModule } from "@kit/navigation/LazyModule";
 export const remoteClientsModule = LazyModule.ofImport(() => import("@/data/remote/remoteClients"));
 
 /** The module of `importer` once it and the service clients' code have arrived. */
-function withClients<M>(importer: () => Promise<M>): LazyModule<M> {
-  const module = LazyModule.ofImport(importer);
-  return new LazyModule(async () => (await Promise.all([module.load(), remoteClientsModule.load()]))[0]);
-}
+const withClients = <M>(importer: () => Promise<M>): LazyModule<M> =>
+  LazyModule.ofImportNeeding(importer, remoteClientsModule);
 
 /** The code of the services only screens look up; the screens that look them up wait for it. */
 export const screenServiceModule = withClients(() => import("./screenServices"));

@@ -8,10 +8,8 @@ import type { ReactNode } from "react";
 // fetched when its page is first drawn, or earlier by `preloadScreens`. A screen that looks up the
 // services only screens use (`screenServiceModule`) waits for their code as well.
 const lazy = <M,>(importer: () => Promise<M>) => LazyModule.ofImport(importer);
-const withServices = <M,>(importer: () => Promise<M>) => {
-  const screen = lazy(importer);
-  return new LazyModule(async () => (await Promise.all([screen.load(), screenServiceModule.load()]))[0]);
-};
+const withServices = <M,>(importer: () => Promise<M>) =>
+  LazyModule.ofImportNeeding(importer, screenServiceModule);
 const language = lazy(() => import("@/screens/language/LanguageScreen"));
 const onboarding = lazy(() => import("@/screens/onboarding/OnboardingScreen"));
 const navigation = withServices(() => import("@/screens/navigation/NavigationScreen"));

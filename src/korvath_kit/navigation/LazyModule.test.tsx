@@ -271,6 +271,22 @@ describe("LazyModule.ofImport", () => {
   });
 });
 
+describe("LazyModule.ofImportNeeding", () => {
+  it("fails while the needed module fails, then fetches only what has not arrived", async () => {
+    const arrived = { Screen };
+    const importer = vi.fn(async () => arrived);
+    const needed = vi
+      .fn<() => Promise<string>>()
+      .mockRejectedValueOnce(new TypeError("Importing a module script failed."))
+      .mockResolvedValue("services");
+    const module = LazyModule.ofImportNeeding(importer, new LazyModule(needed));
+    await expect(module.load()).rejects.toThrow("Importing a module script failed.");
+    expect(await module.load()).toBe(arrived);
+    expect(await module.load()).toBe(arrived);
+    expect([importer.mock.calls.length, needed.mock.calls.length]).toEqual([1, 2]);
+  });
+});
+
 describe("unfetchedModuleAddress", () => {
   it.each([
     { error: chromiumFailure("http://app.test/a.js"), expected: "http://app.test/a.js" },

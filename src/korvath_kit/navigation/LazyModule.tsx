@@ -71,6 +71,12 @@ export class LazyModule<M> {
     });
   }
 
+  /** The module of one dynamic import, arrived once `needed` has arrived too. */
+  static ofImportNeeding<M>(importer: () => Promise<M>, needed: LazyModule<unknown>): LazyModule<M> {
+    const module = LazyModule.ofImport(importer);
+    return new LazyModule(async () => (await Promise.all([module.load(), needed.load()]))[0]);
+  }
+
   /** The module's fetch; `reader` is the page try of a view (`PageTryContext`), none for code. */
   load(reader?: object): Promise<M> {
     const current = this.#fetch;
