@@ -40,8 +40,14 @@ export default defineConfig(({ mode }) => ({
     offlineFiles,
   ],
   resolve: { alias },
-  // Journeys run while the sources may change; a reload mid-journey would break them.
-  server: { host: "127.0.0.1", hmr: mode !== "e2e" },
+  server: {
+    host: "127.0.0.1",
+    // Journeys run while the sources may change; a reload mid-journey would break them.
+    hmr: mode !== "e2e",
+    // The start-up code (the entry and all it imports) is transformed as the server starts, so that
+    // the first page finds it ready instead of waiting for each module's transform in turn.
+    warmup: { clientFiles: ["./src/main.tsx"] },
+  },
   // The code of the first screen in one file, and each other screen's in files of its own.
   build: {
     // No module-preload lists in the start-up file: a screen's shared code is fetched when its
@@ -52,6 +58,7 @@ export default defineConfig(({ mode }) => ({
   // Scan every page and source up front, so that no dependency is found late and the dev server
   // never reloads a page to take it in.
   optimizeDeps: {
+    holdUntilCrawlEnd: false,
     entries: ["index.html", "dev/*.html", "tests/e2e/pages/*.html", "src/**/*.{ts,tsx}", "!src/**/*.test.*"],
   },
   test: {

@@ -247,3 +247,45 @@ test("a plant added by name and photo reaches its generated page and, saved ther
   // The picked photo goes out as picked, not re-encoded.
   expect(uploads).toEqual(["png"]);
 });
+
+test.describe("in a desktop window", () => {
+  // The phone frame stands in the middle, with room on both sides.
+  test.use({ viewport: { width: 1280, height: 800 }, hasTouch: false });
+
+  test("the sort and row menus close on Escape and on a click outside the phone frame, choosing nothing", async ({
+    page,
+  }) => {
+    await page.clock.install({ time: new Date("2026-05-04T07:00:00Z") });
+    await openGarden(page);
+    await seedPlants(page, [
+      { id: 1_700_000_000_000, commonName: "Monstera", isMyPlant: true },
+      { id: 1_700_000_100_000, commonName: "Fern", isMyPlant: true },
+    ]);
+    const rows = garden(page).locator("[data-plant-id]");
+    await expect(rows).toHaveCount(2);
+    const frame = await page.locator("[data-layout]").boundingBox();
+    if (frame === null) throw new Error("The phone frame is not drawn");
+    const menu = page.getByRole("menu");
+
+    for (const trigger of [
+      garden(page).getByRole("button", { name: "Latest First" }),
+      rows.filter({ hasText: "Fern" }).getByRole("button", { name: "See more" }),
+    ]) {
+      await trigger.click();
+      await expect(menu).toBeVisible();
+      await page.keyboard.press("Escape");
+      await expect(menu).toHaveCount(0);
+
+      await trigger.click();
+      await expect(menu).toBeVisible();
+      await page.mouse.click(frame.x / 2, frame.y + frame.height / 2);
+      await expect(menu).toHaveCount(0);
+    }
+    // Nothing was chosen, and the page takes clicks again.
+    await expect(rows).toHaveCount(2);
+    await expect(rows.nth(0)).toContainText("Fern");
+    await garden(page).getByRole("button", { name: "Latest First" }).click();
+    await page.getByRole("menuitem", { name: "Oldest First" }).click();
+    await expect(rows.nth(0)).toContainText("Monstera");
+  });
+});

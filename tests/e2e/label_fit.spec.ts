@@ -133,3 +133,36 @@ for (const code of LANGUAGES) {
     });
   });
 }
+
+test.describe("the garden's tab labels", () => {
+  for (const code of LANGUAGES) {
+    test(`in "${code}" my plants and reminders fit their tabs and snap history keeps one line`, async ({
+      page,
+    }) => {
+      const tabs = await startOnTabs(page, code);
+      // The bar's labelled items run home, diagnose, garden, me.
+      await tabs
+        .getByRole("navigation")
+        .getByRole("button")
+        .filter({ has: page.getByTestId("tab-label") })
+        .nth(2)
+        .click();
+      const garden = page.locator('[data-tab="myGarden"]');
+      await expect(garden).toBeVisible();
+
+      const labels = garden.getByRole("tab").locator(":scope > span");
+      const [fitted, snapHistory] = [labels.nth(0).or(labels.nth(1)), labels.nth(2)];
+      for (const window of WINDOWS) {
+        await page.setViewportSize(window);
+        await expect(fitted).toHaveCount(2);
+        const at = `${String(window.width)} × ${String(window.height)}`;
+        await expect.poll(() => overflowingLabels(fitted), { message: `garden tabs at ${at}` }).toEqual([]);
+        const lines = await snapHistory.evaluate((label) => {
+          const lineHeight = Number.parseFloat(getComputedStyle(label).lineHeight);
+          return Math.round(label.getBoundingClientRect().height / lineHeight);
+        });
+        expect(lines, `snap history at ${at}`).toBe(1);
+      }
+    });
+  }
+});

@@ -1,14 +1,16 @@
 // `npm run bench:startup`: the time from navigation to the first paint and to the first screen
 // after the splash (the language screen on a first run, the tabs on a later start), in Chromium
 // with the default setup (stand-in ads, no fill), on the dev server and on a production build.
-import { rm } from "node:fs/promises";
+import { spawn } from "node:child_process";
+import { mkdtemp, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium, type BrowserContext } from "playwright-core";
-import { createServer } from "vite";
 import { benchChromiumArgs, findChromium, sharedFreePort } from "../../tests/support/chromium";
 import { startProductionBuild, type ServedApp } from "../../tests/support/productionBuild";
 
-const WORK = join(process.cwd(), ".startup-bench");
+// Outside the project: the dev server would otherwise see every file the browser profile writes.
+const WORK = await mkdtemp(join(tmpdir(), "leafscope-startup-bench-"));
 
 const launchOptions = {
   executablePath: findChromium(),
@@ -76,24 +78,28 @@ async function measure(server: ServedApp): Promise<{ first: StartTimes; later: S
   }
 }
 
+/** Runs `npm start` as a user does and opens the app at the address it prints. */
 async function devServer(): Promise<ServedApp> {
   const port = sharedFreePort("STARTUP_BENCH_PORT");
-  const server = await createServer({
-    server: { port, strictPort: true, host: "127.0.0.1", hmr: false, watch: null },
-    logLevel: "error",
+  const server = spawn(process.execPath, ["tools/start.mjs", "--port", String(port), "--strictPort"], {
+    stdio: ["ignore", "pipe", "inherit"],
   });
-  await server.listen();
   const url = `http://127.0.0.1:${port}/`;
-  // A running server has bundled the dependencies and transformed the modules already.
-  const browser = await chromium.launch(launchOptions);
-  try {
-    const page = await browser.newPage();
-    await page.goto(url);
-    await page.locator('[data-route-id="/splash"]').waitFor({ timeout: 120_000 });
-  } finally {
-    await browser.close();
-  }
-  return { url, close: () => server.close() };
+  await new Promise<void>((printed, failed) => {
+    server.stdout.on("data", (chunk: Buffer) => {
+      if (chunk.toString().includes(url)) printed();
+    });
+    server.on("exit", (code) => failed(new Error(`npm start stopped with ${String(code)}`)));
+  });
+  server.stdout.resume();
+  return {
+    url,
+    close: () =>
+      new Promise<void>((closed) => {
+        server.on("exit", () => closed());
+        server.kill("SIGTERM");
+      }),
+  };
 }
 
 const ms = (value: number) => `${value.toFixed(0).padStart(6)} ms`;

@@ -5,6 +5,7 @@ import type { BlogEntity } from "@/data/entities/BlogEntity";
 import type { CategoryEntity } from "@/data/entities/CategoryEntity";
 import { useT } from "@/i18n/TranslationProvider";
 import { BlogItemHorizontalWidget } from "@/widgets/blog/BlogItemHorizontalWidget";
+import { useMouseDragScroll } from "@/widgets/list/useMouseDragScroll";
 import { useCubitState } from "@kit/state/useCubit";
 import { useRef, type MouseEvent } from "react";
 import { ListBlogCubitHolder } from "./blogHolders";
@@ -24,6 +25,7 @@ export function ListBlogScreen({ category }: { readonly category: CategoryEntity
   const cubit = ListBlogCubitHolder.use();
   const state = useCubitState(cubit);
   const searchField = useRef<HTMLInputElement>(null);
+  const dragScroll = useMouseDragScroll();
   useInitialLoad(cubit, () => void cubit.getBlog(String(category.id)));
   useFailureDialog(
     cubit,
@@ -84,7 +86,7 @@ export function ListBlogScreen({ category }: { readonly category: CategoryEntity
       ) : (
         <div className={styles.body}>
           <h2 className={`${textStyleClass.bodySemiBold} ${styles.heading}`}>{t.core.mostView}</h2>
-          <div className={styles.strip}>
+          <div className={styles.strip} {...dragScroll}>
             {mostViewed.length === 0
               ? PLACEHOLDERS.map((i) => (
                   <BlogItemHorizontalWidget key={i} loading={loading} relatedBlogs={[]} />

@@ -10,6 +10,7 @@ import { capitalizeFirst } from "@/core/utils/stringExt";
 import type { PlantEntity } from "@/data/entities/PlantEntity";
 import { useT } from "@/i18n/TranslationProvider";
 import { AppFilledButton } from "@/widgets/button/AppFilledButton";
+import { FitText } from "@/widgets/fit_text/FitText";
 import type { EventBusHandler } from "@kit/event_bus/EventBusHandler";
 import { useBusEvent } from "@kit/event_bus/useBusEvent";
 import { useAppNavigatorEx } from "@kit/navigation/AppNavigatorEx";
@@ -146,7 +147,11 @@ export function MyPlantScreen({
               className={`${styles.tab} ${tab === state.selectedTab ? `${styles.selected} ${textStyleClass.subheadSemiBold}` : textStyleClass.subheadRegular}`}
               onClick={() => pickTab(tab)}
             >
-              <span className={styles.tabLabel}>{tabLabels[tab]}</span>
+              {tab === "snapHistory" ? (
+                <span className={styles.oneLineLabel}>{tabLabels[tab]}</span>
+              ) : (
+                <FitText text={tabLabels[tab]} className={`${styles.fitLabel}`} />
+              )}
             </button>
           ))}
         </div>

@@ -1,24 +1,12 @@
-import { useLayoutEffect, useRef, useSyncExternalStore, type MouseEvent } from "react";
+import { useRef, useSyncExternalStore, type MouseEvent } from "react";
 import { useBackHandler } from "@kit/navigation/useBackHandler";
 import { dialogStore, type DialogEntry, type DialogStore } from "./DialogStore";
 import styles from "./DialogHost.module.css";
+import { useModalDialog } from "./useModalDialog";
 
 function DialogLayer({ entry, store }: { readonly entry: DialogEntry; readonly store: DialogStore }) {
   const ref = useRef<HTMLDialogElement>(null);
-
-  useLayoutEffect(() => {
-    const dialog = ref.current;
-    if (dialog === null) return;
-    const focused = document.activeElement;
-    if (typeof dialog.showModal === "function") {
-      if (!dialog.open) dialog.showModal();
-    } else {
-      dialog.setAttribute("open", "");
-    }
-    return () => {
-      if (focused instanceof HTMLElement) focused.focus();
-    };
-  }, []);
+  useModalDialog(ref);
 
   const onClick = (event: MouseEvent<HTMLDialogElement>) => {
     if (event.target === event.currentTarget) store.tapBarrier(entry.id);

@@ -5,6 +5,7 @@ import type { ChatPlantEntity } from "@/data/entities/ChatPlantEntity";
 import type { PlantEntity } from "@/data/entities/PlantEntity";
 import { useT } from "@/i18n/TranslationProvider";
 import { BlogItemHorizontalWidget } from "@/widgets/blog/BlogItemHorizontalWidget";
+import { useMouseDragScroll } from "@/widgets/list/useMouseDragScroll";
 import { RichText } from "@/widgets/rich_text/RichText";
 import { ShimmerLoading } from "@/widgets/shimmer/ShimmerLoading";
 import { ChatAiCubitHolder } from "../ChatAiCubitHolder";
@@ -37,6 +38,7 @@ export function replyCase(message: ChatEntity): ReplyCase {
 export function BotMessageItem({ chatEntity }: { readonly chatEntity: ChatEntity }) {
   const texts = useT();
   const cubit = ChatAiCubitHolder.use();
+  const dragScroll = useMouseDragScroll();
   const isGreeting = ChatEntity.equals(
     chatEntity,
     ChatEntity.defaultBotMessage(texts.core.helloHowCanIHelpYou),
@@ -70,7 +72,7 @@ export function BotMessageItem({ chatEntity }: { readonly chatEntity: ChatEntity
       case "summary":
         return (
           <div className={styles.column}>
-            <div className={styles.strip}>
+            <div className={styles.strip} {...dragScroll}>
               {plants.map((plant, index) => (
                 <PlantSummaryCard key={index} plant={plant} onTap={askDetail} />
               ))}

@@ -6,6 +6,7 @@ import { useT } from "@/i18n/TranslationProvider";
 import { AnalyticsUtil } from "@kit/analytics/AnalyticsUtil";
 import { useAppNavigatorEx } from "@kit/navigation/AppNavigatorEx";
 import { useCubitSelect } from "@kit/state/useCubit";
+import { useMouseDragScroll } from "@/widgets/list/useMouseDragScroll";
 import { SectionHeading } from "./SectionHeading";
 import styles from "./BlogCategoryStrip.module.css";
 
@@ -14,6 +15,7 @@ export function BlogCategoryStrip() {
   const texts = useT().core;
   const categories = useCubitSelect(AppCubitHolder.use(), (state) => state.categories);
   const { pushTo } = useAppNavigatorEx();
+  const dragScroll = useMouseDragScroll();
   if (categories.length === 0) return null;
   return (
     <section className={styles.section}>
@@ -24,7 +26,7 @@ export function BlogCategoryStrip() {
           pushTo(AppPageRouteExt.listCategory);
         }}
       />
-      <ul className={styles.strip}>
+      <ul className={styles.strip} {...dragScroll}>
         {categories.map((category, index) => (
           <li key={category.id ?? `category-${index}`}>
             <button

@@ -1,6 +1,7 @@
 import { textStyleClass } from "@/core/style/TextThemeExt";
 import { useBackHandler } from "@kit/navigation/useBackHandler";
-import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import { useModalDialog } from "@/widgets/dialog/useModalDialog";
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from "react";
 import { placePopupMenu, type MenuPlacement } from "./placePopupMenu";
 import styles from "./PopupMenu.module.css";
 
@@ -20,8 +21,8 @@ interface OpenMenu {
 
 /**
  * A menu that opens where the finger went down (a point in the window), inside the app's frame.
- * `open` shows it; the returned view draws it and a tap outside it or the back button closes it
- * without a choice.
+ * `open` shows it; the returned view draws it, and a tap outside it, Escape or the back button
+ * closes it without a choice.
  */
 export function usePopupMenu(): readonly [
   ReactNode,
@@ -32,7 +33,6 @@ export function usePopupMenu(): readonly [
   ) => void,
 ] {
   const [menu, setMenu] = useState<OpenMenu | null>(null);
-  const placement = useMenuPlacement(menu);
   useBackHandler(menu === null ? undefined : () => setMenu(null));
   const open = useCallback(
     <K extends string>(
@@ -50,51 +50,70 @@ export function usePopupMenu(): readonly [
       }),
     [],
   );
-  const view =
-    menu === null ? null : (
-      <div ref={placement.outside} className={styles.outside} onClick={() => setMenu(null)}>
-        <div
-          ref={placement.menu}
-          role="menu"
-          className={styles.menu}
-          style={
-            placement.at === null
-              ? { visibility: "hidden" }
-              : { left: `${placement.at.left}px`, top: `${placement.at.top}px` }
-          }
-          onClick={(event) => event.stopPropagation()}
-        >
-          {menu.entries.map((entry) => (
-            <button
-              key={entry.key}
-              type="button"
-              role="menuitem"
-              className={styles.entry}
-              onClick={() => {
-                setMenu(null);
-                menu.onSelect(entry.key);
-              }}
-            >
-              {entry.leading}
-              <span className={`${textStyleClass.subheadRegular} ${styles.label}`}>{entry.label}</span>
-              {entry.trailing}
-            </button>
-          ))}
-        </div>
-      </div>
-    );
+  const view = menu === null ? null : <MenuLayer menu={menu} onDismiss={() => setMenu(null)} />;
   return [view, open] as const;
 }
 
+/**
+ * The open menu on a modal layer over the frame: a click beside the menu (in the frame or in the
+ * window around it) and Escape close it without a choice.
+ */
+function MenuLayer({ menu, onDismiss }: { readonly menu: OpenMenu; readonly onDismiss: () => void }) {
+  const outside = useRef<HTMLDialogElement>(null);
+  useModalDialog(outside);
+  const placement = useMenuPlacement(menu, outside);
+  return (
+    <dialog
+      ref={outside}
+      className={styles.outside}
+      onClick={(event) => {
+        if (event.target === event.currentTarget) onDismiss();
+      }}
+      onCancel={(event) => {
+        event.preventDefault();
+        onDismiss();
+      }}
+      onClose={onDismiss}
+    >
+      <div
+        ref={placement.menu}
+        role="menu"
+        className={styles.menu}
+        style={
+          placement.at === null
+            ? { visibility: "hidden" }
+            : { left: `${placement.at.left}px`, top: `${placement.at.top}px` }
+        }
+      >
+        {menu.entries.map((entry) => (
+          <button
+            key={entry.key}
+            type="button"
+            role="menuitem"
+            className={styles.entry}
+            onClick={() => {
+              onDismiss();
+              menu.onSelect(entry.key);
+            }}
+          >
+            {entry.leading}
+            <span className={`${textStyleClass.subheadRegular} ${styles.label}`}>{entry.label}</span>
+            {entry.trailing}
+          </button>
+        ))}
+      </div>
+    </dialog>
+  );
+}
+
 /** Measures the open menu and its layer (the frame's box) before the first paint and places it. */
-function useMenuPlacement(menu: OpenMenu | null) {
-  const outside = useRef<HTMLDivElement>(null);
+function useMenuPlacement(menu: OpenMenu, outside: RefObject<HTMLDialogElement | null>) {
   const menuBox = useRef<HTMLDivElement>(null);
   const [at, setAt] = useState<MenuPlacement | null>(null);
   useLayoutEffect(() => {
     const layer = outside.current?.getBoundingClientRect();
     const drawn = menuBox.current;
-    if (menu === null || layer === undefined || drawn === null) {
+    if (layer === undefined || drawn === null) {
       setAt(null);
       return;
     }
@@ -106,6 +125,6 @@ function useMenuPlacement(menu: OpenMenu | null) {
         getComputedStyle(drawn).direction === "rtl" ? "rtl" : "ltr",
       ),
     );
-  }, [menu]);
-  return { outside, menu: menuBox, at };
+  }, [menu, outside]);
+  return { menu: menuBox, at };
 }
