@@ -81,6 +81,8 @@ export default defineConfig(({ mode }) => ({
           environment: "jsdom",
           include: ["src/**/*.test.tsx"],
           setupFiles: ["tests/support/domSetup.ts"],
+          // Room for the longer waits of domSetup.ts.
+          testTimeout: 15_000,
         },
       },
     ],
