@@ -1,6 +1,7 @@
 import { PhotoStore } from "@/core/platform/photos/PhotoStore";
 import { Cubit } from "@kit/state/Cubit";
 import { appLog } from "@kit/utils/AppLog";
+import { ImageUtil } from "./ImageUtil";
 
 export interface PhotoPicksState {
   /** Picks started and not ended yet; each holds a photo slot. */
@@ -39,6 +40,11 @@ export class PhotoPicks extends Cubit<PhotoPicksState> {
     }
     this.#held.add(path);
     return path;
+  }
+
+  /** One gallery pick, run as `pick` runs it; the gallery's permission is asked only while the view is open. */
+  pickFromGallery(): Promise<string | null> {
+    return this.pick(async () => (await new ImageUtil().pickImage(() => !this.isClosed))?.path ?? null);
   }
 
   /** Gives up a copy the view no longer uses (a removed photo); other paths are left alone. */

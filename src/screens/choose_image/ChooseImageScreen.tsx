@@ -3,7 +3,6 @@ import { AppPageRouteExt } from "@/core/navigation/AppPageRouteExt";
 import { colorVar } from "@/core/style/AppColorSchemeExt";
 import { toSvg } from "@/core/style/AssetsPathExt";
 import { textStyleClass } from "@/core/style/TextThemeExt";
-import { ImageUtil } from "@/core/utils/ImageUtil";
 import { t } from "@/i18n";
 import { useT } from "@/i18n/TranslationProvider";
 import { showPoorConnectionDialog } from "@/widgets/dialog/showPoorConnectionDialog";
@@ -41,15 +40,7 @@ export function ChooseImageScreen({ file, scanType, onCrop, onSaved }: ChooseIma
   const [isCropReady, setIsCropReady] = useState(false);
   const { picks } = usePhotoPicks();
   const pending = useRef(false);
-  const mounted = useRef(false);
   const photo = usePhotoUrl(state.image);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     cubit.init(file, scanType);
@@ -133,9 +124,7 @@ export function ChooseImageScreen({ file, scanType, onCrop, onSaved }: ChooseIma
       cubit.state.scanType === "identify" ? "identify_gallery_click" : "diagnose_gallery_click",
     );
     adFlags.allowAppOpenOnResume = false;
-    const picked = await picks.pick(
-      async () => (await new ImageUtil().pickImage(() => mounted.current))?.path ?? null,
-    );
+    const picked = await picks.pickFromGallery();
     if (picked === null) return;
     const replaced = cubit.state.image;
     setIsCropReady(false);

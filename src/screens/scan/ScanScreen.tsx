@@ -5,7 +5,6 @@ import { RouteName } from "@/core/navigation/RouteNameExt";
 import { colorVar } from "@/core/style/AppColorSchemeExt";
 import { toSvg } from "@/core/style/AssetsPathExt";
 import { textStyleClass } from "@/core/style/TextThemeExt";
-import { ImageUtil } from "@/core/utils/ImageUtil";
 import { useT } from "@/i18n/TranslationProvider";
 import { showPoorConnectionDialog } from "@/widgets/dialog/showPoorConnectionDialog";
 import { usePhotoPicks } from "@/widgets/photo/usePhotoPicks";
@@ -51,17 +50,9 @@ export function ScanScreen({ ads = scanAds }: ScanScreenProps) {
   const isVisible = useDocumentVisible();
   const isShown = isTop && isVisible;
   const { picks, underWay } = usePhotoPicks();
-  const mounted = useRef(false);
   const started = useRef(false);
   const [isBannerVisible, setIsBannerVisible] = useState(false);
   const [bannerAds] = useState(() => ads.createBanner((status) => setIsBannerVisible(status !== "failed")));
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // The camera is open only while the page is on top and the app in the foreground.
   useEffect(() => {
@@ -158,9 +149,7 @@ export function ScanScreen({ ads = scanAds }: ScanScreenProps) {
     if (picks.state.underWay > 0 || cubit.isBusy) return;
     const scanType = state.scanType;
     AnalyticsUtil.logEvent(scanType === "identify" ? "identify_gallery_click" : "diagnose_gallery_click");
-    const photo = await picks.pick(
-      async () => (await new ImageUtil().pickImage(() => mounted.current))?.path ?? null,
-    );
+    const photo = await picks.pickFromGallery();
     if (photo === null) return;
     if (appNavigator.routes.at(-1)?.id !== RouteName.scan) {
       picks.giveUp(photo);

@@ -2,7 +2,6 @@ import { PhotoStore } from "@/core/platform/photos/PhotoStore";
 import { colorVar } from "@/core/style/AppColorSchemeExt";
 import { toSvg } from "@/core/style/AssetsPathExt";
 import { textStyleClass } from "@/core/style/TextThemeExt";
-import { ImageUtil } from "@/core/utils/ImageUtil";
 import { capitalizeFirst } from "@/core/utils/stringExt";
 import type { NoteEntity } from "@/data/entities/NoteEntity";
 import { t } from "@/i18n/t";
@@ -55,9 +54,7 @@ export function AddOrUpdateNoteRecordBottomSheet({
   const { picks, underWay } = usePhotoPicks();
 
   const addPhoto = async () => {
-    const picked = await picks.pick(
-      async () => (await new ImageUtil().pickImage(() => !picks.isClosed))?.path ?? null,
-    );
+    const picked = await picks.pickFromGallery();
     if (picked !== null) setPhotos((current) => [picked, ...current]);
   };
 
