@@ -1,11 +1,12 @@
 import { expect, test } from "@playwright/test";
 import {
   analyticsEvents,
+  cameraNotAskedYet,
   expectNoSeriousViolations,
   passSplash,
-  SPLASH_MAX_MS,
   route,
   routeIds,
+  SPLASH_MAX_MS,
   storeLaterStart,
   storeSetting,
 } from "../support/journeys";
@@ -117,16 +118,7 @@ test("the centre button opens the identify scan when the camera is allowed", asy
 test("the centre button explains the camera permission when it is not allowed, then asks for it", async ({
   page,
 }) => {
-  // This browser reports the camera as allowed from the start and answers its prompt with a
-  // grant; here the site has not been asked yet.
-  await page.addInitScript(() => {
-    const query = navigator.permissions.query.bind(navigator.permissions);
-    navigator.permissions.query = async (descriptor) => {
-      const status = await query(descriptor);
-      if (descriptor.name !== "camera") return status;
-      return Object.defineProperty(status, "state", { value: "prompt" });
-    };
-  });
+  await cameraNotAskedYet(page);
   await storeLaterStart(page);
   await page.clock.install();
   await page.goto("/");

@@ -1,13 +1,13 @@
 import { expect, test, type Page } from "@playwright/test";
 import {
   analyticsEvents,
+  backToTabs,
   expectNoSeriousViolations,
   passSplash,
   readTestHandle,
   route,
-  backToTabs,
+  storeFiveDayStreak,
   storeLaterStart,
-  storeSetting,
 } from "../support/journeys";
 
 const home = (page: Page) => page.locator('[data-tab="home"]');
@@ -129,15 +129,7 @@ test("a five-day streak shows the badge and the app icon; Claim hides its button
   page,
 }) => {
   const now = new Date("2026-06-06T10:00:00+02:00").getTime();
-  await storeSetting(page, "streak", {
-    type: "string",
-    value: JSON.stringify({
-      streakCount: 5,
-      lastTimeComplete: now,
-      lastTimeShowPopup: now,
-      progressChallenge: 0,
-    }),
-  });
+  await storeFiveDayStreak(page, now);
   await startApp(page, new Date(now));
   await route(page, "/navigation")
     .getByRole("navigation")

@@ -1,20 +1,12 @@
 import { expect, test } from "@playwright/test";
-import { passSplash, route, storeLaterStart, storeSetting } from "../support/journeys";
+import { passSplash, route, storeFiveDayStreak, storeLaterStart } from "../support/journeys";
 
 test("on a tablet the home bar is 120 points high and a five-day streak earns the badge alone", async ({
   page,
 }) => {
   const now = new Date("2026-06-06T10:00:00Z").getTime();
   await storeLaterStart(page);
-  await storeSetting(page, "streak", {
-    type: "string",
-    value: JSON.stringify({
-      streakCount: 5,
-      lastTimeComplete: now,
-      lastTimeShowPopup: now,
-      progressChallenge: 0,
-    }),
-  });
+  await storeFiveDayStreak(page, now);
   await page.clock.install({ time: now });
   await page.goto("/");
   await passSplash(page);

@@ -4,11 +4,12 @@ import { smallTouchTargets } from "../support/layoutChecks";
 import {
   answerIdentifyInPage,
   backToTabs,
+  cameraNotAskedYet,
   passSplash,
   route,
   routeStartingWith,
+  storeFiveDayStreak,
   storeLaterStart,
-  storeSetting,
 } from "../support/journeys";
 
 const tabs = (page: Page) => route(page, "/navigation");
@@ -82,26 +83,11 @@ test("every small control in the dialogs and sheets has at least 44 × 44 of tou
   const texts = en.core;
   const now = new Date("2026-06-06T10:00:00+02:00").getTime();
   // The camera reads as not asked yet, so that Identify explains it first; its prompt grants it.
-  await page.addInitScript(() => {
-    const query = navigator.permissions.query.bind(navigator.permissions);
-    navigator.permissions.query = async (descriptor) => {
-      const status = await query(descriptor);
-      if (descriptor.name !== "camera") return status;
-      return Object.defineProperty(status, "state", { value: "prompt" });
-    };
-  });
+  await cameraNotAskedYet(page);
   await answerIdentifyInPage(page);
   await storeLaterStart(page);
   // A five-day streak offers the reward icon, whose switch asks first.
-  await storeSetting(page, "streak", {
-    type: "string",
-    value: JSON.stringify({
-      streakCount: 5,
-      lastTimeComplete: now,
-      lastTimeShowPopup: now,
-      progressChallenge: 0,
-    }),
-  });
+  await storeFiveDayStreak(page, now);
   await page.clock.install({ time: new Date(now) });
   await page.goto("/");
   await passSplash(page);

@@ -175,6 +175,32 @@ export const storeLaterStart = async (page: Page) => {
   await storeSetting(page, "isFirstScan", { type: "bool", value: false });
 };
 
+/** A streak of five days in a row, the last one completed at `at` (epoch milliseconds). */
+export const storeFiveDayStreak = (page: Page, at: number) =>
+  storeSetting(page, "streak", {
+    type: "string",
+    value: JSON.stringify({
+      streakCount: 5,
+      lastTimeComplete: at,
+      lastTimeShowPopup: at,
+      progressChallenge: 0,
+    }),
+  });
+
+/**
+ * The camera reads as not asked yet for this site. This browser reports it as allowed from the
+ * start and answers its prompt with a grant.
+ */
+export const cameraNotAskedYet = (page: Page) =>
+  page.addInitScript(() => {
+    const query = navigator.permissions.query.bind(navigator.permissions);
+    navigator.permissions.query = async (descriptor) => {
+      const status = await query(descriptor);
+      if (descriptor.name !== "camera") return status;
+      return Object.defineProperty(status, "state", { value: "prompt" });
+    };
+  });
+
 /** Runs Playwright's clock past the splash screen's longest wait. */
 export const passSplash = async (page: Page) => {
   await expect(route(page, "/splash")).toBeVisible();
