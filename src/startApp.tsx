@@ -11,6 +11,7 @@ import { splashVideo } from "@/widgets/splash_video/splashVideo";
 import { AppLocale } from "@/i18n/AppLocale";
 import { LocaleSettings } from "@/i18n/LocaleSettings";
 import { TranslationProvider } from "@/i18n/TranslationProvider";
+import { useDocumentLanguage } from "@/i18n/useDocumentLanguage";
 import { PreferenceKey } from "@/data/local/AppLocalDataSource";
 import { UnusedPhotos } from "@/data/local/UnusedPhotos";
 import { AppInitializer } from "@/initApp";
@@ -60,10 +61,18 @@ async function holdAppInstance(ports: Ports, render: (view: ReactNode) => void):
   await new Promise<void>((moved, failed) =>
     render(
       <TranslationProvider settings={settings}>
-        <AppOpenElsewhereView onUseHere={() => instance.takeOver().then(moved, failed)} />
+        <InDocumentLanguage>
+          <AppOpenElsewhereView onUseHere={() => instance.takeOver().then(moved, failed)} />
+        </InDocumentLanguage>
       </TranslationProvider>,
     ),
   );
+}
+
+/** Draws `children` with the page's language and direction set to the catalogue's, as the root view does. */
+function InDocumentLanguage({ children }: { readonly children: ReactNode }) {
+  useDocumentLanguage();
+  return children;
 }
 
 /** A look at the stored language for the waiting view only; the settings store reads it again once held. */
