@@ -105,7 +105,7 @@ test("the chosen language's texts fail to arrive once: the language screen says 
   );
 });
 
-test("Arabic chosen on the language screen: busy while its texts are on their way, then the onboarding right to left from its first frame", async ({
+test("Arabic chosen on the language screen: busy and taking no other choice while its texts are on their way, then the onboarding right to left from its first frame", async ({
   page,
 }) => {
   const arabic = await holdTexts(page, "ar");
@@ -119,6 +119,8 @@ test("Arabic chosen on the language screen: busy while its texts are on their wa
   await confirm.click();
   await expect(confirm).toHaveAttribute("aria-busy", "true");
   await confirm.click();
+  await expect(language.getByRole("button", { name: "Deutsch" })).toBeDisabled();
+  await expect(language.getByRole("button", { name: "العربية" })).toHaveAttribute("aria-pressed", "true");
   expect(await firstOnboardingFrame(page)).toBeUndefined();
 
   arabic.release();

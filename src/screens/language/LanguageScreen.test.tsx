@@ -94,6 +94,33 @@ describe("LanguageScreen", () => {
     expect(screen.getByRole("heading", { name: "Sprache wählen" })).toBeInTheDocument();
   });
 
+  it("takes no other choice while Confirm waits: what is shown chosen is what is applied and stored", async () => {
+    const german = fetchesOnCall("de", ["wait"]);
+    const { store, appCubit } = renderLanguage({ localeSettings: new LocaleSettings(german.loaders) });
+    await userEvent.click(screen.getByRole("button", { name: "Deutsch" }));
+    await userEvent.click(screen.getByRole("button", { name: "Confirm" }));
+    const french = screen.getByRole("button", { name: "Français" });
+    expect(french).toBeDisabled();
+    await userEvent.click(french);
+    expect(selectedRows()).toEqual(["Deutsch"]);
+    await act(() => german.arrive());
+    expect([selectedRows(), store.writes, appCubit.state.language.name]).toEqual([
+      ["Deutsch"],
+      [["languageCode", "de"]],
+      "german",
+    ]);
+  });
+
+  it("takes choices again once a Confirm has failed", async () => {
+    const arabic = fetchesOnCall("ar", ["fail"]);
+    renderLanguage({ localeSettings: new LocaleSettings(arabic.loaders) });
+    await userEvent.click(screen.getByRole("button", { name: "العربية" }));
+    await userEvent.click(screen.getByRole("button", { name: "Confirm" }));
+    expect(await screen.findByText(couldNotLoad)).toBeVisible();
+    await userEvent.click(screen.getByRole("button", { name: "Français" }));
+    expect(selectedRows()).toEqual(["Français"]);
+  });
+
   it("stays, says so in the language in force and stores nothing when the texts cannot be fetched; Confirm fetches again", async () => {
     const arabic = fetchesOnCall("ar", ["fail", "arrive"]);
     const { store, navigator, appCubit } = renderLanguage({
