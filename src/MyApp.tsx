@@ -7,6 +7,7 @@ import { pageErrorTexts } from "@/core/navigation/pageErrorTexts";
 import { ScreenTableProvider } from "@/core/navigation/ScreenTable";
 import { adsStartup, type AdsStartup } from "@/di/adsStartup";
 import { useTranslationData } from "@/i18n/TranslationProvider";
+import { useDocumentLanguage } from "@/i18n/useDocumentLanguage";
 import { appScreens } from "@/routes/appScreens";
 import { DialogHost } from "@/widgets/dialog/DialogHost";
 import { SnackbarHost } from "@/widgets/snackbar/SnackbarHost";
@@ -14,10 +15,7 @@ import { KorvathApp } from "@kit/korvath_app/KorvathApp";
 import { NetworkCubit } from "@kit/network/network_cubit/NetworkCubit";
 import { useCubitListener, useCubitState } from "@kit/state/useCubit";
 import { appLog } from "@kit/utils/AppLog";
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from "react";
-
-/** Languages laid out right to left. */
-const RIGHT_TO_LEFT = new Set(["ar"]);
+import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 
 export interface MyAppProps {
   /** The holders the root view provides; the process-wide ones unless a test gives its own. */
@@ -50,10 +48,7 @@ export function MyApp({
   useCubitState(appCubit);
   const { languageTag, translations } = useTranslationData();
   const errorTexts = useMemo(() => pageErrorTexts(translations), [translations]);
-  useLayoutEffect(() => {
-    document.documentElement.lang = languageTag;
-    document.documentElement.dir = RIGHT_TO_LEFT.has(languageTag) ? "rtl" : "ltr";
-  }, [languageTag]);
+  useDocumentLanguage();
 
   return (
     <AppCubitHolder.Provider create={() => appCubit}>

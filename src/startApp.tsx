@@ -11,6 +11,7 @@ import { splashVideo } from "@/widgets/splash_video/splashVideo";
 import { AppLocale } from "@/i18n/AppLocale";
 import { LocaleSettings } from "@/i18n/LocaleSettings";
 import { TranslationProvider } from "@/i18n/TranslationProvider";
+import { useDocumentLanguage } from "@/i18n/useDocumentLanguage";
 import { PreferenceKey } from "@/data/local/AppLocalDataSource";
 import { UnusedPhotos } from "@/data/local/UnusedPhotos";
 import { AppInitializer } from "@/initApp";
@@ -19,7 +20,7 @@ import { afterNextPaint, preloadScreens } from "@/routes/preloadScreens";
 import { AdsService } from "@kit/ads/AdsService";
 import { AppLifecycleReactor } from "@kit/ads/AppLifecycleReactor";
 import { KorvathKit } from "@kit/KorvathKit";
-import { DatabaseUtils } from "@kit/local_storage/DatabaseUtils";
+import { KorvathLocalStorage } from "@kit/local_storage/KorvathLocalStorage";
 import type { PreferencesPort } from "@kit/platform/preferences/PreferencesPort";
 import { DataConnectionChecker } from "@kit/network/DataConnectionChecker";
 import { NetworkCubit } from "@kit/network/network_cubit/NetworkCubit";
@@ -44,11 +45,12 @@ export interface StartAppOptions {
 /**
  * Takes the app for this page before anything stored is read. While another tab holds it, the
  * page says so (in the language stored at that moment) until the user moves the app here; when
- * a later tab takes it over, this page closes its boxes and starts again, to say the same.
+ * a later tab takes it over, this page stops storing, closes its boxes and starts again, to say
+ * the same. The other tab reads the store only after that.
  */
 async function holdAppInstance(ports: Ports, render: (view: ReactNode) => void): Promise<void> {
   const instance = ports.appInstance;
-  instance.onTakeOver(() => DatabaseUtils.closeAll());
+  instance.onTakeOver(() => KorvathLocalStorage.letGo());
   if (await instance.claim()) return;
   // Only a page that finds the app open elsewhere needs this view's code.
   const [{ AppOpenElsewhereView }, storedLanguage] = await Promise.all([
@@ -60,10 +62,18 @@ async function holdAppInstance(ports: Ports, render: (view: ReactNode) => void):
   await new Promise<void>((moved, failed) =>
     render(
       <TranslationProvider settings={settings}>
-        <AppOpenElsewhereView onUseHere={() => instance.takeOver().then(moved, failed)} />
+        <InDocumentLanguage>
+          <AppOpenElsewhereView onUseHere={() => instance.takeOver().then(moved, failed)} />
+        </InDocumentLanguage>
       </TranslationProvider>,
     ),
   );
+}
+
+/** Draws `children` with the page's language and direction set to the catalogue's, as the root view does. */
+function InDocumentLanguage({ children }: { readonly children: ReactNode }) {
+  useDocumentLanguage();
+  return children;
 }
 
 /** A look at the stored language for the waiting view only; the settings store reads it again once held. */

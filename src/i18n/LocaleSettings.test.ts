@@ -1,6 +1,7 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppLocale } from "./AppLocale";
 import { AppLocaleUtils, parseLocaleTag } from "./AppLocaleUtils";
+import { TEXTS_TIME_LIMIT_MS } from "./languageTexts";
 import { LocaleSettings } from "./LocaleSettings";
 import { t } from "./t";
 import type { Translations } from "./Translations";
@@ -162,5 +163,35 @@ describe("AppLocaleUtils", () => {
     { tag: "fr", parts: { languageCode: "fr" } },
   ])("parses $tag", ({ tag, parts }) => {
     expect(parseLocaleTag(tag)).toEqual(parts);
+  });
+});
+
+describe("LocaleSettings time limit", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it("a fetch of texts that hangs fails after the limit and changes nothing; texts that arrive later serve the next load and a language set meanwhile", async () => {
+    vi.useFakeTimers();
+    let calls = 0;
+    let arrive: (texts: Translations) => void = () => {};
+    const settings = new LocaleSettings(
+      new Map([[AppLocale.de, () => (calls++, new Promise<Translations>((resolve) => (arrive = resolve)))]]),
+    );
+    const seen: AppLocale[] = [];
+    settings.subscribe((catalogue) => seen.push(catalogue.locale));
+    const outcome = settings.load(AppLocale.de).then(
+      () => "arrived",
+      (error: unknown) => String(error),
+    );
+    await vi.advanceTimersByTimeAsync(TEXTS_TIME_LIMIT_MS - 1);
+    expect(await Promise.race([outcome, Promise.resolve("pending")])).toBe("pending");
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await outcome).toBe(`Error: The de texts did not arrive within ${TEXTS_TIME_LIMIT_MS} ms`);
+    expect([settings.translations.locale, seen]).toEqual([AppLocale.en, []]);
+
+    settings.setLocale(AppLocale.de);
+    await vi.advanceTimersByTimeAsync(TEXTS_TIME_LIMIT_MS);
+    arrive((await import("./de")).de);
+    expect((await settings.load(AppLocale.de)).locale).toBe(AppLocale.de);
+    expect([settings.translations.locale, seen, calls]).toEqual([AppLocale.de, [AppLocale.de], 1]);
   });
 });

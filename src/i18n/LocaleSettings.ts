@@ -2,12 +2,29 @@ import { appLog } from "@kit/utils/AppLog";
 import { AppLocale } from "./AppLocale";
 import { AppLocaleUtils } from "./AppLocaleUtils";
 import { en } from "./en";
-import { languageTexts } from "./languageTexts";
+import { languageTexts, TEXTS_TIME_LIMIT_MS } from "./languageTexts";
 import { TranslationCatalogue } from "./TranslationCatalogue";
 import type { Translations } from "./Translations";
 
 type LocaleListener = (catalogue: TranslationCatalogue) => void;
 type TextsLoader = () => Promise<Translations>;
+
+/** `work`'s outcome, or a failure once `ms` have passed without one. */
+function withinTimeLimit<T>(work: Promise<T>, ms: number, failure: () => Error): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(failure()), ms);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
+}
 
 /**
  * Holds the current catalogue language and tells the translation provider when it is set. English
@@ -30,8 +47,15 @@ export class LocaleSettings {
   readonly #listeners = new Set<LocaleListener>();
   #current = AppLocale.en;
 
-  constructor(loaders: ReadonlyMap<AppLocale, TextsLoader> = languageTexts) {
+  readonly #timeLimitMs: number;
+
+  /** A fetch of texts that has not ended after `timeLimitMs` counts as failed. */
+  constructor(
+    loaders: ReadonlyMap<AppLocale, TextsLoader> = languageTexts,
+    timeLimitMs: number = TEXTS_TIME_LIMIT_MS,
+  ) {
     this.#loaders = loaders;
+    this.#timeLimitMs = timeLimitMs;
   }
 
   get currentLocale(): AppLocale {
@@ -48,35 +72,33 @@ export class LocaleSettings {
     return this.#catalogues.get(locale) ?? this.#english;
   }
 
-  /** Fetches the texts of `locale` once (again after a failure) and gives its catalogue. */
+  /**
+   * Fetches the texts of `locale` once (again after a failure) and gives its catalogue. Rejects
+   * when they have not arrived within the time limit; a fetch still under way then goes on, and
+   * the next call waits for it again.
+   */
   load(locale: AppLocale): Promise<TranslationCatalogue> {
     const known = this.#catalogues.get(locale);
     const loader = this.#loaders.get(locale);
     if (known !== undefined || loader === undefined) return Promise.resolve(known ?? this.#english);
-    let loading = this.#loading.get(locale);
-    if (loading === undefined) {
-      loading = loader().then((texts) => {
-        const catalogue = new TranslationCatalogue(locale, texts, this.#english, en);
-        this.#catalogues.set(locale, catalogue);
-        return catalogue;
-      });
-      loading.catch(() => this.#loading.delete(locale));
-      this.#loading.set(locale, loading);
-    }
-    return loading;
+    const failure = () =>
+      new Error(`The ${locale.languageCode} texts did not arrive within ${this.#timeLimitMs} ms`);
+    return withinTimeLimit(this.#fetch(locale, loader), this.#timeLimitMs, failure);
   }
 
   /**
    * Makes `locale` current and notifies every listener, also when it was current already; when its
-   * texts are still to be fetched, once they have arrived (unless another locale was set meanwhile).
+   * texts are still to be fetched, once they have arrived, however late (unless another locale was
+   * set meanwhile).
    */
   setLocale(locale: AppLocale): AppLocale {
     this.#current = locale;
-    if (this.#catalogues.has(locale) || !this.#loaders.has(locale)) {
+    const loader = this.#loaders.get(locale);
+    if (this.#catalogues.has(locale) || loader === undefined) {
       this.#notify(this.catalogueOf(locale));
       return locale;
     }
-    this.load(locale).then(
+    this.#fetch(locale, loader).then(
       (catalogue) => {
         if (this.#current === locale) this.#notify(catalogue);
       },
@@ -89,6 +111,21 @@ export class LocaleSettings {
     this.#listeners.add(listener);
     return () => this.#listeners.delete(listener);
   };
+
+  /** The one fetch of `locale`'s texts under way, or a new one; a failed fetch is forgotten. */
+  #fetch(locale: AppLocale, loader: TextsLoader): Promise<TranslationCatalogue> {
+    let loading = this.#loading.get(locale);
+    if (loading === undefined) {
+      loading = loader().then((texts) => {
+        const catalogue = new TranslationCatalogue(locale, texts, this.#english, en);
+        this.#catalogues.set(locale, catalogue);
+        return catalogue;
+      });
+      loading.catch(() => this.#loading.delete(locale));
+      this.#loading.set(locale, loading);
+    }
+    return loading;
+  }
 
   #notify(catalogue: TranslationCatalogue): void {
     for (const listener of this.#listeners) listener(catalogue);

@@ -4,6 +4,9 @@ import type { Translations } from "./Translations";
 
 type TextsLoader = () => Promise<Translations>;
 
+/** How long a language's texts may take to arrive before their fetch counts as failed. */
+export const TEXTS_TIME_LIMIT_MS = 10_000;
+
 /** The texts that a language module exports under its code; a call after a failed fetch fetches again. */
 function textsOf<C extends string>(load: () => Promise<Record<C, Translations>>, code: C): TextsLoader {
   const module = LazyModule.ofImport(load);

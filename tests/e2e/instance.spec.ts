@@ -1,5 +1,5 @@
 import { expect, test, type BrowserContext, type Locator, type Page } from "@playwright/test";
-import { passSplash, route, storeLaterStart } from "../support/journeys";
+import { passSplash, route, SPLASH_MAX_MS, storeLaterStart } from "../support/journeys";
 
 const OPEN_ELSEWHERE = "The app is open in another tab";
 
@@ -72,6 +72,41 @@ const likeArticle = (page: Page, blogId: number) =>
     };
     await AppRepositoryImpl.instance.setLikedBlog(blogId);
   }, blogId);
+
+/**
+ * Waits until the boxes that start-up reads have been opened or failed to open: a read made now
+ * shares start-up's own opening while it is under way.
+ */
+const boxesRead = (page: Page) =>
+  page.evaluate(async () => {
+    const plants = "/src/data/local/PlantLocalDataSource.ts";
+    const locator = "/src/di/ServiceLocator.ts";
+    const tokens = "/src/di/tokens.ts";
+    type Store = { getData(): Promise<unknown> };
+    const [{ PlantLocalDataSource }, { serviceLocator }, { tokens: names }] = (await Promise.all([
+      import(/* @vite-ignore */ plants),
+      import(/* @vite-ignore */ locator),
+      import(/* @vite-ignore */ tokens),
+    ])) as [
+      { PlantLocalDataSource: { instance: Store } },
+      { serviceLocator: { get(token: unknown): Store } },
+      { tokens: { ChatLocalDataSource: unknown } },
+    ];
+    await Promise.allSettled([
+      PlantLocalDataSource.instance.getData(),
+      serviceLocator.get(names.ChatLocalDataSource).getData(),
+    ]);
+  });
+
+/** The articles the running app takes as liked. */
+const likedArticles = (page: Page) =>
+  page.evaluate(async () => {
+    const repository = "/src/data/repositories/AppRepositoryImpl.ts";
+    const { AppRepositoryImpl } = (await import(/* @vite-ignore */ repository)) as {
+      AppRepositoryImpl: { instance: { getLikedBlog(): number[] } };
+    };
+    return AppRepositoryImpl.instance.getLikedBlog();
+  });
 
 /** What the browser keeps of one preference, as its raw stored text. */
 const storedPreference = (page: Page, key: string) =>
@@ -156,5 +191,101 @@ test("a tab that takes the app over starts from what the other tab stored while 
   expect(await storedPreference(second, "languageCode")).toBe(
     JSON.stringify({ type: "string", value: "de" }),
   );
+  expect(rejections).toEqual([]);
+});
+
+/**
+ * Starts, in the page, a loop that keeps storing a garden plant with a growing list of notes and
+ * liking articles, as a busy user does, until the page stores no more.
+ */
+const keepWriting = (page: Page) =>
+  page.evaluate(() => {
+    const store = "/src/data/local/PlantLocalDataSource.ts";
+    const repository = "/src/data/repositories/AppRepositoryImpl.ts";
+    void (async () => {
+      const { PlantLocalDataSource } = (await import(/* @vite-ignore */ store)) as {
+        PlantLocalDataSource: { instance: { insertOrUpdatePlant(plant: unknown): Promise<void> } };
+      };
+      const { AppRepositoryImpl } = (await import(/* @vite-ignore */ repository)) as {
+        AppRepositoryImpl: { instance: { setLikedBlog(id: number): Promise<void> } };
+      };
+      const notes: unknown[] = [];
+      for (let n = 1; ; n++) {
+        notes.push({ id: n, createdAt: n, content: `Note ${n}`, images: [] });
+        const writes = await Promise.allSettled([
+          PlantLocalDataSource.instance.insertOrUpdatePlant({
+            id: 1_700_000_000_000,
+            commonName: "Monstera",
+            scientificName: "Monstera sp.",
+            otherName: "Monstera",
+            images: ["/stand-in/images/monstera.svg"],
+            overview: null,
+            careGuide: null,
+            disease: null,
+            scanType: "identify",
+            createdAt: 1_700_000_000_000,
+            isMyPlant: true,
+            reminders: null,
+            notes: [...notes],
+            similarImages: null,
+            score: null,
+            popularCultivar: null,
+            relatedBlogs: null,
+          }),
+          AppRepositoryImpl.instance.setLikedBlog(n),
+        ]);
+        // The app has moved to the other tab: this one stores nothing more.
+        if (writes.some((write) => write.status === "rejected")) return;
+      }
+    })();
+  });
+
+test("a tab that takes the app over while the other keeps writing reads the whole store at start-up", async ({
+  context,
+}) => {
+  const rejections: string[] = [];
+  const tabs = [await openPage(context, rejections), await openPage(context, rejections)] as const;
+  const startErrors = new Map<Page, string[]>(tabs.map((tab) => [tab, []]));
+  for (const tab of tabs) {
+    tab.on("console", (message) => {
+      if (message.type() === "error") startErrors.get(tab)?.push(message.text());
+    });
+  }
+  const [first, second] = tabs;
+  await passSplash(first);
+  await expect(route(first, "/navigation")).toBeVisible();
+  await expectOpenElsewhere(second);
+
+  // Three hand-overs, each while the tab that holds the app keeps writing.
+  for (const [holding, taking] of [
+    [first, second],
+    [second, first],
+    [first, second],
+  ] as const) {
+    await keepWriting(holding);
+    // The tab that lets go runs on until its new start arrives: held here until the other is up.
+    let letReloadThrough: () => void = () => {};
+    const reloadHeld = new Promise<void>((resolve) => (letReloadThrough = resolve));
+    await holding.route(
+      (url) => url.pathname === "/",
+      async (request) => {
+        await reloadHeld;
+        await request.continue();
+      },
+    );
+    startErrors.set(taking, []);
+    await taking.getByRole("button", { name: "Use here" }).click();
+    await expect(taking.getByRole("heading", { name: OPEN_ELSEWHERE })).toHaveCount(0);
+    await boxesRead(taking);
+    letReloadThrough();
+    await holding.unrouteAll({ behavior: "wait" });
+    await expectOpenElsewhere(holding);
+    await taking.clock.runFor(SPLASH_MAX_MS);
+    await expect(route(taking, "/navigation")).toBeVisible();
+    expect(startErrors.get(taking)).toEqual([]);
+    // What the tab runs on is what is stored: the other tab wrote nothing after it was read.
+    const [liked, stored] = await Promise.all([likedArticles(taking), storedPreference(taking, "likesId")]);
+    expect(JSON.stringify({ type: "stringList", value: liked.map(String) })).toBe(stored);
+  }
   expect(rejections).toEqual([]);
 });

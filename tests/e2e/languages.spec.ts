@@ -1,12 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
-import {
-  passSplash,
-  route,
-  routeIds,
-  SPLASH_MAX_MS,
-  storeLaterStart,
-  storeSetting,
-} from "../support/journeys";
+import { passSplash, route, routeIds, storeLaterStart, storeSetting } from "../support/journeys";
+import { TEXTS_TIME_LIMIT_MS } from "../../src/i18n/languageTexts";
 
 test.describe("the app in another language", () => {
   for (const { code, dir, tabs } of [
@@ -30,18 +24,24 @@ test.describe("the app in another language", () => {
   }
 });
 
-/** Holds the requests for one language's texts until `release()`. */
-async function holdTexts(page: Page, code: string): Promise<{ release: () => void }> {
+/** Holds the requests for one language's texts until `release()`; `requested` settles with the first. */
+async function holdTexts(
+  page: Page,
+  code: string,
+): Promise<{ release: () => void; requested: Promise<void> }> {
   let release: () => void = () => {};
+  let arrived: () => void = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
+  const requested = new Promise<void>((resolve) => (arrived = resolve));
   await page.route(
     (url) => url.pathname.endsWith(`/i18n/${code}.ts`),
     async (request) => {
+      arrived();
       await held;
       await request.fallback();
     },
   );
-  return { release };
+  return { release, requested };
 }
 
 /** What the page showed when the onboarding first entered it: the document's language and its first title. */
@@ -105,7 +105,7 @@ test("the chosen language's texts fail to arrive once: the language screen says 
   );
 });
 
-test("Arabic chosen on the language screen: busy while its texts are on their way, then the onboarding right to left from its first frame", async ({
+test("Arabic chosen on the language screen: busy and taking no other choice while its texts are on their way, then the onboarding right to left from its first frame", async ({
   page,
 }) => {
   const arabic = await holdTexts(page, "ar");
@@ -119,6 +119,8 @@ test("Arabic chosen on the language screen: busy while its texts are on their wa
   await confirm.click();
   await expect(confirm).toHaveAttribute("aria-busy", "true");
   await confirm.click();
+  await expect(language.getByRole("button", { name: "Deutsch" })).toBeDisabled();
+  await expect(language.getByRole("button", { name: "العربية" })).toHaveAttribute("aria-pressed", "true");
   expect(await firstOnboardingFrame(page)).toBeUndefined();
 
   arabic.release();
@@ -127,7 +129,7 @@ test("Arabic chosen on the language screen: busy while its texts are on their wa
   expect(await routeIds(page)).toEqual(["/onboarding"]);
 });
 
-test("the stored language's texts are there before the first screen after the splash, however late they arrive", async ({
+test("the stored language's texts are there before the first screen after the splash when they arrive within the time limit", async ({
   page,
 }) => {
   await storeSetting(page, "languageCode", { type: "string", value: "de" });
@@ -143,7 +145,7 @@ test("the stored language's texts are there before the first screen after the sp
   });
   await page.clock.install();
   await page.goto("/");
-  await page.clock.runFor(SPLASH_MAX_MS);
+  await page.clock.runFor(TEXTS_TIME_LIMIT_MS / 2);
   german.release();
   await passSplash(page);
   await expect(route(page, "/language").getByRole("button", { name: "Deutsch" })).toHaveAttribute(
@@ -153,4 +155,45 @@ test("the stored language's texts are there before the first screen after the sp
   expect(await page.evaluate(() => Reflect.get(window, "firstLanguageTitle") as unknown)).toBe(
     "Sprache wählen",
   );
+});
+
+test("the stored language's texts hang: after the time limit start-up goes on in English, and the language follows once they arrive", async ({
+  page,
+}) => {
+  await storeSetting(page, "languageCode", { type: "string", value: "de" });
+  const german = await holdTexts(page, "de");
+  await page.clock.install();
+  await page.goto("/");
+  await german.requested;
+  await page.clock.runFor(TEXTS_TIME_LIMIT_MS);
+  await passSplash(page);
+  const language = route(page, "/language");
+  await expect(language.getByRole("heading", { name: "Choose Language" })).toBeVisible();
+  await expect(language.getByRole("button", { name: "Deutsch" })).toHaveAttribute("aria-pressed", "true");
+  await expect(page.locator("html")).toHaveAttribute("lang", "en");
+
+  german.release();
+  await expect(language.getByRole("heading", { name: "Sprache wählen" })).toBeVisible();
+  await expect(page.locator("html")).toHaveAttribute("lang", "de");
+});
+
+test("a first Confirm whose texts hang says so after the time limit and stores nothing", async ({ page }) => {
+  await page.clock.install();
+  await page.goto("/");
+  await passSplash(page);
+  const german = await holdTexts(page, "de");
+  const language = route(page, "/language");
+  await language.getByRole("button", { name: "Deutsch" }).click();
+  const confirm = language.getByRole("button", { name: "Confirm" });
+  await confirm.click();
+  await expect(confirm).toHaveAttribute("aria-busy", "true");
+  await german.requested;
+
+  await page.clock.runFor(TEXTS_TIME_LIMIT_MS);
+  await expect(
+    page.getByText("This language could not be loaded. Check your connection and try again."),
+  ).toBeVisible();
+  await expect(confirm).toHaveAttribute("aria-busy", "false");
+  await expect(language.getByRole("heading", { name: "Choose Language" })).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem("korvath.pref.languageCode"))).toBeNull();
 });

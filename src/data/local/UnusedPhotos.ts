@@ -1,6 +1,7 @@
 import { appLog } from "@kit/utils/AppLog";
 import type { ChatGroupEntity } from "../entities/ChatGroupEntity";
 import type { PlantEntity } from "../entities/PlantEntity";
+import { entriesOf, fieldOf } from "./storedValueFields";
 
 /** A photo file of the documents directory and when it last changed (epoch ms). */
 export interface KeptPhoto {
@@ -33,14 +34,8 @@ export interface UnusedPhotosDependencies {
 /** A photo this young may belong to a record not stored yet (a scan under way). */
 export const UNUSED_PHOTO_MIN_AGE_MS = 24 * 60 * 60 * 1000;
 
-/** The entries of `value` when it is a list, else none: a stored value may be of another shape. */
-const entriesOf = (value: unknown): readonly unknown[] => (Array.isArray(value) ? value : []);
-
 const pathsIn = (value: unknown): string[] =>
   entriesOf(value).filter((path): path is string => typeof path === "string");
-
-const fieldOf = (record: unknown, field: string): unknown =>
-  typeof record === "object" && record !== null ? (record as Record<string, unknown>)[field] : undefined;
 
 /**
  * The photo paths a plant refers to: its own photos and those of its notes. A value of another

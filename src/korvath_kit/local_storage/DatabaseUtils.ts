@@ -9,6 +9,7 @@ import type { TypeAdapter } from "./box/TypeAdapter";
 export class DatabaseUtils {
   static #database: BoxDatabase | undefined;
   static #fileSystem: FileSystemPort | undefined;
+  static #letGo = false;
 
   /**
    * Points the box database at `directory` (the app's documents directory, relative to the
@@ -34,6 +35,11 @@ export class DatabaseUtils {
 
   /** Opens the box `name` (case-insensitive) or returns it when open; concurrent calls share one opening. */
   static getBox<T>(name: string): Promise<Box<T>> {
+    if (DatabaseUtils.#letGo) {
+      return Promise.reject(
+        new BoxError(`Cannot open box ${name}: the boxes were let go to another holder.`),
+      );
+    }
     const database = DatabaseUtils.#database;
     if (database === undefined) {
       return Promise.reject(
@@ -48,8 +54,12 @@ export class DatabaseUtils {
     adapterRegistry.registerAdapter(adapter);
   }
 
-  /** Closes every open box once its pending writes are done (the app moves to another tab). */
-  static async closeAll(): Promise<void> {
+  /**
+   * Closes every open box once its pending writes are done and opens none again for the rest of
+   * the process (the app moves to another tab, which opens them next): a later open is refused.
+   */
+  static async letGo(): Promise<void> {
+    DatabaseUtils.#letGo = true;
     await DatabaseUtils.#database?.close();
   }
 
@@ -58,5 +68,6 @@ export class DatabaseUtils {
     await DatabaseUtils.#database?.close();
     DatabaseUtils.#database = undefined;
     DatabaseUtils.#fileSystem = undefined;
+    DatabaseUtils.#letGo = false;
   }
 }

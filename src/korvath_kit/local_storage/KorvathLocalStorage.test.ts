@@ -118,6 +118,24 @@ describe("KorvathLocalStorage", () => {
     expect(KorvathLocalStorage.getString("streak")).toBe("{}");
   });
 
+  it("once let go, stores nothing more: settings and boxes refuse writes and hold no lock", async () => {
+    const preferences = new MemoryPreferences([["k", { type: "string", value: "old" }]]);
+    const fs = new MemoryFileSystem();
+    await KorvathLocalStorage.initialize(preferences, fs);
+    const { DatabaseUtils } = await import("./DatabaseUtils");
+    const box = await DatabaseUtils.getBox<string>("plant_box");
+    const pending = box.put("1", "fern");
+    await KorvathLocalStorage.letGo();
+    await pending;
+    await expect(KorvathLocalStorage.setString("k", "new")).rejects.toThrow("let go");
+    await expect(DatabaseUtils.getBox("plant_box")).rejects.toThrow("let go");
+    expect([KorvathLocalStorage.getString("k"), preferences.stored.get("k")]).toEqual([
+      "old",
+      { type: "string", value: "old" },
+    ]);
+    await (await fs.lock("korvath_boxes/plant_box.lock")).release();
+  });
+
   it("rejects an integer setting that is not an integer, keeping the old value", async () => {
     await KorvathLocalStorage.initialize(
       new MemoryPreferences([["n", { type: "int", value: 2 }]]),

@@ -17,6 +17,7 @@ interface OpenStore {
  */
 export class KorvathLocalStorage {
   static #preferences: OpenStore | undefined;
+  static #letGo = false;
 
   private constructor() {}
 
@@ -31,6 +32,16 @@ export class KorvathLocalStorage {
     if (this.#preferences) throw new Error("KorvathLocalStorage is already initialised");
     this.#preferences = { port, values };
     if (documents) await DatabaseUtils.initDatabase(documents, await getDBPath(documents));
+  }
+
+  /**
+   * Stops storing for the rest of the process, as another page now holds the app and has read, or
+   * will read, what is stored: later writes reject and change nothing, reads keep answering from
+   * memory; the boxes close once their pending writes are done and open no more.
+   */
+  static async letGo(): Promise<void> {
+    this.#letGo = true;
+    await DatabaseUtils.letGo();
   }
 
   static getString(key: string): string | undefined {
@@ -81,6 +92,7 @@ export class KorvathLocalStorage {
 
   static #write(key: string, value: PreferenceValue): Promise<void> {
     const store = this.#open();
+    if (this.#letGo) return Promise.reject(new Error(`"${key}" is not stored: the settings were let go`));
     if (value.type === "int" && !Number.isSafeInteger(value.value)) {
       return Promise.reject(new RangeError(`setInt("${key}") needs an integer, got ${value.value}`));
     }

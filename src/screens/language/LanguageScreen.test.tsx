@@ -1,4 +1,5 @@
 import { AppCubitHolder } from "@/core/cubit/appWideHolders";
+import { TEXTS_TIME_LIMIT_MS } from "@/i18n/languageTexts";
 import { LocaleSettings } from "@/i18n/LocaleSettings";
 import { AppLocale } from "@/i18n/AppLocale";
 import type { Translations } from "@/i18n/Translations";
@@ -7,9 +8,9 @@ import { SnackbarHost } from "@/widgets/snackbar/SnackbarHost";
 import { AppNavigator } from "@kit/navigation/AppNavigator";
 import { AppNavigatorProvider } from "@kit/navigation/AppNavigatorEx";
 import { AppWidgetRoute } from "@kit/navigation/AppWidgetRoute";
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { testAppCubit } from "../../../tests/support/testAppCubit";
 import { LanguageScreen } from "./LanguageScreen";
 
@@ -93,6 +94,33 @@ describe("LanguageScreen", () => {
     expect(screen.getByRole("heading", { name: "Sprache wählen" })).toBeInTheDocument();
   });
 
+  it("takes no other choice while Confirm waits: what is shown chosen is what is applied and stored", async () => {
+    const german = fetchesOnCall("de", ["wait"]);
+    const { store, appCubit } = renderLanguage({ localeSettings: new LocaleSettings(german.loaders) });
+    await userEvent.click(screen.getByRole("button", { name: "Deutsch" }));
+    await userEvent.click(screen.getByRole("button", { name: "Confirm" }));
+    const french = screen.getByRole("button", { name: "Français" });
+    expect(french).toBeDisabled();
+    await userEvent.click(french);
+    expect(selectedRows()).toEqual(["Deutsch"]);
+    await act(() => german.arrive());
+    expect([selectedRows(), store.writes, appCubit.state.language.name]).toEqual([
+      ["Deutsch"],
+      [["languageCode", "de"]],
+      "german",
+    ]);
+  });
+
+  it("takes choices again once a Confirm has failed", async () => {
+    const arabic = fetchesOnCall("ar", ["fail"]);
+    renderLanguage({ localeSettings: new LocaleSettings(arabic.loaders) });
+    await userEvent.click(screen.getByRole("button", { name: "العربية" }));
+    await userEvent.click(screen.getByRole("button", { name: "Confirm" }));
+    expect(await screen.findByText(couldNotLoad)).toBeVisible();
+    await userEvent.click(screen.getByRole("button", { name: "Français" }));
+    expect(selectedRows()).toEqual(["Français"]);
+  });
+
   it("stays, says so in the language in force and stores nothing when the texts cannot be fetched; Confirm fetches again", async () => {
     const arabic = fetchesOnCall("ar", ["fail", "arrive"]);
     const { store, navigator, appCubit } = renderLanguage({
@@ -117,7 +145,33 @@ describe("LanguageScreen", () => {
     expect(arabic.calls()).toBe(2);
     expect(store.writes).toEqual([["languageCode", "ar"]]);
   });
+
+  it("says so and stores nothing when the texts have not arrived within the time limit", async () => {
+    const german = fetchesOnCall("de", ["wait"]);
+    const { store, navigator, appCubit } = renderLanguage({
+      localeSettings: new LocaleSettings(german.loaders),
+    });
+    await userEvent.click(screen.getByRole("button", { name: "Deutsch" }));
+    vi.useFakeTimers();
+    try {
+      fireEvent.click(screen.getByRole("button", { name: "Confirm" }));
+      await act(() => vi.advanceTimersByTimeAsync(TEXTS_TIME_LIMIT_MS - 1));
+      expect(screen.queryByText(couldNotLoad)).toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(screen.getByText(couldNotLoad)).toBeVisible();
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(screen.getByRole("button", { name: "Confirm" })).toHaveAttribute("aria-busy", "false");
+    expect([store.writes, appCubit.state.language.name, navigator.routes.map((route) => route.id)]).toEqual([
+      [],
+      "english",
+      ["/language"],
+    ]);
+  });
 });
+
+const couldNotLoad = "This language could not be loaded. Check your connection and try again.";
 
 /**
  * Texts of one language (the French ones ride along, as the stored language) whose fetches go as

@@ -15,7 +15,8 @@ import styles from "./LanguageScreen.module.css";
 
 /**
  * The first-run language choice: the twelve languages by their own names, the current one
- * selected; the check button applies the selection and opens the onboarding.
+ * selected; the check button applies the selection and opens the onboarding. While it waits for
+ * the texts, the rows take no tap, so the language shown chosen is the one applied.
  */
 export function LanguageScreen() {
   const texts = useT();
@@ -64,6 +65,7 @@ export function LanguageScreen() {
                 type="button"
                 className={styles.row}
                 aria-pressed={selected}
+                disabled={confirming}
                 lang={language.code}
                 onClick={() => setSelectedLanguage(language)}
               >
