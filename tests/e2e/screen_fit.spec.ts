@@ -3,6 +3,7 @@ import { sidewaysFaults } from "../support/layoutChecks";
 import {
   answerIdentifyInPage,
   backToTabs,
+  callTestHandle,
   cameraNotAskedYet,
   LANGUAGES,
   passSplash,
@@ -156,5 +157,169 @@ for (const code of LANGUAGES) {
     await plant.getByRole("tab").first().click();
     await plant.getByRole("button", { name: texts.recordYourPlant }).click();
     await checkDialog(texts.addRecord, "note sheet");
+    await plant.getByRole("tab").nth(1).click();
+
+    // The set-reminder screen, its sheets and the dialogs that ask for notifications.
+    await plant.getByRole("region", { name: texts.reminders }).first().getByText(texts.watering).click();
+    const form = route(page, "/set_reminder");
+    await expect(form).toBeVisible();
+    await expectInside(page, "set reminder");
+    await form.getByRole("button", { name: new RegExp(texts.reminderMeAbout) }).click();
+    await checkDialog(texts.reminderMeAbout, "reminder kind sheet");
+    await form
+      .getByRole("button", { name: new RegExp(texts.plant) })
+      .first()
+      .click();
+    await checkDialog(texts.selectPlant, "plant choice sheet");
+    await form.getByRole("button", { name: texts.setReminder }).last().click();
+    await checkDialog(texts.notificationPermission, "notification permission dialog");
+    // A browser never restricts exact alarms: the request and energy dialogs open as the screen opens them.
+    await page.evaluate(`(async () => {
+      const { showRequestNotificationDialog } = await import("/src/screens/set_reminder/widget/RequestNotificationDialog.tsx");
+      showRequestNotificationDialog(() => {});
+    })()`);
+    await expect(dialog(texts.toEnsureYouDontMiss)).toBeVisible();
+    await expectInside(page, "notification request dialog");
+    await dialog(texts.toEnsureYouDontMiss).getByRole("button", { name: "OK" }).click();
+    await expect(dialog(texts.stopOptimizingBatteryUsage)).toBeVisible();
+    await expectInside(page, "energy dialog");
+    await dialog(texts.stopOptimizingBatteryUsage).getByRole("button", { name: texts.deny }).click();
+    await backToTabs(page);
+
+    // A plant asked for by name, whose name and photo can be edited.
+    await callTestHandle(page, "plantPage", "openByName", "Snake plant");
+    await expect(plant.getByRole("button", { name: texts.editPlant })).toBeVisible();
+    await expectInside(page, "plant page of a plant asked for by name");
+    await plant.getByRole("button", { name: texts.editPlant }).click();
+    await expect(page.getByRole("dialog")).toBeVisible();
+    await expectInside(page, "plant edit sheet");
+    await page.keyboard.press("Escape");
+    await backToTabs(page);
+
+    // The garden row's menu and its rename dialog.
+    await garden.getByRole("button", { name: texts.seeMore }).first().click();
+    await expect(page.getByRole("menu")).toBeVisible();
+    await expectInside(page, "garden row menu");
+    await page.getByRole("menuitem", { name: texts.editNamePlant }).click();
+    await expect(page.getByRole("dialog")).toBeVisible();
+    await expectInside(page, "rename dialog");
+    await page.keyboard.press("Escape");
+
+    // A diagnosis from three shots, then the diagnose history.
+    await openTab(1);
+    await tabs.getByRole("button", { name: texts.autoDiagnose }).click();
+    await page.getByRole("dialog").getByRole("button", { name: texts.continueText }).click();
+    await expect(scan.getByTestId("camera-preview")).toBeVisible();
+    await expectInside(page, "diagnose scan");
+    for (const shot of [1, 2, 3]) {
+      await scan.getByRole("button", { name: texts.takePhoto }).click();
+      if (shot < 3) await expect(scan.locator("li[data-filled=true]")).toHaveCount(shot);
+    }
+    const disease = route(page, "/desease_info");
+    await expect(disease.getByRole("tab").first()).toBeVisible({ timeout: 10_000 });
+    for (const tab of await disease.getByRole("tab").all()) {
+      await tab.click();
+      await expectInside(page, `disease page, tab ${(await tab.textContent()) ?? ""}`);
+    }
+    await backToTabs(page);
+    await tabs.getByRole("button", { name: texts.seeAll }).first().click();
+    await expect(route(page, "/diagnose_history")).toBeVisible();
+    await expectInside(page, "diagnose history");
+    await backToTabs(page);
+    await pushTableRoute(page, "noPlantFound");
+    await expect(route(page, "/no_plant_found")).toBeVisible();
+    await expectInside(page, "no plant found");
+    await backToTabs(page);
+
+    // The expert chat.
+    await openTab(0);
+    await home.getByRole("button", { name: texts.askTheExpert }).click();
+    const recent = route(page, "/recently_chat");
+    await expect(recent).toBeVisible();
+    await expectInside(page, "recent conversations");
+    await recent.getByRole("button", { name: texts.needSomeAdvice }).click();
+    await expect(route(page, "/chat_ai")).toBeVisible();
+    await expectInside(page, "chat");
+    await backToTabs(page);
+
+    // Articles: categories, a category's list, an article, a tag, and a quiz played through.
+    await pushTableRoute(page, "listCategory");
+    const categories = route(page, "/list_category");
+    await expect(categories.getByRole("button", { name: "Indoor Plants" })).toBeVisible();
+    await expectInside(page, "article categories");
+    await categories.getByRole("button", { name: "Indoor Plants" }).click();
+    const list = route(page, "/list_blog");
+    await expect(list.getByRole("heading", { name: "Indoor Plants" })).toBeVisible();
+    await expectInside(page, "article list");
+    await list
+      .getByRole("button", { name: /10 Houseplants That Thrive in Low Light/ })
+      .last()
+      .click();
+    const article = routeStartingWith(page, "/blog_detail_");
+    await expect(article.getByRole("button", { name: texts.startQuiz })).toBeVisible();
+    await expectInside(page, "article");
+    await article.getByRole("button", { name: texts.startQuiz }).click();
+    const play = route(page, "/play_quiz");
+    await expect(play.getByRole("timer")).toBeVisible();
+    for (const _question of [1, 2, 3]) {
+      await expectInside(page, "quiz question");
+      await play.getByRole("button", { name: texts.next }).click();
+    }
+    const result = route(page, "/quiz_answer");
+    await expect(result.getByRole("button", { name: texts.seeAllAnswers })).toBeVisible();
+    await expectInside(page, "quiz result");
+    await result.getByRole("button", { name: texts.seeAllAnswers }).click();
+    await expect(route(page, "/my_answer").getByRole("listitem")).toHaveCount(3);
+    await expectInside(page, "quiz answers");
+    await backToTabs(page);
+    await pushTableRoute(page, "listCategory");
+    await categories.getByRole("button", { name: "Indoor Plants" }).click();
+    await list
+      .getByRole("button", { name: /Growing Herbs on a Kitchen Windowsill/ })
+      .last()
+      .click();
+    await article.getByRole("button", { name: "Herbs", exact: true }).click();
+    await expect(routeStartingWith(page, "/tag_")).toBeVisible();
+    await expectInside(page, "tag");
+    await backToTabs(page);
+
+    // A running streak: the daily sheet at start, the fifth day's congratulations and the rewards.
+    await page.evaluate(() => {
+      const day = 86_400_000;
+      const record = {
+        streakCount: 4,
+        lastTimeComplete: Date.now() - day,
+        lastTimeShowPopup: Date.now() - day,
+        progressChallenge: 4,
+      };
+      localStorage.setItem(
+        "korvath.pref.streak",
+        JSON.stringify({ type: "string", value: JSON.stringify(record) }),
+      );
+    });
+    await page.reload();
+    await passSplash(page);
+    await page.clock.runFor(1_000);
+    const streak = dialog(texts.streak);
+    await expect(streak).toBeVisible();
+    await expectInside(page, "streak sheet");
+    await streak.getByRole("button", { name: texts.iWillDefinitelyKeepGoing }).click();
+    const challenge = route(page, "/challenge_detail");
+    await expect(challenge).toBeVisible();
+    await expectInside(page, "challenge");
+    await challenge.getByRole("button", { name: texts.challengeRules }).click();
+    await expect(route(page, "/challenge_rules")).toBeVisible();
+    await expectInside(page, "challenge rules");
+    await page.goBack();
+    await challenge.getByRole("checkbox", { name: texts.watering }).click();
+    await expect(page.getByRole("dialog")).toBeVisible();
+    await expectInside(page, "congratulations dialog");
+    await page.getByRole("dialog").getByRole("button", { name: texts.claimRewards }).click();
+    const reward = route(page, "/challenge_reward");
+    await expect(reward).toBeVisible();
+    await expectInside(page, "rewards");
+    await reward.getByRole("button", { name: texts.claim }).last().click();
+    await expect(page.getByRole("dialog")).toBeVisible();
+    await expectInside(page, "app icon dialog");
   });
 }
