@@ -10,8 +10,11 @@ import {
   pushTableRoute,
   route,
   routeStartingWith,
+  storeSetting,
   textsOf,
 } from "../support/journeys";
+
+const DAY_MS = 86_400_000;
 
 // Soft, so that one run lists every screen that runs past the edge.
 const softly = expect.configure({ soft: true });
@@ -26,7 +29,18 @@ for (const code of LANGUAGES) {
     await page.setViewportSize({ width: 360, height: 780 });
     await cameraNotAskedYet(page);
     await answerIdentifyInPage(page);
-    await page.clock.install();
+    // Four days in a row, the last one yesterday: the streak sheet opens on the main tabs.
+    const now = Date.now();
+    await storeSetting(page, "streak", {
+      type: "string",
+      value: JSON.stringify({
+        streakCount: 4,
+        lastTimeComplete: now - DAY_MS,
+        lastTimeShowPopup: now - DAY_MS,
+        progressChallenge: 4,
+      }),
+    });
+    await page.clock.install({ time: now });
     await page.goto("/");
     await passSplash(page);
     const tabs = route(page, "/navigation");
@@ -62,6 +76,12 @@ for (const code of LANGUAGES) {
     await expectInside(page, "onboarding page 3");
     await onboarding.getByRole("button", { name: texts.getStarted }).click();
     await expect(tabs).toBeVisible();
+    await page.clock.runFor(1_000);
+    const streak = dialog(texts.streak);
+    await expect(streak).toBeVisible();
+    await expectInside(page, "streak sheet");
+    await page.keyboard.press("Escape");
+    await expect(streak).toHaveCount(0);
 
     // The main tabs; the garden with each of its tabs.
     const home = page.locator('[data-tab="home"]');
@@ -111,7 +131,7 @@ for (const code of LANGUAGES) {
     const scan = route(page, "/scan");
     await expect(scan.getByTestId("camera-preview")).toBeVisible();
     await expectInside(page, "scan");
-    await scan.getByRole("button", { name: texts.takePhoto }).click();
+    await scan.getByRole("button", { name: texts.takePhoto, exact: true }).click();
     const confirm = route(page, "/identify_confirm");
     await expect(confirm.getByRole("button", { name: texts.confirm }).first()).toBeVisible();
     await expectInside(page, "identify confirm");
@@ -125,7 +145,9 @@ for (const code of LANGUAGES) {
     const share = dialog(texts.share);
     await expect(share.getByTestId("share-card-detailed")).toBeVisible();
     await expectInside(page, "share sheet, detailed card");
-    await share.getByTestId("share-pager").evaluate((pager) => pager.scrollBy({ left: pager.clientWidth }));
+    await share
+      .getByTestId("share-card-simple")
+      .evaluate((card) => card.scrollIntoView({ inline: "start", block: "nearest", behavior: "instant" }));
     await expect(share.getByTestId("share-card-simple")).toBeInViewport();
     await expectInside(page, "share sheet, simple card");
     await share.getByRole("button", { name: texts.back }).click();
@@ -164,7 +186,11 @@ for (const code of LANGUAGES) {
     const form = route(page, "/set_reminder");
     await expect(form).toBeVisible();
     await expectInside(page, "set reminder");
-    await form.getByRole("button", { name: new RegExp(texts.reminderMeAbout) }).click();
+    // The first such button is the kind's row; in some languages the final button reads the same.
+    await form
+      .getByRole("button", { name: new RegExp(`^${texts.reminderMeAbout}`) })
+      .first()
+      .click();
     await checkDialog(texts.reminderMeAbout, "reminder kind sheet");
     await form
       .getByRole("button", { name: new RegExp(texts.plant) })
@@ -212,7 +238,7 @@ for (const code of LANGUAGES) {
     await expect(scan.getByTestId("camera-preview")).toBeVisible();
     await expectInside(page, "diagnose scan");
     for (const shot of [1, 2, 3]) {
-      await scan.getByRole("button", { name: texts.takePhoto }).click();
+      await scan.getByRole("button", { name: texts.takePhoto, exact: true }).click();
       if (shot < 3) await expect(scan.locator("li[data-filled=true]")).toHaveCount(shot);
     }
     const disease = route(page, "/desease_info");
@@ -258,6 +284,10 @@ for (const code of LANGUAGES) {
     const article = routeStartingWith(page, "/blog_detail_");
     await expect(article.getByRole("button", { name: texts.startQuiz })).toBeVisible();
     await expectInside(page, "article");
+    await article.getByRole("button", { name: "Beginner", exact: true }).click();
+    await expect(routeStartingWith(page, "/tag_")).toBeVisible();
+    await expectInside(page, "tag");
+    await page.goBack();
     await article.getByRole("button", { name: texts.startQuiz }).click();
     const play = route(page, "/play_quiz");
     await expect(play.getByRole("timer")).toBeVisible();
@@ -272,38 +302,9 @@ for (const code of LANGUAGES) {
     await expect(route(page, "/my_answer").getByRole("listitem")).toHaveCount(3);
     await expectInside(page, "quiz answers");
     await backToTabs(page);
-    await pushTableRoute(page, "listCategory");
-    await categories.getByRole("button", { name: "Indoor Plants" }).click();
-    await list
-      .getByRole("button", { name: /Growing Herbs on a Kitchen Windowsill/ })
-      .last()
-      .click();
-    await article.getByRole("button", { name: "Herbs", exact: true }).click();
-    await expect(routeStartingWith(page, "/tag_")).toBeVisible();
-    await expectInside(page, "tag");
-    await backToTabs(page);
 
-    // A running streak: the daily sheet at start, the fifth day's congratulations and the rewards.
-    await page.evaluate(() => {
-      const day = 86_400_000;
-      const record = {
-        streakCount: 4,
-        lastTimeComplete: Date.now() - day,
-        lastTimeShowPopup: Date.now() - day,
-        progressChallenge: 4,
-      };
-      localStorage.setItem(
-        "korvath.pref.streak",
-        JSON.stringify({ type: "string", value: JSON.stringify(record) }),
-      );
-    });
-    await page.reload();
-    await passSplash(page);
-    await page.clock.runFor(1_000);
-    const streak = dialog(texts.streak);
-    await expect(streak).toBeVisible();
-    await expectInside(page, "streak sheet");
-    await streak.getByRole("button", { name: texts.iWillDefinitelyKeepGoing }).click();
+    // The running streak: the fifth day's congratulations and the rewards.
+    await pushTableRoute(page, "challengeDetail");
     const challenge = route(page, "/challenge_detail");
     await expect(challenge).toBeVisible();
     await expectInside(page, "challenge");
