@@ -5,6 +5,7 @@ import {
   backToTabs,
   callTestHandle,
   cameraNotAskedYet,
+  GALLERY_PNG,
   LANGUAGES,
   passSplash,
   pushTableRoute,
@@ -42,6 +43,8 @@ for (const code of LANGUAGES) {
     });
     await page.clock.install({ time: now });
     await page.goto("/");
+    await expect(route(page, "/splash")).toBeVisible();
+    await expectInside(page, "splash");
     await passSplash(page);
     const tabs = route(page, "/navigation");
     const bar = tabs.getByRole("navigation");
@@ -131,6 +134,14 @@ for (const code of LANGUAGES) {
     const scan = route(page, "/scan");
     await expect(scan.getByTestId("camera-preview")).toBeVisible();
     await expectInside(page, "scan");
+    // A photo from the gallery opens the crop page first.
+    const chooser = page.waitForEvent("filechooser");
+    await scan.getByRole("button", { name: texts.gallery, exact: true }).click();
+    await (await chooser).setFiles({ name: "leaf.png", mimeType: "image/png", buffer: GALLERY_PNG });
+    await expect(route(page, "/choose_image")).toBeVisible();
+    await expectInside(page, "crop page");
+    await page.goBack();
+    await expect(scan.getByTestId("camera-preview")).toBeVisible();
     await scan.getByRole("button", { name: texts.takePhoto, exact: true }).click();
     const confirm = route(page, "/identify_confirm");
     await expect(confirm.getByRole("button", { name: texts.confirm }).first()).toBeVisible();

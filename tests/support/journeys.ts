@@ -81,11 +81,14 @@ export const routeIds = (page: Page): Promise<string[]> =>
 /** Pops the route stack with the browser's back button until the main tabs are on top. */
 export async function backToTabs(page: Page): Promise<void> {
   await expect
-    .poll(async () => {
-      const ids = await routeIds(page);
-      if (ids.at(-1) !== "/navigation") await page.goBack();
-      return ids.at(-1);
-    })
+    .poll(
+      async () => {
+        const ids = await routeIds(page);
+        if (ids.at(-1) !== "/navigation") await page.goBack();
+        return ids.at(-1);
+      },
+      { intervals: [100] },
+    )
     .toBe("/navigation");
 }
 
