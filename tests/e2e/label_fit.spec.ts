@@ -90,10 +90,22 @@ for (const code of LANGUAGES) {
     await info.getByRole("button", { name: texts.share, exact: true }).click();
     const sheet = page.getByRole("dialog", { name: texts.share });
     await expect(sheet.getByTestId("share-card-detailed")).toBeVisible();
-    await expectFitInEveryWindow(page, sheet.getByTestId("share-tile-label"), {
-      count: 3,
-      what: "the share card's tiles",
-    });
+    const tileLabels = sheet.getByTestId("share-tile-label");
+    await expectFitInEveryWindow(page, tileLabels, { count: 3, what: "the share card's tiles" });
+    // The tiles' headers share one size in every window.
+    for (const window of WINDOWS) {
+      await page.setViewportSize(window);
+      await expect
+        .poll(
+          () =>
+            tileLabels.evaluateAll((labels) => new Set(labels.map((l) => getComputedStyle(l).fontSize)).size),
+          {
+            message: `the share card's header sizes at ${String(window.width)} × ${String(window.height)}`,
+          },
+        )
+        .toBe(1);
+    }
+    await page.setViewportSize(WINDOWS[0]);
     await sheet.getByRole("button", { name: texts.back }).click();
     await backToTabs(page);
 
