@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
-import { sidewaysFaults } from "../support/layoutChecks";
+import { overflowingLabels, sidewaysFaults } from "../support/layoutChecks";
 import {
   answerIdentifyInPage,
   backToTabs,
@@ -187,6 +187,13 @@ for (const code of LANGUAGES) {
       await tab.click();
       await expectInside(page, `garden plant page, tab ${(await tab.textContent()) ?? ""}`);
     }
+    // The tabs' labels take at most two lines inside their tabs, a long word broken, not cut.
+    await softly
+      .poll(() => overflowingLabels(plant.getByRole("tab").locator(":scope > span")), {
+        message: "garden plant page tab labels",
+        timeout: 2_000,
+      })
+      .toEqual([]);
     await plant.getByRole("tab").first().click();
     await plant.getByRole("button", { name: texts.recordYourPlant }).click();
     await checkDialog(texts.addRecord, "note sheet");
