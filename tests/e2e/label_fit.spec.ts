@@ -1,27 +1,16 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
-import { AppLocale } from "../../src/i18n/AppLocale";
-import { en } from "../../src/i18n/en";
-import { languageTexts } from "../../src/i18n/languageTexts";
-import type { Translations } from "../../src/i18n/Translations";
 import { overflowingLabels } from "../support/layoutChecks";
 import {
   backToTabs,
   callTestHandle,
+  LANGUAGES,
   passSplash,
   route,
   storeLaterStart,
   storeSetting,
+  textsOf,
+  type LanguageCode,
 } from "../support/journeys";
-
-const LANGUAGES = ["en", "ar", "de", "es", "fr", "hi", "id", "it", "ko", "pt", "vi", "zh"] as const;
-type Language = (typeof LANGUAGES)[number];
-
-async function textsOf(code: Language): Promise<Translations> {
-  if (code === "en") return en;
-  const load = languageTexts.get(AppLocale[code]);
-  if (load === undefined) throw new Error(`No catalogue for ${code}`);
-  return load();
-}
 
 // Narrow and common phones, and a desktop window with the phone frame in its middle.
 const WINDOWS = [
@@ -31,7 +20,7 @@ const WINDOWS = [
 ] as const;
 
 /** Starts the app in `code` past the first run, in the narrowest window, and returns the main tabs. */
-async function startOnTabs(page: Page, code: Language): Promise<Locator> {
+async function startOnTabs(page: Page, code: LanguageCode): Promise<Locator> {
   await storeLaterStart(page);
   await storeSetting(page, "languageCode", { type: "string", value: code });
   await page.setViewportSize(WINDOWS[0]);
@@ -101,10 +90,22 @@ for (const code of LANGUAGES) {
     await info.getByRole("button", { name: texts.share, exact: true }).click();
     const sheet = page.getByRole("dialog", { name: texts.share });
     await expect(sheet.getByTestId("share-card-detailed")).toBeVisible();
-    await expectFitInEveryWindow(page, sheet.getByTestId("share-tile-label"), {
-      count: 3,
-      what: "the share card's tiles",
-    });
+    const tileLabels = sheet.getByTestId("share-tile-label");
+    await expectFitInEveryWindow(page, tileLabels, { count: 3, what: "the share card's tiles" });
+    // The tiles' headers share one size in every window.
+    for (const window of WINDOWS) {
+      await page.setViewportSize(window);
+      await expect
+        .poll(
+          () =>
+            tileLabels.evaluateAll((labels) => new Set(labels.map((l) => getComputedStyle(l).fontSize)).size),
+          {
+            message: `the share card's header sizes at ${String(window.width)} × ${String(window.height)}`,
+          },
+        )
+        .toBe(1);
+    }
+    await page.setViewportSize(WINDOWS[0]);
     await sheet.getByRole("button", { name: texts.back }).click();
     await backToTabs(page);
 

@@ -1,6 +1,22 @@
 import { readFileSync } from "node:fs";
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Locator, type Page } from "@playwright/test";
+import { AppLocale } from "../../src/i18n/AppLocale";
+import { en } from "../../src/i18n/en";
+import { languageTexts } from "../../src/i18n/languageTexts";
+import type { Translations } from "../../src/i18n/Translations";
+
+/** The codes of the app's twelve languages. */
+export const LANGUAGES = ["en", "ar", "de", "es", "fr", "hi", "id", "it", "ko", "pt", "vi", "zh"] as const;
+export type LanguageCode = (typeof LANGUAGES)[number];
+
+/** The app's texts in the language of `code`. */
+export async function textsOf(code: LanguageCode): Promise<Translations> {
+  if (code === "en") return en;
+  const load = languageTexts.get(AppLocale[code]);
+  if (load === undefined) throw new Error(`No catalogue for ${code}`);
+  return load();
+}
 
 /** Longer than the splash's longest wait for an app-open ad (61 ticks of 500 ms). */
 export const SPLASH_MAX_MS = 31_000;
@@ -65,11 +81,14 @@ export const routeIds = (page: Page): Promise<string[]> =>
 /** Pops the route stack with the browser's back button until the main tabs are on top. */
 export async function backToTabs(page: Page): Promise<void> {
   await expect
-    .poll(async () => {
-      const ids = await routeIds(page);
-      if (ids.at(-1) !== "/navigation") await page.goBack();
-      return ids.at(-1);
-    })
+    .poll(
+      async () => {
+        const ids = await routeIds(page);
+        if (ids.at(-1) !== "/navigation") await page.goBack();
+        return ids.at(-1);
+      },
+      { intervals: [100] },
+    )
     .toBe("/navigation");
 }
 

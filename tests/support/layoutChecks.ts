@@ -1,4 +1,4 @@
-import type { Locator } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 
 /** Everything a finger can tap: buttons, links, fields, tabs, menu items and switches. */
 const TAPPABLE =
@@ -67,3 +67,61 @@ export const overflowingLabels = (labels: Locator, { sideRoom = 0 } = {}): Promi
       }),
     sideRoom,
   );
+
+/**
+ * What lies past the phone frame's left or right edge, or lets the page scroll sideways: every
+ * visible control or text whose box reaches outside the frame (a horizontal strip's items are
+ * measured by the strip's own box), the document, the body or the frame wider than the window,
+ * and any box scrolled sideways or able to scroll sideways that is not a horizontal strip.
+ */
+export const sidewaysFaults = (page: Page): Promise<string[]> =>
+  page.evaluate((selector) => {
+    const frame = document.querySelector<HTMLElement>("[data-design-size]");
+    if (frame === null) return ["no phone frame"];
+    const edge = frame.getBoundingClientRect();
+    const faults: string[] = [];
+    const describe = (element: Element) => {
+      const name = element.getAttribute("aria-label") ?? element.textContent?.trim().slice(0, 30) ?? "";
+      const testId = element.getAttribute("data-testid");
+      return `${element.tagName.toLowerCase()}${testId === null ? "" : `[${testId}]`} "${name}"`;
+    };
+    for (const [what, box] of [
+      ["document", document.documentElement],
+      ["body", document.body],
+      ["frame", frame],
+    ] as const) {
+      if (box.scrollWidth > box.clientWidth || box.scrollLeft !== 0)
+        faults.push(
+          `${what} scrolls sideways: ${box.scrollWidth} > ${box.clientWidth}, at ${box.scrollLeft}`,
+        );
+    }
+    // A strip scrolls along the row only; its items may lie past the edge until scrolled to.
+    const isStrip = (style: CSSStyleDeclaration) =>
+      (style.overflowX === "auto" || style.overflowX === "scroll") &&
+      (style.overflowY === "hidden" || style.overflowY === "clip");
+    const inStrip = (element: Element) => {
+      for (let up = element.parentElement; up !== null && up !== frame; up = up.parentElement)
+        if (isStrip(getComputedStyle(up))) return true;
+      return false;
+    };
+    const hasOwnText = (element: Element) =>
+      [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim());
+    for (const element of frame.querySelectorAll<HTMLElement>("*")) {
+      if (element.closest("[inert], [aria-hidden='true']") !== null || !element.checkVisibility()) continue;
+      const style = getComputedStyle(element);
+      const strip = isStrip(style);
+      const scrolls = style.overflowX === "auto" || style.overflowX === "scroll";
+      if (!strip && (element.scrollLeft !== 0 || (scrolls && element.scrollWidth > element.clientWidth + 1)))
+        faults.push(
+          `${describe(element)} scrolls sideways: ${element.scrollWidth} > ${element.clientWidth}, at ${element.scrollLeft}`,
+        );
+      if (!(strip || element.matches(selector) || hasOwnText(element)) || inStrip(element)) continue;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      if (box.left < edge.left - 0.5 || box.right > edge.right + 0.5)
+        faults.push(
+          `${describe(element)} spans x = ${(box.left - edge.left).toFixed(0)} to ${(box.right - edge.left).toFixed(0)} of ${edge.width.toFixed(0)}`,
+        );
+    }
+    return faults;
+  }, TAPPABLE);

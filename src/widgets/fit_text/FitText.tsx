@@ -1,6 +1,33 @@
-import { useLayoutEffect, useRef } from "react";
+import { createContext, useContext, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import styles from "./FitText.module.css";
-import { shrinkToFit } from "./shrinkToFit";
+import { shrinkAllToFit, shrinkToFit, type FittedLabel } from "./shrinkToFit";
+
+/** The labels of one `FitTextGroup`; each change of one fits them all again. */
+class FittedLabels {
+  readonly #labels = new Set<FittedLabel>();
+
+  /** Adds `label` and returns its removal; both fit the group again. */
+  join(label: FittedLabel): () => void {
+    this.#labels.add(label);
+    this.fit();
+    return () => {
+      this.#labels.delete(label);
+      this.fit();
+    };
+  }
+
+  fit(): void {
+    shrinkAllToFit([...this.#labels]);
+  }
+}
+
+const FitGroupContext = createContext<FittedLabels | null>(null);
+
+/** The `FitText` labels inside share one font size: the largest at which all of them fit. */
+export function FitTextGroup({ children }: { readonly children: ReactNode }) {
+  const [labels] = useState(() => new FittedLabels());
+  return <FitGroupContext.Provider value={labels}>{children}</FitGroupContext.Provider>;
+}
 
 interface FitTextProps {
   readonly text: string;
@@ -11,22 +38,30 @@ interface FitTextProps {
 
 /**
  * A label that wraps only between words and shrinks its font until its longest word fits its box.
- * It fits itself again when its box changes size and when a font has loaded.
+ * It fits itself again when its box changes size and when a font has loaded; inside a
+ * `FitTextGroup` it fits together with the group's other labels.
  */
 export function FitText({ text, className = "", testId }: FitTextProps) {
   const ref = useRef<HTMLSpanElement>(null);
+  const group = useContext(FitGroupContext);
   useLayoutEffect(() => {
     const element = ref.current;
     if (element === null) return;
     let live = true;
-    const fit = () => {
-      if (!live) return;
-      shrinkToFit(element, {
+    const label: FittedLabel = {
+      box: element,
+      fontSize: {
         natural: () => Number.parseFloat(getComputedStyle(element).fontSize),
         set: (px) => {
           element.style.fontSize = px === null ? "" : `${px}px`;
         },
-      });
+      },
+    };
+    const leave = group?.join(label);
+    const fit = () => {
+      if (!live) return;
+      if (group === null) shrinkToFit(label.box, label.fontSize);
+      else group.fit();
     };
     fit();
     const box = element.parentElement;
@@ -40,8 +75,9 @@ export function FitText({ text, className = "", testId }: FitTextProps) {
       live = false;
       observer?.disconnect();
       fonts?.removeEventListener("loadingdone", fit);
+      leave?.();
     };
-  }, [text]);
+  }, [text, group]);
   return (
     <span ref={ref} className={`${styles.fit} ${className}`} data-testid={testId}>
       {text}

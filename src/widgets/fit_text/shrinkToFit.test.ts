@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { MIN_FONT_SCALE, shrinkToFit, type FittedBox, type FontSizeControl } from "./shrinkToFit";
+import {
+  MIN_FONT_SCALE,
+  shrinkAllToFit,
+  shrinkToFit,
+  type FittedBox,
+  type FontSizeControl,
+} from "./shrinkToFit";
 
 const NATURAL = 16;
 
@@ -74,5 +80,38 @@ describe("shrinkToFit", () => {
   it("shrinks a label with more lines than its box holds", () => {
     const { measured, control } = label({ box: 80, word: 60, lines: 3, maxLines: 2 });
     expect(shrinkToFit(measured, control)).toBeLessThan(NATURAL);
+  });
+});
+
+describe("shrinkAllToFit", () => {
+  it.each([
+    { case: "labels that all fit keep their own size", words: [40, 60, 70], shared: null },
+    { case: "one label too wide shrinks all of them with it", words: [40, 120, 70], shared: "fitted" },
+    { case: "two labels too wide share the smaller size", words: [160, 120, 30], shared: "fitted" },
+  ] as const)("$case", ({ words, shared }) => {
+    const labels = words.map((word) => label({ box: 80, word }));
+    const alone = words.map((word) => {
+      const single = label({ box: 80, word });
+      return shrinkToFit(single.measured, single.control) ?? NATURAL;
+    });
+    const size = shrinkAllToFit(
+      labels.map(({ measured, control }) => ({ box: measured, fontSize: control })),
+    );
+
+    if (shared === null) expect(size).toBeNull();
+    else expect(size).toBe(Math.min(...alone));
+    for (const { font, measured } of labels) {
+      expect(font.size).toBe(size);
+      expect(measured.scrollWidth).toBeLessThanOrEqual(measured.clientWidth);
+    }
+  });
+
+  it("gives every label its own size back once they all fit again", () => {
+    const labels = [label({ box: 80, word: 120 }), label({ box: 80, word: 40 })];
+    const fitted = labels.map(({ measured, control }) => ({ box: measured, fontSize: control }));
+    expect(shrinkAllToFit(fitted)).toBeLessThan(NATURAL);
+    for (const { measured } of labels) measured.clientWidth = 200;
+    expect(shrinkAllToFit(fitted)).toBeNull();
+    expect(labels.map(({ font }) => font.size)).toEqual([null, null]);
   });
 });

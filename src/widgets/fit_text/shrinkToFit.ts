@@ -36,3 +36,26 @@ export function shrinkToFit(box: FittedBox, fontSize: FontSizeControl): number |
   }
   return size;
 }
+
+/** A label that `shrinkAllToFit` fits: its box and its font size. */
+export interface FittedLabel {
+  readonly box: FittedBox;
+  readonly fontSize: FontSizeControl;
+}
+
+/**
+ * Fits each label on its own (`shrinkToFit`), then gives every one of them the smallest of those
+ * sizes: the largest size at which all of them fit. Returns that size, or null when every label
+ * fits at its own size.
+ */
+export function shrinkAllToFit(labels: readonly FittedLabel[]): number | null {
+  const sizes = labels.map((label) => shrinkToFit(label.box, label.fontSize));
+  const shrunk = sizes.filter((size): size is number => size !== null);
+  if (shrunk.length === 0) return null;
+  const shared = Math.min(...shrunk);
+  labels.forEach((label, index) => {
+    // A label that fits at its own size, no larger than the shared one, keeps it.
+    if (sizes[index] !== null || label.fontSize.natural() > shared) label.fontSize.set(shared);
+  });
+  return shared;
+}

@@ -8,7 +8,7 @@ import { t } from "@/i18n/t";
 import { useT } from "@/i18n/TranslationProvider";
 import { AppFilledButton } from "@/widgets/button/AppFilledButton";
 import { dialogStore } from "@/widgets/dialog/DialogStore";
-import { FitText } from "@/widgets/fit_text/FitText";
+import { FitText, FitTextGroup } from "@/widgets/fit_text/FitText";
 import { SnackbarHelper } from "@/widgets/snackbar/SnackbarHelper";
 import { isPhone } from "@kit/korvath_app/isPhone";
 import { useCubitState } from "@kit/state/useCubit";
@@ -118,28 +118,30 @@ export function SharePlantBottomSheet({ onClose }: { readonly onClose: () => voi
               <span className={styles.fullLine} />
               <span className={styles.flex} />
               <div className={styles.tiles}>
-                <Tile
-                  label={texts.core.difficulty}
-                  picture={toSvg("assets/icons/ic_frame_1979.svg", {
-                    width: 34,
-                    color: colorVar.primaryColor,
-                  })}
-                  value={capitalize(getTextFromLevel(guide?.care, texts.core))}
-                />
-                <Tile
-                  label={texts.core.sunlight}
-                  picture={<Repeat icon={toSvg("assets/icons/ic_sun1.svg", { size: 12 })} />}
-                  value={capitalize(guide?.sunlight ?? "")}
-                  limited
-                />
-                <Tile
-                  label={texts.core.water}
-                  picture={
-                    <Repeat icon={toSvg("assets/icons/ic_drop.svg", { size: 12, color: "#3ED0F7" })} />
-                  }
-                  value={guide?.plantCare[0]?.content ?? ""}
-                  limited
-                />
+                <FitTextGroup>
+                  <Tile
+                    label={texts.core.difficulty}
+                    picture={toSvg("assets/icons/ic_frame_1979.svg", {
+                      width: 34,
+                      color: colorVar.primaryColor,
+                    })}
+                    value={capitalize(getTextFromLevel(guide?.care, texts.core))}
+                  />
+                  <Tile
+                    label={texts.core.sunlight}
+                    picture={<Repeat icon={toSvg("assets/icons/ic_sun1.svg", { size: 12 })} />}
+                    value={capitalize(guide?.sunlight ?? "")}
+                    limited
+                  />
+                  <Tile
+                    label={texts.core.water}
+                    picture={
+                      <Repeat icon={toSvg("assets/icons/ic_drop.svg", { size: 12, color: "#3ED0F7" })} />
+                    }
+                    value={guide?.plantCare[0]?.content ?? ""}
+                    limited
+                  />
+                </FitTextGroup>
               </div>
               <span className={styles.endGap} />
             </div>
@@ -187,7 +189,7 @@ function Repeat({ icon }: { readonly icon: ReactNode }) {
   );
 }
 
-/** A tile of the detailed card; a limited tile shows at most four lines of its value on phones. */
+/** A tile of the detailed card, its label one size with the other tiles' labels; a limited tile shows at most four lines of its value on phones. */
 function Tile({
   label,
   picture,
