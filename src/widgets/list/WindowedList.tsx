@@ -16,7 +16,7 @@ export const WINDOW_OVERSCAN = 4;
 
 export interface WindowedListProps<T> {
   readonly items: readonly T[];
-  readonly itemKey: (item: T) => Key;
+  readonly itemKey: (item: T, index: number) => Key;
   /** A row's usual height in pixels, taken until the row is drawn and measured. */
   readonly estimateSize: number;
   readonly renderItem: (item: T, index: number) => ReactNode;
@@ -67,7 +67,8 @@ const withFocused = (range: Range, focused: number | undefined): number[] => {
 /**
  * A list that draws only the rows in view of its scrolling ancestor, plus a few beyond each edge.
  * Every row is a list item that tells its position and the list's size, so a screen reader
- * announces the whole list. The list must not have padding of its own.
+ * announces the whole list. The list must not have padding of its own. Rows are placed with
+ * `top`, not a transform, so a row's fixed layers (a menu's barrier) still cover the screen.
  */
 export function WindowedList<T>({
   items,
@@ -88,7 +89,7 @@ export function WindowedList<T>({
     estimateSize: () => estimateSize,
     getItemKey: (index) => {
       const item = items[index];
-      return item === undefined ? index : itemKey(item);
+      return item === undefined ? index : itemKey(item, index);
     },
     overscan: WINDOW_OVERSCAN,
     scrollMargin,
@@ -145,7 +146,7 @@ export function WindowedList<T>({
             aria-setsize={items.length}
             aria-posinset={row.index + 1}
             className={`${styles.item} ${itemClassName ?? ""}`}
-            style={{ transform: `translateY(${row.start - scrollMargin}px)` }}
+            style={{ top: row.start - scrollMargin }}
           >
             {renderItem(item, row.index)}
           </li>
