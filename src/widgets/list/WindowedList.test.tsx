@@ -27,10 +27,11 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 /** A thousand rows with a stored photo each, in a scroller that the test scrolls by hand. */
-function renderRows() {
+function renderRows(horizontal = false) {
   render(
-    <div data-testid="scroller" style={{ overflowY: "auto" }}>
+    <div data-testid="scroller" style={horizontal ? { overflowX: "auto" } : { overflowY: "auto" }}>
       <WindowedList
+        horizontal={horizontal}
         items={items}
         itemKey={(index) => index}
         estimateSize={ROW_PX}
@@ -45,7 +46,10 @@ function renderRows() {
   );
   const scroller = screen.getByTestId("scroller");
   let top = 0;
-  Object.defineProperty(scroller, "scrollTop", { get: () => top, configurable: true });
+  Object.defineProperty(scroller, horizontal ? "scrollLeft" : "scrollTop", {
+    get: () => top,
+    configurable: true,
+  });
   const scrollTo = (offset: number) =>
     act(() => {
       top = offset;
@@ -57,29 +61,39 @@ function renderRows() {
 }
 
 describe("WindowedList", () => {
-  it("draws the rows in view and a few more, each telling its position in the whole list", async () => {
-    const { rows, positions } = renderRows();
+  const axes = [
+    { axis: "down", horizontal: false, view: () => innerHeight },
+    { axis: "across", horizontal: true, view: () => innerWidth },
+  ];
+
+  it.each(axes)("draws the rows in view $axis and a few more, each telling its position", async (axis) => {
+    const { rows, positions } = renderRows(axis.horizontal);
     const drawn = positions();
     expect(drawn[0]).toBe(1);
-    expect(drawn.length).toBeGreaterThan(innerHeight / ROW_PX);
-    expect(drawn.length).toBeLessThan(innerHeight / ROW_PX + 10);
+    expect(drawn.length).toBeGreaterThan(axis.view() / ROW_PX);
+    expect(drawn.length).toBeLessThan(axis.view() / ROW_PX + 10);
     expect(drawn).toEqual(drawn.map((_, index) => index + 1));
     for (const row of rows()) expect(row).toHaveAttribute("aria-setsize", String(COUNT));
     await vi.waitFor(() => expect(live.size).toBe(drawn.length));
   });
 
-  it("reads a photo when its row comes and gives its address back when the row leaves", async () => {
-    const { scrollTo, positions } = renderRows();
-    await vi.waitFor(() => expect(screen.getByRole("img", { name: "Plant 0" })).toBeInTheDocument());
-    const first = [...live];
-    for (let offset = 0; offset <= (COUNT - 8) * ROW_PX; offset += 40 * ROW_PX) await scrollTo(offset);
-    await scrollTo(COUNT * ROW_PX);
-    expect(positions().at(-1)).toBe(COUNT);
-    expect(positions()).not.toContain(1);
-    await vi.waitFor(() => expect(screen.getByRole("img", { name: `Plant ${COUNT - 1}` })).toBeInTheDocument());
-    for (const url of first) expect(live.has(url)).toBe(false);
-    expect(live.size).toBeLessThanOrEqual(positions().length);
-  });
+  it.each(axes)(
+    "reads a photo when its row comes $axis and gives its address back as it leaves",
+    async (axis) => {
+      const { scrollTo, positions } = renderRows(axis.horizontal);
+      await vi.waitFor(() => expect(screen.getByRole("img", { name: "Plant 0" })).toBeInTheDocument());
+      const first = [...live];
+      for (let offset = 0; offset <= (COUNT - 8) * ROW_PX; offset += 40 * ROW_PX) await scrollTo(offset);
+      await scrollTo(COUNT * ROW_PX);
+      expect(positions().at(-1)).toBe(COUNT);
+      expect(positions()).not.toContain(1);
+      await vi.waitFor(() =>
+        expect(screen.getByRole("img", { name: `Plant ${COUNT - 1}` })).toBeInTheDocument(),
+      );
+      for (const url of first) expect(live.has(url)).toBe(false);
+      expect(live.size).toBeLessThanOrEqual(positions().length);
+    },
+  );
 
   it("keeps the focused row drawn while the list scrolls away from it", async () => {
     const { scrollTo, positions } = renderRows();

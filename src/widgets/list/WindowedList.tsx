@@ -23,6 +23,8 @@ export interface WindowedListProps<T> {
   readonly className?: string;
   readonly itemClassName?: string;
   readonly label?: string;
+  /** Rows side by side in a sideways scroller, which the list must start. */
+  readonly horizontal?: boolean;
 }
 
 type ListVirtualizer = Virtualizer<Element, HTMLLIElement>;
@@ -68,7 +70,8 @@ const withFocused = (range: Range, focused: number | undefined): number[] => {
  * A list that draws only the rows in view of its scrolling ancestor, plus a few beyond each edge.
  * Every row is a list item that tells its position and the list's size, so a screen reader
  * announces the whole list. The list must not have padding of its own. Rows are placed with
- * `top`, not a transform, so a row's fixed layers (a menu's barrier) still cover the screen.
+ * `top` (or their inline start), not a transform, so a row's fixed layers (a menu's barrier)
+ * still cover the screen.
  */
 export function WindowedList<T>({
   items,
@@ -78,14 +81,16 @@ export function WindowedList<T>({
   className,
   itemClassName,
   label,
+  horizontal = false,
 }: WindowedListProps<T>) {
   const listRef = useRef<HTMLUListElement>(null);
   const focused = useRef<number | undefined>(undefined);
   const [scrollMargin, setScrollMargin] = useState(0);
+  const [isRtl, setRtl] = useState(false);
 
   const virtualizer = useVirtualizer<Element, HTMLLIElement>({
     count: items.length,
-    getScrollElement: () => (listRef.current === null ? null : scrollParentOf(listRef.current)),
+    getScrollElement: () => (listRef.current === null ? null : scrollParentOf(listRef.current, horizontal)),
     estimateSize: () => estimateSize,
     getItemKey: (index) => {
       const item = items[index];
@@ -93,17 +98,21 @@ export function WindowedList<T>({
     },
     overscan: WINDOW_OVERSCAN,
     scrollMargin,
+    horizontal,
+    isRtl,
     useFlushSync: false,
     observeElementRect: observeDrawnRect,
     measureElement: measureDrawn,
     rangeExtractor: (range) => withFocused(range, focused.current),
   });
 
-  // The list starts below the page's other content, whose height changes as it loads.
+  // A list starts below the page's other content, whose height changes as it loads.
   useLayoutEffect(() => {
     const list = listRef.current;
     if (list === null) return;
-    const scroller = scrollParentOf(list);
+    setRtl(getComputedStyle(list).direction === "rtl");
+    if (horizontal) return;
+    const scroller = scrollParentOf(list, false);
     const follow = () => {
       if (isUndrawn(list)) return;
       const offset = Math.round(offsetInScroller(list, scroller));
@@ -115,7 +124,7 @@ export function WindowedList<T>({
     observer.observe(scroller);
     for (const child of scroller.children) observer.observe(child);
     return () => observer.disconnect();
-  }, []);
+  }, [horizontal]);
 
   const rowIndex = (event: FocusEvent) => event.target.closest<HTMLElement>("[data-index]")?.dataset.index;
   const onFocus = (event: FocusEvent) => {
@@ -129,9 +138,9 @@ export function WindowedList<T>({
   return (
     <ul
       ref={listRef}
-      className={`${styles.list} ${className ?? ""}`}
+      className={`${styles.list} ${horizontal ? styles.across : ""} ${className ?? ""}`}
       aria-label={label}
-      style={{ height: virtualizer.getTotalSize() }}
+      style={horizontal ? { width: virtualizer.getTotalSize() } : { height: virtualizer.getTotalSize() }}
       onFocus={onFocus}
       onBlur={onBlur}
     >
@@ -145,8 +154,8 @@ export function WindowedList<T>({
             data-index={row.index}
             aria-setsize={items.length}
             aria-posinset={row.index + 1}
-            className={`${styles.item} ${itemClassName ?? ""}`}
-            style={{ top: row.start - scrollMargin }}
+            className={`${horizontal ? styles.itemAcross : styles.item} ${itemClassName ?? ""}`}
+            style={horizontal ? { insetInlineStart: row.start } : { top: row.start - scrollMargin }}
           >
             {renderItem(item, row.index)}
           </li>

@@ -1,7 +1,8 @@
-/** The nearest ancestor of `element` that scrolls vertically; the document's scroller when none does. */
-export function scrollParentOf(element: Element): Element {
+/** The nearest ancestor of `element` that scrolls on the axis; the document's scroller when none does. */
+export function scrollParentOf(element: Element, horizontal: boolean): Element {
   for (let at = element.parentElement; at !== null; at = at.parentElement) {
-    const overflow = getComputedStyle(at).overflowY;
+    const style = getComputedStyle(at);
+    const overflow = horizontal ? style.overflowX : style.overflowY;
     if (overflow === "auto" || overflow === "scroll") return at;
   }
   return document.scrollingElement ?? document.documentElement;
