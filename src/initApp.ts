@@ -43,6 +43,7 @@ export const AppInitializer = {
     return UnusedPhotos.configure({
       files: {
         list: () => PhotoStore.instance.keptPhotos(),
+        modifiedAt: (path) => PhotoStore.instance.modifiedAt(path),
         isKept: (path) => PhotoStore.isKeptPath(path),
         delete: (path) => PhotoStore.instance.delete(path),
       },

@@ -18,8 +18,14 @@ class PhotoFiles implements KeptPhotoFiles {
   constructor(paths: readonly string[], modifiedAt = NOW - 2 * DAY) {
     for (const path of paths) this.times.set(path, modifiedAt);
   }
+  /** The paths whose age was asked, in order. */
+  readonly asked: string[] = [];
   async list() {
-    return [...this.times].map(([path, modifiedAt]) => ({ path, modifiedAt }));
+    return [...this.times.keys()];
+  }
+  async modifiedAt(path: string) {
+    this.asked.push(path);
+    return this.times.get(path) ?? NaN;
   }
   isKept(path: string): boolean {
     return path.startsWith("/documents/");
@@ -149,6 +155,16 @@ describe("the start-up sweep", () => {
     await chatStore.insertOrUpdateChatGroup(conversation);
     await t.photos.sweep();
     expect(files.paths).toEqual(removed ? [] : [path]);
+  });
+
+  it("asks the age of the files no record holds, never of a held photo", async () => {
+    const files = new PhotoFiles([doc("plant"), doc("note_a"), doc("chat"), doc("orphan")]);
+    const t = setUp(files);
+    await plantStore.insertOrUpdatePlant(withNote);
+    await chatStore.insertOrUpdateChatGroup(conversation);
+    await t.photos.sweep();
+    expect(files.asked).toEqual([doc("orphan")]);
+    expect(files.paths).toEqual([doc("chat"), doc("note_a"), doc("plant")]);
   });
 
   it.each([

@@ -3,15 +3,12 @@ import type { ChatGroupEntity } from "../entities/ChatGroupEntity";
 import type { PlantEntity } from "../entities/PlantEntity";
 import { entriesOf, fieldOf } from "./storedValueFields";
 
-/** A photo file of the documents directory and when it last changed (epoch ms). */
-export interface KeptPhoto {
-  readonly path: string;
-  readonly modifiedAt: number;
-}
-
 /** The documents directory's photo files, where records keep their photos. */
 export interface KeptPhotoFiles {
-  list(): Promise<readonly KeptPhoto[]>;
+  /** The photo files' paths. */
+  list(): Promise<readonly string[]>;
+  /** When the file last changed (epoch ms). */
+  modifiedAt(path: string): Promise<number>;
   /** True for a path of the documents directory (not a temporary copy or a web address). */
   isKept(path: string): boolean;
   delete(path: string): Promise<void>;
@@ -101,11 +98,12 @@ export class UnusedPhotos {
       appLog.error("The temporary copies were not cleared", error);
     }
     try {
-      const [files, used] = await Promise.all([this.#deps.files.list(), this.#referenced()]);
+      const [paths, used] = await Promise.all([this.#deps.files.list(), this.#referenced()]);
       const now = (this.#deps.now ?? Date.now)();
-      for (const file of files) {
-        if (!used.has(file.path) && now - file.modifiedAt >= UNUSED_PHOTO_MIN_AGE_MS) {
-          await this.#deps.files.delete(file.path);
+      // Only the files no record holds are asked their age: a garden's photos are not read at start.
+      for (const path of paths.filter((p) => !used.has(p))) {
+        if (now - (await this.#deps.files.modifiedAt(path)) >= UNUSED_PHOTO_MIN_AGE_MS) {
+          await this.#deps.files.delete(path);
         }
       }
     } catch (error) {

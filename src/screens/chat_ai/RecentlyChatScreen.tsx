@@ -6,6 +6,7 @@ import type { ChatGroupEntity } from "@/data/entities/ChatGroupEntity";
 import { serviceLocator } from "@/di/ServiceLocator";
 import { tokens } from "@/di/tokens";
 import { useT } from "@/i18n/TranslationProvider";
+import { WindowedList } from "@/widgets/list/WindowedList";
 import { SnackbarHelper } from "@/widgets/snackbar/SnackbarHelper";
 import { useBusEvent } from "@kit/event_bus/useBusEvent";
 import { useAppNavigatorEx } from "@kit/navigation/AppNavigatorEx";
@@ -21,6 +22,9 @@ export const FALLBACK_CHAT_TITLE = "Can you summarize the key points of this vid
 /** A conversation's title: its first message from the user, which follows the greeting. */
 export const chatTitle = (group: ChatGroupEntity): string =>
   group.messages?.[1]?.answer ?? FALLBACK_CHAT_TITLE;
+
+/** A conversation row with the gap above it, until the row is measured. */
+const CHAT_ROW_ESTIMATE_PX = 76;
 
 function NoChatWidget() {
   const texts = useT();
@@ -47,7 +51,7 @@ function RecentlyChatWidget({
   const [menuOpen, setMenuOpen] = useState(false);
   const title = chatTitle(group);
   return (
-    <li className={styles.rowItem}>
+    <div className={styles.rowItem}>
       <button
         type="button"
         className={styles.row}
@@ -85,7 +89,7 @@ function RecentlyChatWidget({
           </div>
         </>
       )}
-    </li>
+    </div>
   );
 }
 
@@ -125,11 +129,18 @@ export function RecentlyChatScreen() {
         {state.chatGroups.length === 0 ? (
           <NoChatWidget />
         ) : (
-          <ul className={styles.list}>
-            {state.chatGroups.map((group, index) => (
-              <RecentlyChatWidget key={group.id ?? index} group={group} onDelete={() => void remove(group)} />
-            ))}
-          </ul>
+          <WindowedList
+            items={state.chatGroups}
+            itemKey={(group, index) => group.id ?? index}
+            estimateSize={CHAT_ROW_ESTIMATE_PX}
+            label={texts.core.recentlyChat}
+            renderItem={(group, index) => (
+              <>
+                {index > 0 && <div className={styles.gap} />}
+                <RecentlyChatWidget group={group} onDelete={() => void remove(group)} />
+              </>
+            )}
+          />
         )}
       </div>
       <button

@@ -6,12 +6,16 @@ import type { PlantEntity } from "@/data/entities/PlantEntity";
 import { useT } from "@/i18n/TranslationProvider";
 import { NoPlantHistoryWidget } from "@/screens/no_plant_found/NoPlantHistoryWidget";
 import { AppFilledButton } from "@/widgets/button/AppFilledButton";
+import { WindowedList } from "@/widgets/list/WindowedList";
 import { CoverPhoto } from "@/widgets/photo/CoverPhoto";
 import { useAppNavigatorEx } from "@kit/navigation/AppNavigatorEx";
 import { DiagnoseCubitHolder } from "./DiagnoseCubitHolder";
 import styles from "./DiagnoseScreen.module.css";
 import { useAutoDiagnose } from "./useAutoDiagnose";
 import { useDiagnoseRecords } from "./useDiagnoseRecords";
+
+/** A strip card with the gap before it, until the card is measured. */
+const STRIP_ITEM_ESTIMATE_PX = 148;
 
 /** The Diagnose tab: the card that starts a diagnosis and the strip of past diagnoses. */
 export function DiagnoseScreen() {
@@ -69,20 +73,27 @@ export function DiagnoseScreen() {
               <NoPlantHistoryWidget />
             </div>
           ) : (
-            <ul className={styles.items} aria-label={texts.core.diagnoseHistory}>
-              {records.map((plant) => (
-                <li key={plant.id}>
-                  <button type="button" className={styles.item} onClick={() => open(plant)}>
-                    <span className={styles.thumb}>
-                      <CoverPhoto path={plant.images[0]} alt="" />
-                    </span>
-                    <span className={`${textStyleClass.subheadSemiBold} ${styles.itemName}`}>
-                      {plant.commonName}
-                    </span>
-                  </button>
-                </li>
-              ))}
-            </ul>
+            <div className={styles.items}>
+              <WindowedList
+                horizontal
+                items={records}
+                itemKey={(plant) => plant.id}
+                estimateSize={STRIP_ITEM_ESTIMATE_PX}
+                label={texts.core.diagnoseHistory}
+                renderItem={(plant, index) => (
+                  <div className={index > 0 ? styles.spaced : undefined}>
+                    <button type="button" className={styles.item} onClick={() => open(plant)}>
+                      <span className={styles.thumb}>
+                        <CoverPhoto path={plant.images[0]} alt="" />
+                      </span>
+                      <span className={`${textStyleClass.subheadSemiBold} ${styles.itemName}`}>
+                        {plant.commonName}
+                      </span>
+                    </button>
+                  </div>
+                )}
+              />
+            </div>
           )}
         </div>
       </div>

@@ -8,10 +8,14 @@ import type { DiagnoseCubit } from "@/screens/diagnose/cubit/DiagnoseCubit";
 import { useAutoDiagnose } from "@/screens/diagnose/useAutoDiagnose";
 import { useDiagnoseRecords } from "@/screens/diagnose/useDiagnoseRecords";
 import { NoPlantHistoryWidget } from "@/screens/no_plant_found/NoPlantHistoryWidget";
+import { WindowedList } from "@/widgets/list/WindowedList";
 import { CoverPhoto } from "@/widgets/photo/CoverPhoto";
 import { useAppNavigatorEx } from "@kit/navigation/AppNavigatorEx";
 import { format } from "@kit/utils/extensions/DateTimeExt";
 import styles from "./DiagnoseHistoryScreen.module.css";
+
+/** A history row with the line above it, until the row is measured. */
+const HISTORY_ROW_ESTIMATE_PX = 113;
 
 /** Every diagnosis, newest first, over the Diagnose tab's holder (borrowed, never closed here). */
 export function DiagnoseHistoryScreen({ cubit }: { readonly cubit: DiagnoseCubit }) {
@@ -35,28 +39,34 @@ export function DiagnoseHistoryScreen({ cubit }: { readonly cubit: DiagnoseCubit
             <NoPlantHistoryWidget />
           </div>
         ) : (
-          <ul className={styles.list} aria-label={texts.core.diagnoseHistory}>
-            {records.map((plant) => (
-              <li key={plant.id} className={styles.row}>
-                <button type="button" className={styles.rowButton} onClick={() => open(plant)}>
-                  <span className={styles.thumb}>
-                    <CoverPhoto path={plant.images[0]} alt="" />
-                  </span>
-                  <span className={styles.texts}>
-                    <span className={`${textStyleClass.bodySemiBold} ${styles.name}`}>
-                      {plant.commonName}
+          <div className={styles.list}>
+            <WindowedList
+              items={records}
+              itemKey={(plant) => plant.id}
+              estimateSize={HISTORY_ROW_ESTIMATE_PX}
+              label={texts.core.diagnoseHistory}
+              renderItem={(plant, index) => (
+                <div className={index > 0 ? styles.separated : undefined}>
+                  <button type="button" className={styles.rowButton} onClick={() => open(plant)}>
+                    <span className={styles.thumb}>
+                      <CoverPhoto path={plant.images[0]} alt="" />
                     </span>
-                    <span className={`${textStyleClass.caption1Regular} ${styles.date}`}>
-                      {format(new Date(plant.createdAt), "dd/MM/yyyy")}
+                    <span className={styles.texts}>
+                      <span className={`${textStyleClass.bodySemiBold} ${styles.name}`}>
+                        {plant.commonName}
+                      </span>
+                      <span className={`${textStyleClass.caption1Regular} ${styles.date}`}>
+                        {format(new Date(plant.createdAt), "dd/MM/yyyy")}
+                      </span>
                     </span>
-                  </span>
-                  <span className={styles.caret} aria-hidden>
-                    {toSvg("assets/icons/ic_caret_right.svg", { size: 24, color: colorVar.neutral5 })}
-                  </span>
-                </button>
-              </li>
-            ))}
-          </ul>
+                    <span className={styles.caret} aria-hidden>
+                      {toSvg("assets/icons/ic_caret_right.svg", { size: 24, color: colorVar.neutral5 })}
+                    </span>
+                  </button>
+                </div>
+              )}
+            />
+          </div>
         )}
       </div>
       <div className={styles.bottom}>

@@ -9,7 +9,8 @@ import { pendingGardenTabIndex } from "@/screens/my_plant/pendingGardenTabIndex"
 import { NoPlantWidget } from "@/screens/my_plant/widget/NoPlantWidget";
 import { usePopupMenu } from "@/screens/my_plant/widget/PopupMenu";
 import { ChatAICard } from "@/widgets/card/ChatAICard";
-import { withDivider } from "@/widgets/list/ListWidgetExtension";
+import { ListDivider } from "@/widgets/list/ListWidgetExtension";
+import { WindowedList } from "@/widgets/list/WindowedList";
 import { NativeAdsWidget } from "@kit/ads/NativeAdsWidget";
 import { AnalyticsUtil } from "@kit/analytics/AnalyticsUtil";
 import type { EventBusHandler } from "@kit/event_bus/EventBusHandler";
@@ -34,6 +35,9 @@ export interface HomeScreenProps {
   readonly myPlantBus?: MyPlantEventBus;
   readonly navigationBus?: NavigationEventBus;
 }
+
+/** A home row with the divider above it, on the phone frame, until the row is measured. */
+const HOME_ROW_ESTIMATE_PX = 112;
 
 function SnapHistory({
   cubit,
@@ -66,12 +70,18 @@ function SnapHistory({
           <NoPlantWidget />
         </div>
       ) : (
-        <div className={styles.plants}>
-          {withDivider(
-            newestFirst.map((plant) => <HomePlantItem key={plant.id} plant={plant} actions={actions} />),
-            32,
+        <WindowedList
+          items={newestFirst}
+          itemKey={(plant) => plant.id}
+          estimateSize={HOME_ROW_ESTIMATE_PX}
+          label={texts.snapHistory}
+          renderItem={(plant, index) => (
+            <>
+              {index > 0 && <ListDivider height={32} />}
+              <HomePlantItem plant={plant} actions={actions} />
+            </>
           )}
-        </div>
+        />
       )}
       {menu}
     </section>

@@ -11,12 +11,13 @@ import type { PlantEntity } from "@/data/entities/PlantEntity";
 import { useT } from "@/i18n/TranslationProvider";
 import { AppFilledButton } from "@/widgets/button/AppFilledButton";
 import { FitText } from "@/widgets/fit_text/FitText";
+import { WindowedList } from "@/widgets/list/WindowedList";
 import type { EventBusHandler } from "@kit/event_bus/EventBusHandler";
 import { useBusEvent } from "@kit/event_bus/useBusEvent";
 import { useAppNavigatorEx } from "@kit/navigation/AppNavigatorEx";
 import { useCubitState } from "@kit/state/useCubit";
 import { appLog } from "@kit/utils/AppLog";
-import { Fragment, useEffect, useRef, useState, type PointerEvent } from "react";
+import { useEffect, useRef, useState, type PointerEvent } from "react";
 import { filteredPlants, initPlants } from "./cubit/MyPlantState";
 import { MyPlantCubitHolder } from "./MyPlantCubitHolder";
 import styles from "./MyPlantScreen.module.css";
@@ -31,6 +32,9 @@ import { usePopupMenu } from "./widget/PopupMenu";
 
 /** Tab order of the tab bar and of the pending tab index. */
 export const gardenTabs: readonly MyPlantTab[] = ["myPlant", "reminders", "snapHistory"];
+
+/** A garden row's height on the phone frame, until the row is measured. */
+const GARDEN_ROW_ESTIMATE_PX = 105;
 
 /** How long the garden waits before it follows the home tab to the snap history. */
 export const SNAP_HISTORY_DELAY_MS = 300;
@@ -201,15 +205,19 @@ export function MyPlantScreen({
             </div>
           )
         ) : (
-          <div className={styles.list}>
-            {rows.map((plant, index) => (
-              <Fragment key={plant.id}>
+          <WindowedList
+            items={rows}
+            itemKey={(plant) => plant.id}
+            estimateSize={GARDEN_ROW_ESTIMATE_PX}
+            label={tabLabels[state.selectedTab]}
+            renderItem={(plant, index) => (
+              <>
                 {index > 0 && <div role="separator" className={styles.divider} />}
                 <PlantRow plant={plant} selectedTab={state.selectedTab} actions={actions} />
                 {index === 0 && <MyPlantNativeAdSlot />}
-              </Fragment>
-            ))}
-          </div>
+              </>
+            )}
+          />
         )}
       </div>
       {menu}

@@ -26,14 +26,12 @@ export function withSpaceBetween(
   ));
 }
 
+/** A horizontal divider `height` design units high: a 0.5 line in `neutral7` across its middle. */
+export function ListDivider({ height }: { readonly height: number }) {
+  return <div role="separator" className={styles.divider} style={{ height: designLength(height) }} />;
+}
+
 /** The views with a horizontal divider `height` design units high (a 0.5 line in `neutral7`) between them. */
 export function withDivider(views: readonly ReactNode[], height: number): ReactElement[] {
-  return between(views, (index) => (
-    <div
-      key={`divider-${index}`}
-      role="separator"
-      className={styles.divider}
-      style={{ height: designLength(height) }}
-    />
-  ));
+  return between(views, (index) => <ListDivider key={`divider-${index}`} height={height} />);
 }

@@ -84,10 +84,9 @@ describe("PhotoStore", () => {
     await photos.write("temporary", "leaf.jpg", BYTES);
     await documents.writeFile("plant_box.box", BYTES);
     await documents.writeFile("plant_box.lock", BYTES);
-    expect(await photos.keptPhotos()).toEqual([
-      { path: "/documents/Chat 2026.png", modifiedAt: 200 },
-      { path: "/documents/plant_image_1.jpg", modifiedAt: 100 },
-    ]);
+    const kept = await photos.keptPhotos();
+    expect(kept).toEqual(["/documents/Chat 2026.png", "/documents/plant_image_1.jpg"]);
+    expect(await Promise.all(kept.map((path) => photos.modifiedAt(path)))).toEqual([200, 100]);
     expect(["/documents/a.jpg", "/tmp/a.jpg", "https://x.test/a.jpg"].map(PhotoStore.isKeptPath)).toEqual([
       true,
       false,

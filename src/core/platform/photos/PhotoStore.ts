@@ -112,18 +112,20 @@ export class PhotoStore {
   }
 
   /**
-   * The photo files directly in the documents directory with their times of change; files of
-   * other kinds (the boxes live there too) are left out.
+   * The paths of the photo files directly in the documents directory; files of other kinds (the
+   * boxes live there too) are left out.
    */
-  async keptPhotos(): Promise<{ readonly path: string; readonly modifiedAt: number }[]> {
-    const files = this.directories.documents;
-    const names = (await files.list("")).filter((name) => photoTypeOfName(name) !== undefined);
-    return Promise.all(
-      names.map(async (name) => ({
-        path: PhotoStore.pathOf("documents", name),
-        modifiedAt: await files.modifiedAt(name),
-      })),
-    );
+  async keptPhotos(): Promise<string[]> {
+    const names = await this.directories.documents.list("");
+    return names
+      .filter((name) => photoTypeOfName(name) !== undefined)
+      .map((name) => PhotoStore.pathOf("documents", name));
+  }
+
+  /** When the stored photo last changed (epoch ms). */
+  async modifiedAt(path: string): Promise<number> {
+    const at = PhotoStore.#require(path);
+    return this.directories[at.directory].modifiedAt(at.name);
   }
 
   async delete(path: string): Promise<void> {

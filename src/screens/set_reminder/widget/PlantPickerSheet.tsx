@@ -3,7 +3,8 @@ import { textStyleClass } from "@/core/style/TextThemeExt";
 import { capitalizeFirst } from "@/core/utils/stringExt";
 import type { PlantEntity } from "@/data/entities/PlantEntity";
 import { useT } from "@/i18n/TranslationProvider";
-import { withDivider } from "@/widgets/list/ListWidgetExtension";
+import { ListDivider } from "@/widgets/list/ListWidgetExtension";
+import { WindowedList } from "@/widgets/list/WindowedList";
 import { PlantPhoto } from "@/widgets/photo/PlantPhoto";
 import { valueOr } from "@kit/utils/extensions/KorvathStringExt";
 import { NoPlantWidget } from "@/screens/my_plant/widget/NoPlantWidget";
@@ -14,6 +15,9 @@ export interface PlantPickerSheetProps {
   readonly onPick: (plant: PlantEntity) => void;
   readonly onClose: () => void;
 }
+
+/** A picker row with the divider above it, until the row is measured. */
+const PICKER_ROW_ESTIMATE_PX = 66;
 
 /** The plants a reminder can belong to; a tap picks one. */
 export function PlantPickerSheet({ plants, onPick, onClose }: PlantPickerSheetProps) {
@@ -34,22 +38,28 @@ export function PlantPickerSheet({ plants, onPick, onClose }: PlantPickerSheetPr
             <NoPlantWidget />
           </div>
         ) : (
-          withDivider(
-            plants.map((plant) => (
-              <button key={plant.id} type="button" className={styles.entry} onClick={() => onPick(plant)}>
-                <PlantPhoto
-                  path={plant.images[0]}
-                  alt=""
-                  className={styles.thumb ?? ""}
-                  placeholder={<span className={styles.thumb} />}
-                />
-                <span className={`${textStyleClass.subheadSemiBold} ${styles.name}`}>
-                  {valueOr(plant.commonName, texts.unknown)}
-                </span>
-              </button>
-            )),
-            1,
-          )
+          <WindowedList
+            items={plants}
+            itemKey={(plant) => plant.id}
+            estimateSize={PICKER_ROW_ESTIMATE_PX}
+            label={capitalizeFirst(texts.selectPlant)}
+            renderItem={(plant, index) => (
+              <>
+                {index > 0 && <ListDivider height={1} />}
+                <button type="button" className={styles.entry} onClick={() => onPick(plant)}>
+                  <PlantPhoto
+                    path={plant.images[0]}
+                    alt=""
+                    className={styles.thumb ?? ""}
+                    placeholder={<span className={styles.thumb} />}
+                  />
+                  <span className={`${textStyleClass.subheadSemiBold} ${styles.name}`}>
+                    {valueOr(plant.commonName, texts.unknown)}
+                  </span>
+                </button>
+              </>
+            )}
+          />
         )}
       </div>
     </div>
