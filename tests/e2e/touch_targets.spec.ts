@@ -138,6 +138,8 @@ test("every small control in the dialogs and sheets has at least 44 × 44 of tou
   await plant.getByRole("tab", { name: texts.basicInfo }).click();
   await plant.getByRole("region", { name: texts.reminders }).first().getByText(texts.watering).click();
   const form = route(page, "/set_reminder");
+  await expect(form.getByRole("button", { name: texts.cancel })).toBeVisible();
+  await expectRoomyTargets(form, "the set-reminder form");
   await form.getByRole("button", { name: new RegExp(texts.reminderMeAbout) }).click();
   await checkDialog(texts.reminderMeAbout);
   await form
