@@ -410,9 +410,13 @@ describe("Save to My Garden", () => {
     const plant = makePlant();
     const { page, local, cubit } = renderPage({ plant, isFirstOpen: true });
     local.failWrites = fails;
-    await userEvent.click(page().getByRole("button", { name: "Save to My Garden" }));
+    const save = page().getByRole("button", { name: "Save to My Garden" });
+    await userEvent.click(save);
     expect(await screen.findByText(message)).toBeInTheDocument();
     expect(cubit.state.plant?.isMyPlant).toBe(inGarden);
+    // Saved, it reads as disabled yet stays focusable; after a failed write it takes taps again.
+    expect(save.getAttribute("aria-disabled") === "true").toBe(inGarden);
+    expect(save).toBeEnabled();
   });
 });
 
