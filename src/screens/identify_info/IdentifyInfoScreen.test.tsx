@@ -335,6 +335,28 @@ describe("the note sheet", () => {
       expect(storedNotes().map((note) => note.images?.length)).toEqual([3]);
     });
 
+    it("draws a pick under way in the slot its photo lands in, newest first, so no photo moves", async () => {
+      const { sheet, addTile } = await openSheet();
+      const slots = () =>
+        [...(addTile() ?? sheet.getAllByTestId("note-sheet-photo")[0]!).parentElement!.children].map(
+          (tile) =>
+            tile.getAttribute("role") === "progressbar"
+              ? "loading"
+              : tile.getAttribute("data-testid") === "note-sheet-photo"
+                ? "photo"
+                : "add",
+        );
+      await userEvent.click(addTile()!);
+      await endPick(0, "older.png");
+      await userEvent.click(addTile()!);
+      await userEvent.click(addTile()!);
+      expect(slots()).toEqual(["loading", "loading", "photo"]);
+      await endPick(2, "newer.png");
+      expect(slots()).toEqual(["loading", "photo", "photo"]);
+      await endPick(1, null);
+      expect(slots()).toEqual(["photo", "photo", "add"]);
+    });
+
     it("Save is unavailable while picks are under way, then stores every photo and leaves no copy", async () => {
       const { sheet, addTile, storedNotes } = await openSheet();
       await userEvent.type(sheet.getByPlaceholderText("Record your plant's progress!"), "New leaf");

@@ -105,6 +105,17 @@ export function AddOrUpdateNoteRecordBottomSheet({
         {texts.core.addImagesX({ x: photos.length })}
       </p>
       <div className={styles.strip}>
+        {/* A pick lands first (newest first): its tile stands there, so no photo moves. */}
+        {Array.from({ length: underWay }, (_, index) => (
+          <div
+            key={`picking-${index}`}
+            className={`${styles.tile} ${styles.picking}`}
+            role="progressbar"
+            aria-label={texts.core.loadingPhoto}
+          >
+            <span className={styles.spinner} />
+          </div>
+        ))}
         {photos.map((path, index) => (
           <div key={`${index}-${path}`} className={styles.tile} data-testid="note-sheet-photo">
             <CoverPhoto path={path} alt="" />
@@ -116,16 +127,6 @@ export function AddOrUpdateNoteRecordBottomSheet({
             >
               {toSvg("assets/icons/ic_x_2.svg", { size: 16 })}
             </button>
-          </div>
-        ))}
-        {Array.from({ length: underWay }, (_, index) => (
-          <div
-            key={`picking-${index}`}
-            className={`${styles.tile} ${styles.picking}`}
-            role="progressbar"
-            aria-label={texts.core.loadingPhoto}
-          >
-            <span className={styles.spinner} />
           </div>
         ))}
         {photos.length + underWay < MAX_PHOTOS && (
