@@ -1,4 +1,5 @@
 import { PhotoStore } from "@/core/platform/photos/PhotoStore";
+import { ownDirection } from "@/core/style/ownDirection";
 import { colorVar } from "@/core/style/AppColorSchemeExt";
 import { toSvg } from "@/core/style/AssetsPathExt";
 import { textStyleClass } from "@/core/style/TextThemeExt";
@@ -94,6 +95,7 @@ export function AddOrUpdateNoteRecordBottomSheet({
       <label className={styles.field}>
         <span className={`${textStyleClass.bodySemiBold} ${styles.label}`}>{texts.core.notes}</span>
         <textarea
+          {...ownDirection}
           className={`${textStyleClass.subheadRegular} ${styles.input}`}
           value={text}
           rows={8}
