@@ -263,6 +263,15 @@ test("in Arabic, every text of the services and the user takes its own direction
   const form = route(page, "/set_reminder");
   await expect(form.getByRole("button", { name: texts.cancel })).toBeVisible();
   await expectOwnDirection(form, "the set-reminder form");
+  await form
+    .getByRole("button", { name: new RegExp(texts.plant) })
+    .first()
+    .click();
+  const picker = page.getByRole("dialog", { name: texts.selectPlant });
+  await expect(picker.getByRole("button").first()).toBeVisible();
+  await expectOwnDirection(picker, "the plant picker");
+  await page.keyboard.press("Escape");
+  await expect(picker).toHaveCount(0);
   await form.getByRole("button", { name: texts.cancel }).click();
   await backToTabs(page);
 });
@@ -287,9 +296,15 @@ test("in Arabic, the chat's matches, the articles and the quiz draw the services
   await expect(cropper).toHaveCount(0);
   await expect(chat.getByTestId("pending-photo")).toBeVisible();
   await chat.getByRole("textbox").fill("What is this plant?");
+  await expectOwnDirection(chat, "the chat with a question typed");
   await chat.getByRole("button", { name: texts.send }).click();
   await expect(chat.getByTestId("top-match-card").first()).toBeVisible();
   await expectOwnDirection(chat, "the chat");
+  await page.goBack();
+  await pushTableRoute(page, "recentlyChat");
+  const recent = route(page, "/recently_chat");
+  await expect(recent.getByText("What is this plant?")).toBeVisible();
+  await expectOwnDirection(recent, "the recent conversations");
   await page.goBack();
 
   // Articles: the categories, a list, an article and its tags.
@@ -312,6 +327,8 @@ test("in Arabic, the chat's matches, the articles and the quiz draw the services
   const play = route(page, "/play_quiz");
   await expect(play.getByRole("button", { name: "Snake plant" })).toBeVisible();
   await expectOwnDirection(play, "the quiz");
+  // The question's mark stays at its end.
+  await expectMarksInPlace(play);
   for (const answer of ["Snake plant", "The walls are white"]) {
     await play.getByRole("button", { name: answer }).click();
     await play.getByRole("button", { name: texts.next }).click();
