@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import { en } from "../../src/i18n/en";
-import { answerIdentifyInPage, backToTabs, passSplash, route, storeLaterStart } from "../support/journeys";
+import { backToTabs, route, startReadyToIdentify } from "../support/journeys";
 
 const texts = en.core;
 
@@ -37,12 +37,7 @@ const focusRing = (page: Page, levels = 2): Promise<string> =>
 test("a keyboard gets its focus back from every dialog, sheet and menu, and sees where it is", async ({
   page,
 }) => {
-  await page.context().grantPermissions(["camera"]);
-  await answerIdentifyInPage(page);
-  await storeLaterStart(page);
-  await page.clock.install();
-  await page.goto("/");
-  await passSplash(page);
+  await startReadyToIdentify(page);
   const tabs = route(page, "/navigation");
   const bar = tabs.getByRole("navigation");
   await expect(tabs).toBeVisible();
