@@ -253,7 +253,11 @@ test("in Arabic, every text of the services and the user takes its own direction
   await garden.locator("[data-plant-id] button").first().click();
   await info.getByRole("button", { name: texts.recordYourPlant }).click();
   const noteSheet = page.getByRole("dialog", { name: texts.addRecord });
-  await noteSheet.getByPlaceholder(texts.recordYourPlantProgress).fill("A new leaf");
+  // Empty, the field shows the app's placeholder in the layout's direction; then the note's own.
+  const noteField = noteSheet.getByPlaceholder(texts.recordYourPlantProgress);
+  await expect(noteField).toHaveCSS("direction", "rtl");
+  await noteField.fill("A new leaf");
+  await expect(noteField).toHaveCSS("direction", "ltr");
   await expectOwnDirection(noteSheet, "the note sheet");
   await noteSheet.getByRole("button", { name: texts.save }).click();
   await expect(info.getByTestId("note").filter({ hasText: "A new leaf" })).toBeVisible();
