@@ -586,7 +586,9 @@ describe("the care guide", () => {
     expect(guide.getByText("Toughness").nextElementSibling).toHaveTextContent(/^$/);
     expect(guide.queryByText("Temperature")).not.toBeInTheDocument();
     expect(guide.queryByText("Water")).not.toBeInTheDocument();
-    expect(guide.getByText("Common issues for Swiss cheese plant")).toBeInTheDocument();
+    expect(guide.getByText("Swiss cheese plant").parentElement).toHaveTextContent(
+      /^Common issues for Swiss cheese plant$/,
+    );
     expect(guide.getByTestId("pest-chips").children).toHaveLength(0);
   });
 });
