@@ -9,6 +9,7 @@ import {
   route,
   routeStartingWith,
   storeFiveDayStreak,
+  startReadyToIdentify,
   storeLaterStart,
 } from "../support/journeys";
 
@@ -21,12 +22,7 @@ async function expectRoomyTargets(scope: Locator, screen: string) {
 }
 
 test("every control on the main screens has at least 44 × 44 of touch area", async ({ page }) => {
-  await page.context().grantPermissions(["camera"]);
-  await answerIdentifyInPage(page);
-  await storeLaterStart(page);
-  await page.clock.install();
-  await page.goto("/");
-  await passSplash(page);
+  await startReadyToIdentify(page);
   await expect(tabs(page)).toBeVisible();
 
   // A plant identified and kept gives the plant page, a home item and a garden row.
@@ -138,6 +134,8 @@ test("every small control in the dialogs and sheets has at least 44 × 44 of tou
   await plant.getByRole("tab", { name: texts.basicInfo }).click();
   await plant.getByRole("region", { name: texts.reminders }).first().getByText(texts.watering).click();
   const form = route(page, "/set_reminder");
+  await expect(form.getByRole("button", { name: texts.cancel })).toBeVisible();
+  await expectRoomyTargets(form, "the set-reminder form");
   await form.getByRole("button", { name: new RegExp(texts.reminderMeAbout) }).click();
   await checkDialog(texts.reminderMeAbout);
   await form

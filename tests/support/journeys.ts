@@ -227,6 +227,19 @@ export const passSplash = async (page: Page) => {
 };
 
 /**
+ * A later start with the camera allowed and identifications answered in the page, on Playwright's
+ * clock, past the splash screen.
+ */
+export async function startReadyToIdentify(page: Page): Promise<void> {
+  await page.context().grantPermissions(["camera"]);
+  await answerIdentifyInPage(page);
+  await storeLaterStart(page);
+  await page.clock.install();
+  await page.goto("/");
+  await passSplash(page);
+}
+
+/**
  * The serious and critical accessibility faults on the page. The palette's green-on-pale and
  * grey-on-white pairs are below the WCAG AA contrast ratio; that is a design decision, so the
  * contrast rule is left out.

@@ -1,4 +1,5 @@
 import styles from "./EditPlantTextField.module.css";
+import { ownDirection } from "@/core/style/ownDirection";
 
 export interface EditPlantTextFieldProps {
   /** Accessible name of the field. */
@@ -12,6 +13,7 @@ export interface EditPlantTextFieldProps {
 export function EditPlantTextField({ label, value, className, onChange }: EditPlantTextFieldProps) {
   return (
     <textarea
+      {...ownDirection}
       aria-label={label}
       className={`${className ?? ""} ${styles.field}`}
       value={value}

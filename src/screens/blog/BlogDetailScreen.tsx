@@ -71,6 +71,7 @@ export function BlogDetailScreen({ blog, related }: BlogDetailScreenProps) {
                   <button
                     key={`${String(tag.id)}-${String(i)}`}
                     type="button"
+                    {...ownDirection}
                     className={`${textStyleClass.caption1Regular} ${styles.chip}`}
                     onClick={() => pushTo(AppPageRouteExt.tag(tag))}
                   >

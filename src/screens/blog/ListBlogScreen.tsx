@@ -1,4 +1,5 @@
 import { colorVar } from "@/core/style/AppColorSchemeExt";
+import { ownDirection } from "@/core/style/ownDirection";
 import { toSvg } from "@/core/style/AssetsPathExt";
 import { textStyleClass } from "@/core/style/TextThemeExt";
 import type { BlogEntity } from "@/data/entities/BlogEntity";
@@ -51,6 +52,7 @@ export function ListBlogScreen({ category }: { readonly category: CategoryEntity
     <label className={styles.searchBox}>
       <input
         ref={searchField}
+        {...ownDirection}
         className={`${textStyleClass.bodyRegular} ${styles.searchInput}`}
         type="search"
         placeholder={t.core.search}
@@ -80,7 +82,7 @@ export function ListBlogScreen({ category }: { readonly category: CategoryEntity
 
   return (
     <main className={styles.screen} onClick={blurOutside}>
-      <PageAppBar title={title} actions={searchAction} />
+      <PageAppBar title={title} titleFromService actions={searchAction} />
       {state.isSearching ? (
         <SearchResults blogs={state.filteredBlogs} all={state.blogs} loading={loading} />
       ) : (

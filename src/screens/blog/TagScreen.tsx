@@ -1,4 +1,6 @@
 import { textStyleClass } from "@/core/style/TextThemeExt";
+import { SentenceWithValue } from "@/widgets/own_direction/SentenceWithValue";
+import { ownDirection } from "@/core/style/ownDirection";
 import type { TagEntity } from "@/data/entities/TagEntity";
 import { useT } from "@/i18n/TranslationProvider";
 import { ShimmerLoading } from "@/widgets/shimmer/ShimmerLoading";
@@ -39,11 +41,13 @@ export function TagScreen({ tag }: { readonly tag: TagEntity }) {
           </>
         ) : (
           <>
-            <h1 className={`${textStyleClass.title2Bold} ${styles.title}`}>{name}</h1>
+            <h1 {...ownDirection} className={`${textStyleClass.title2Bold} ${styles.title}`}>
+              {name}
+            </h1>
             <p className={`${textStyleClass.subheadRegular} ${styles.count}`}>
               {t.core.found}
               <strong className={textStyleClass.subheadSemiBold}>{` ${String(state.blogs.length)} `}</strong>
-              {t.core.articles_matching_keyword({ s: name })}
+              <SentenceWithValue sentence={(s) => t.core.articles_matching_keyword({ s })} value={name} />
             </p>
           </>
         )}

@@ -1,4 +1,5 @@
 import { colorVar } from "@/core/style/AppColorSchemeExt";
+import { ownDirection } from "@/core/style/ownDirection";
 import { toImage, toSvg } from "@/core/style/AssetsPathExt";
 import { textStyleClass } from "@/core/style/TextThemeExt";
 import { AppPageRouteExt } from "@/core/navigation/AppPageRouteExt";
@@ -58,7 +59,9 @@ function RecentlyChatWidget({
         onClick={() => pushTo(AppPageRouteExt.chatAI({ chatGroup: group }))}
       >
         {toSvg("assets/icons/ic_chat.svg", { size: 36 })}
-        <span className={`${textStyleClass.subheadRegular} ${styles.title}`}>{title}</span>
+        <span {...ownDirection} className={`${textStyleClass.subheadRegular} ${styles.title}`}>
+          {title}
+        </span>
       </button>
       <button
         type="button"

@@ -1,4 +1,5 @@
 import { AppPageRouteExt } from "@/core/navigation/AppPageRouteExt";
+import { ownDirection } from "@/core/style/ownDirection";
 import { colorVar } from "@/core/style/AppColorSchemeExt";
 import { toImage, toSvg } from "@/core/style/AssetsPathExt";
 import { textStyleClass } from "@/core/style/TextThemeExt";
@@ -86,7 +87,10 @@ export function DiagnoseScreen() {
                       <span className={styles.thumb}>
                         <CoverPhoto path={plant.images[0]} alt="" />
                       </span>
-                      <span className={`${textStyleClass.subheadSemiBold} ${styles.itemName}`}>
+                      <span
+                        {...ownDirection}
+                        className={`${textStyleClass.subheadSemiBold} ${styles.itemName}`}
+                      >
                         {plant.commonName}
                       </span>
                     </button>

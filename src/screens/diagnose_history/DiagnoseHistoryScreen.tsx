@@ -1,4 +1,5 @@
 import { AppPageRouteExt } from "@/core/navigation/AppPageRouteExt";
+import { ownDirection } from "@/core/style/ownDirection";
 import { colorVar } from "@/core/style/AppColorSchemeExt";
 import { toSvg } from "@/core/style/AssetsPathExt";
 import { textStyleClass } from "@/core/style/TextThemeExt";
@@ -52,7 +53,7 @@ export function DiagnoseHistoryScreen({ cubit }: { readonly cubit: DiagnoseCubit
                       <CoverPhoto path={plant.images[0]} alt="" />
                     </span>
                     <span className={styles.texts}>
-                      <span className={`${textStyleClass.bodySemiBold} ${styles.name}`}>
+                      <span {...ownDirection} className={`${textStyleClass.bodySemiBold} ${styles.name}`}>
                         {plant.commonName}
                       </span>
                       <span className={`${textStyleClass.caption1Regular} ${styles.date}`}>

@@ -82,10 +82,12 @@ function CandidateCard({ candidate, percentage, onConfirm }: CandidateCardProps)
         {candidate.commonName}
       </h3>
       <div className={styles.row}>
-        <span className={`${textStyleClass.bodyRegular} ${styles.scientific}`}>
+        <span {...ownDirection} className={`${textStyleClass.bodyRegular} ${styles.scientific}`}>
           {candidate.scientificName}
         </span>
-        <span className={`${textStyleClass.caption1Regular} ${styles.family}`}>{family}</span>
+        <span {...ownDirection} className={`${textStyleClass.caption1Regular} ${styles.family}`}>
+          {family}
+        </span>
       </div>
       <div className={styles.row}>
         <span className={`${textStyleClass.caption1SemiBold} ${styles.chip}`} data-testid="match">

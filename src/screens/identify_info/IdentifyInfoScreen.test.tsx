@@ -335,6 +335,28 @@ describe("the note sheet", () => {
       expect(storedNotes().map((note) => note.images?.length)).toEqual([3]);
     });
 
+    it("draws a pick under way in the slot its photo lands in, newest first, so no photo moves", async () => {
+      const { sheet, addTile } = await openSheet();
+      const slots = () =>
+        [...(addTile() ?? sheet.getAllByTestId("note-sheet-photo")[0]!).parentElement!.children].map(
+          (tile) =>
+            tile.getAttribute("role") === "progressbar"
+              ? "loading"
+              : tile.getAttribute("data-testid") === "note-sheet-photo"
+                ? "photo"
+                : "add",
+        );
+      await userEvent.click(addTile()!);
+      await endPick(0, "older.png");
+      await userEvent.click(addTile()!);
+      await userEvent.click(addTile()!);
+      expect(slots()).toEqual(["loading", "loading", "photo"]);
+      await endPick(2, "newer.png");
+      expect(slots()).toEqual(["loading", "photo", "photo"]);
+      await endPick(1, null);
+      expect(slots()).toEqual(["photo", "photo", "add"]);
+    });
+
     it("Save is unavailable while picks are under way, then stores every photo and leaves no copy", async () => {
       const { sheet, addTile, storedNotes } = await openSheet();
       await userEvent.type(sheet.getByPlaceholderText("Record your plant's progress!"), "New leaf");
@@ -410,9 +432,13 @@ describe("Save to My Garden", () => {
     const plant = makePlant();
     const { page, local, cubit } = renderPage({ plant, isFirstOpen: true });
     local.failWrites = fails;
-    await userEvent.click(page().getByRole("button", { name: "Save to My Garden" }));
+    const save = page().getByRole("button", { name: "Save to My Garden" });
+    await userEvent.click(save);
     expect(await screen.findByText(message)).toBeInTheDocument();
     expect(cubit.state.plant?.isMyPlant).toBe(inGarden);
+    // Saved, it reads as disabled yet stays focusable; after a failed write it takes taps again.
+    expect(save.getAttribute("aria-disabled") === "true").toBe(inGarden);
+    expect(save).toBeEnabled();
   });
 });
 
@@ -560,7 +586,9 @@ describe("the care guide", () => {
     expect(guide.getByText("Toughness").nextElementSibling).toHaveTextContent(/^$/);
     expect(guide.queryByText("Temperature")).not.toBeInTheDocument();
     expect(guide.queryByText("Water")).not.toBeInTheDocument();
-    expect(guide.getByText("Common issues for Swiss cheese plant")).toBeInTheDocument();
+    expect(guide.getByText("Swiss cheese plant").parentElement).toHaveTextContent(
+      /^Common issues for Swiss cheese plant$/,
+    );
     expect(guide.getByTestId("pest-chips").children).toHaveLength(0);
   });
 });

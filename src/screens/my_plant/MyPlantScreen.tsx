@@ -1,4 +1,5 @@
 import type { MyPlantTab } from "@/core/enum/MyPlantTab";
+import { ownDirection } from "@/core/style/ownDirection";
 import { SortType } from "@/core/enum/SortType";
 import { NavigationEventBus } from "@/core/event_bus/NavigationEventBus";
 import { PlantLocalEventBus } from "@/core/event_bus/PlantLocalEventBus";
@@ -166,6 +167,7 @@ export function MyPlantScreen({
             <label className={styles.searchBox}>
               {toSvg("assets/icons/ic_search.svg", { size: 20, color: colorVar.neutral2 })}
               <input
+                {...ownDirection}
                 type="search"
                 className={`${textStyleClass.subheadRegular} ${styles.searchField}`}
                 value={search}

@@ -1,4 +1,6 @@
 import { colorVar } from "@/core/style/AppColorSchemeExt";
+import { SentenceWithValue } from "@/widgets/own_direction/SentenceWithValue";
+import { ownDirection } from "@/core/style/ownDirection";
 import { toSvg } from "@/core/style/AssetsPathExt";
 import { textStyleClass } from "@/core/style/TextThemeExt";
 import { useT } from "@/i18n/TranslationProvider";
@@ -35,17 +37,17 @@ export function MyAnswerScreen({ cubit }: { readonly cubit: QuizCubit }) {
                   {correct ? t.core.correct : t.core.wrong}
                 </span>
               </div>
-              <p className={`${textStyleClass.bodyRegular} ${styles.question}`}>
+              <p {...ownDirection} className={`${textStyleClass.bodyRegular} ${styles.question}`}>
                 {QuizStateExt.getQuestion(state, i)}
               </p>
               {QuizStateExt.isAnswered(state, i) && (
-                <p className={`${textStyleClass.caption1Regular} ${styles.answer}`}>
+                <p {...ownDirection} className={`${textStyleClass.caption1Regular} ${styles.answer}`}>
                   {QuizStateExt.getAnswer(state, i)}
                 </p>
               )}
               {!correct && correctAnswer !== "" && (
                 <p className={`${textStyleClass.caption2SemiBold} ${styles.correctAnswer}`}>
-                  {t.core.correct_answer({ s: correctAnswer })}
+                  <SentenceWithValue sentence={(s) => t.core.correct_answer({ s })} value={correctAnswer} />
                 </p>
               )}
             </li>

@@ -1,4 +1,5 @@
 import { AppPageRouteExt } from "@/core/navigation/AppPageRouteExt";
+import { ownDirection } from "@/core/style/ownDirection";
 import { colorVar } from "@/core/style/AppColorSchemeExt";
 import { toSvg } from "@/core/style/AssetsPathExt";
 import { textStyleClass } from "@/core/style/TextThemeExt";
@@ -32,7 +33,9 @@ export function PlayQuizScreen({ blogDetail }: { readonly blogDetail: BlogDetail
     <main className={styles.screen}>
       <PageAppBar title={t.core.playQuiz} />
       <div className={styles.body}>
-        <h2 className={`${textStyleClass.title3SemiBold} ${styles.title}`}>{blogDetail.title ?? ""}</h2>
+        <h2 {...ownDirection} className={`${textStyleClass.title3SemiBold} ${styles.title}`}>
+          {blogDetail.title ?? ""}
+        </h2>
         <p className={`${textStyleClass.caption1Regular} ${styles.counts}`}>
           <span>{t.core.number_view({ s: toAbbreviatedString(blogDetail.viewCount ?? 0) })}</span>
           <span aria-hidden>•</span>
@@ -75,7 +78,9 @@ function QuestionCard() {
       <p className={`${textStyleClass.subheadRegular} ${styles.number}`}>
         {t.core.question_number({ s: i + 1 })}
       </p>
-      <p className={`${textStyleClass.bodySemiBold} ${styles.question}`}>{question?.question ?? ""}</p>
+      <p {...ownDirection} className={`${textStyleClass.bodySemiBold} ${styles.question}`}>
+        {question?.question ?? ""}
+      </p>
       <div className={styles.options}>
         {options.map((text, option) => {
           const look = optionLook(state, option);
@@ -83,6 +88,7 @@ function QuestionCard() {
             <button
               key={option}
               type="button"
+              {...ownDirection}
               className={`${textStyleClass.title1Regular} ${styles.option}`}
               data-look={look}
               aria-disabled={answered}

@@ -11,6 +11,11 @@ export interface AppFilledButtonProps {
   readonly caption?: string;
   /** Default true; a disabled button is grey and ignores taps. */
   readonly enabled?: boolean;
+  /**
+   * Reads as disabled and ignores taps, but keeps its focus and leaves its look to the caller (a
+   * state the screen draws itself). Default false.
+   */
+  readonly ariaDisabled?: boolean;
   readonly backgroundColor?: string;
   readonly textColor?: string;
   readonly textStyle?: TextStyleName;
@@ -34,6 +39,7 @@ export function AppFilledButton({
   onTap,
   caption,
   enabled = true,
+  ariaDisabled = false,
   backgroundColor,
   textColor,
   textStyle,
@@ -60,8 +66,9 @@ export function AppFilledButton({
       className={[styles.button, className].filter(Boolean).join(" ")}
       style={style}
       disabled={!enabled}
+      aria-disabled={ariaDisabled || undefined}
       aria-label={ariaLabel}
-      onClick={enabled ? onTap : undefined}
+      onClick={enabled && !ariaDisabled ? onTap : undefined}
     >
       <span className={styles.row}>
         {leadingIcon}

@@ -1,4 +1,5 @@
 import { AppFeedback } from "@/core/platform/feedback/AppFeedback";
+import { ownDirection } from "@/core/style/ownDirection";
 import type { FeedbackPort } from "@/core/platform/feedback/FeedbackPort";
 import { textStyleClass } from "@/core/style/TextThemeExt";
 import { t } from "@/i18n";
@@ -50,6 +51,7 @@ export function FeedbackDialog({
     <div className={styles.card}>
       <h2 className={`${textStyleClass.title3SemiBold} ${styles.title}`}>{texts.feedback}</h2>
       <textarea
+        {...ownDirection}
         className={`${textStyleClass.bodyRegular} ${styles.field}`}
         rows={5}
         value={message}

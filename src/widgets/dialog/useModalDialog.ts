@@ -16,6 +16,9 @@ export function useModalDialog(ref: RefObject<HTMLDialogElement | null>): void {
       dialog.setAttribute("open", "");
     }
     return () => {
+      // Still modal, the dialog keeps everything outside it inert: leave the top layer first, or
+      // the focus cannot go back and falls to the page.
+      if (dialog.open && typeof dialog.close === "function") dialog.close();
       if (focused instanceof HTMLElement) focused.focus();
     };
   }, [ref]);

@@ -40,7 +40,7 @@ export function PlantNameBlock({
         </h1>
         {action}
       </div>
-      <p className={`${textStyleClass.bodySemiBold} ${styles.genus}`}>
+      <p {...ownDirection} className={`${textStyleClass.bodySemiBold} ${styles.genus}`}>
         {plant === null ? UNKNOWN : (plant.overview?.genus ?? UNKNOWN)}
       </p>
       {nameRow(texts.core.alsoKnowAs, plant?.otherName)}

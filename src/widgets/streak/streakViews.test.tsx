@@ -1,8 +1,9 @@
 import { dialogStore } from "@/widgets/dialog/DialogStore";
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { berlin, renderStreakView } from "../../../tests/support/renderStreakView";
+import { loadEveryScreen } from "../../../tests/support/RouteStackUnderTest";
 import { ChallengeBanner } from "./ChallengeBanner";
 import { showStreakBottomSheet } from "./showStreakBottomSheet";
 
@@ -16,6 +17,9 @@ const record = (streakCount: number, lastTimeComplete: string | 0) => ({
 const marksIn = (root: HTMLElement) =>
   [...root.querySelectorAll("[data-mark]")].map((mark) => mark.getAttribute("data-mark")?.[0]).join("");
 
+// The challenge page must draw to give its place to the rewards, and a page whose code arrives
+// outside \`act\` stays empty: fetch the code first rather than rely on an earlier case's fetch.
+beforeAll(loadEveryScreen, 60_000);
 afterEach(() => act(() => dialogStore.closeAll()));
 
 describe("StreakBottomSheet", () => {

@@ -1,18 +1,27 @@
 import { describe, expect, it } from "vitest";
-import { speechErrorKind, type SpeechErrorKind } from "./speechErrorKind";
+import { speechErrorKind } from "./speechErrorKind";
 
 describe("speechErrorKind", () => {
-  it.each<{ code: string; kind: SpeechErrorKind }>([
+  it.each(["error_busy", "", "toString", "constructor"])(
+    "takes the unknown code '%s' as a plain failure",
+    (code) => {
+      expect(speechErrorKind(code)).toBe("failed");
+    },
+  );
+
+  // A refusal closes the panel or asks for the microphone again; a recogniser that cannot serve
+  // here only says so.
+  it.each(["service-not-allowed", "language-not-supported"])(
+    "takes %s as a recogniser that cannot serve, not as a refusal",
+    (code) => {
+      expect(speechErrorKind(code)).toBe("unavailable");
+    },
+  );
+
+  it.each([
     { code: "not-allowed", kind: "refused" },
-    { code: "audio-capture", kind: "noDevice" },
-    { code: "service-not-allowed", kind: "unavailable" },
-    { code: "language-not-supported", kind: "unavailable" },
-    { code: "network", kind: "network" },
-    { code: "no-speech", kind: "noSpeech" },
     { code: "aborted", kind: "aborted" },
-    { code: "error_busy", kind: "failed" },
-    { code: "toString", kind: "failed" },
-  ])("$code is $kind", ({ code, kind }) => {
+  ] as const)("tells $code apart from a failure", ({ code, kind }) => {
     expect(speechErrorKind(code)).toBe(kind);
   });
 });

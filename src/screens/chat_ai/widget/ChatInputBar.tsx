@@ -1,4 +1,5 @@
 import { colorVar } from "@/core/style/AppColorSchemeExt";
+import { ownDirection } from "@/core/style/ownDirection";
 import { toSvg } from "@/core/style/AssetsPathExt";
 import { textStyleClass } from "@/core/style/TextThemeExt";
 import { useT } from "@/i18n/TranslationProvider";
@@ -97,6 +98,7 @@ export function ChatInputBar(props: ChatInputBarProps) {
         )}
         <textarea
           ref={fieldRef}
+          {...ownDirection}
           className={`${textStyleClass.subheadRegular} ${styles.field}`}
           rows={1}
           value={text}

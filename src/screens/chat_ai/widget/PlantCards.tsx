@@ -81,13 +81,15 @@ export function PlantTopMatchCard({
     >
       <Photo plant={plant} className={styles.topMatchPhoto} />
       <span className={styles.topMatchTexts}>
-        <span className={`${textStyleClass.subheadSemiBold} ${styles.line} ${styles.name}`}>
+        <span {...ownDirection} className={`${textStyleClass.subheadSemiBold} ${styles.line} ${styles.name}`}>
           {plant.commonName ?? ""}
         </span>
-        <span className={`${textStyleClass.caption1Regular} ${styles.line}`}>
+        <span {...ownDirection} className={`${textStyleClass.caption1Regular} ${styles.line}`}>
           {plant.scientificName ?? ""}
         </span>
-        <span className={`${textStyleClass.caption1Regular} ${styles.line}`}>{plant.type ?? ""}</span>
+        <span {...ownDirection} className={`${textStyleClass.caption1Regular} ${styles.line}`}>
+          {plant.type ?? ""}
+        </span>
         <span className={`${textStyleClass.caption1Regular} ${styles.line}`}>
           {`${texts.core.match_score} ${plant.confidence ?? ""}`}
         </span>

@@ -1,4 +1,5 @@
 import { PlantLocalEventBus } from "@/core/event_bus/PlantLocalEventBus";
+import { ownDirection } from "@/core/style/ownDirection";
 import { colorVar } from "@/core/style/AppColorSchemeExt";
 import { toImageProvider, toSvg } from "@/core/style/AssetsPathExt";
 import { textStyleClass } from "@/core/style/TextThemeExt";
@@ -111,10 +112,12 @@ export function SaveMyPlantWidget({
           >
             <p className={`${textStyleClass.subheadSemiBold} ${styles.brand}`}>Verdanta</p>
             <span className={styles.flex} />
-            <h2 className={`${textStyleClass.title2Bold} ${styles.name}`}>{plant.commonName ?? ""}</h2>
+            <h2 {...ownDirection} className={`${textStyleClass.title2Bold} ${styles.name}`}>
+              {plant.commonName ?? ""}
+            </h2>
             <span className={styles.flex} />
             <span className={styles.shortLine} />
-            <p className={`${textStyleClass.subheadRegular} ${styles.scientific}`}>
+            <p {...ownDirection} className={`${textStyleClass.subheadRegular} ${styles.scientific}`}>
               {plant.scientificName ?? ""}
             </p>
             <div className={styles.photoBox}>

@@ -1,4 +1,5 @@
 import { AppCubitHolder } from "@/core/cubit/appWideHolders";
+import { ownDirection } from "@/core/style/ownDirection";
 import { AppPageRouteExt } from "@/core/navigation/AppPageRouteExt";
 import { toImageProvider } from "@/core/style/AssetsPathExt";
 import { textStyleClass } from "@/core/style/TextThemeExt";
@@ -35,7 +36,9 @@ export function BlogCategoryStrip() {
               style={{ backgroundImage: toImageProvider("assets/images/img_blog_item.png") }}
               onClick={() => pushTo(AppPageRouteExt.listBlog(category))}
             >
-              <span className={`${textStyleClass.bodySemiBold} ${styles.name}`}>{category.name ?? ""}</span>
+              <span {...ownDirection} className={`${textStyleClass.bodySemiBold} ${styles.name}`}>
+                {category.name ?? ""}
+              </span>
               {category.coverImageUrl !== null && (
                 <img className={styles.cover} src={category.coverImageUrl} alt="" loading="lazy" />
               )}

@@ -1,4 +1,5 @@
 import { textStyleClass } from "@/core/style/TextThemeExt";
+import { ownDirection } from "@/core/style/ownDirection";
 import { useT } from "@/i18n/TranslationProvider";
 import { useSizeScale } from "@kit/korvath_app/useSizeScale";
 import { format } from "@kit/utils/extensions/DateTimeExt";
@@ -17,7 +18,7 @@ export function TimeAppBarDisplay() {
     return () => clearInterval(timer);
   }, []);
   return (
-    <p className={`${textStyleClass.subheadRegular} ${styles.date}`}>
+    <p {...ownDirection} className={`${textStyleClass.subheadRegular} ${styles.date}`}>
       {format(currentTime, "EEEE, MMMM dd, y")}
     </p>
   );

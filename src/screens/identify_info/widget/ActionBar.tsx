@@ -28,6 +28,9 @@ export function ActionBar({
   const navigator = useAppNavigatorEx();
   const [saving, setSaving] = useState(false);
   const inGarden = state.plant?.isMyPlant === true;
+  // Saving or saved, the button fades and reads as disabled; it stays focusable, so that a
+  // keyboard's focus stays on it.
+  const off = inGarden || saving;
 
   const retake = () => {
     if (plantName === null) navigator.appNavigator.popUntil(RouteName.scan);
@@ -35,7 +38,7 @@ export function ActionBar({
   };
 
   const save = () => {
-    if (inGarden || saving) return;
+    if (off) return;
     setSaving(true);
     cubit
       .addToGarden()
@@ -59,11 +62,11 @@ export function ActionBar({
         {toSvg("assets/icons/ic_share_fat.svg", { size: 24 })}
         <span className={textStyleClass.caption1Regular}>{texts.core.share}</span>
       </button>
-      <div className={`${styles.fill} ${inGarden ? styles.saved : ""}`}>
+      <div className={`${styles.fill} ${off ? styles.saved : ""}`}>
         <AppFilledButton
           text={texts.core.saveToMyGarden}
           leadingIcon={toSvg("assets/icons/ic_plus.svg", { size: 20, color: "currentColor" })}
-          enabled={!saving}
+          ariaDisabled={off}
           ariaLabel={texts.core.saveToMyGarden}
           onTap={save}
         />

@@ -1,4 +1,5 @@
 import { PhotoStore } from "@/core/platform/photos/PhotoStore";
+import { ownDirection } from "@/core/style/ownDirection";
 import { colorVar } from "@/core/style/AppColorSchemeExt";
 import { toSvg } from "@/core/style/AssetsPathExt";
 import { textStyleClass } from "@/core/style/TextThemeExt";
@@ -94,6 +95,7 @@ export function AddOrUpdateNoteRecordBottomSheet({
       <label className={styles.field}>
         <span className={`${textStyleClass.bodySemiBold} ${styles.label}`}>{texts.core.notes}</span>
         <textarea
+          {...ownDirection}
           className={`${textStyleClass.subheadRegular} ${styles.input}`}
           value={text}
           rows={8}
@@ -105,6 +107,17 @@ export function AddOrUpdateNoteRecordBottomSheet({
         {texts.core.addImagesX({ x: photos.length })}
       </p>
       <div className={styles.strip}>
+        {/* A pick lands first (newest first): its tile stands there, so no photo moves. */}
+        {Array.from({ length: underWay }, (_, index) => (
+          <div
+            key={`picking-${index}`}
+            className={`${styles.tile} ${styles.picking}`}
+            role="progressbar"
+            aria-label={texts.core.loadingPhoto}
+          >
+            <span className={styles.spinner} />
+          </div>
+        ))}
         {photos.map((path, index) => (
           <div key={`${index}-${path}`} className={styles.tile} data-testid="note-sheet-photo">
             <CoverPhoto path={path} alt="" />
@@ -116,16 +129,6 @@ export function AddOrUpdateNoteRecordBottomSheet({
             >
               {toSvg("assets/icons/ic_x_2.svg", { size: 16 })}
             </button>
-          </div>
-        ))}
-        {Array.from({ length: underWay }, (_, index) => (
-          <div
-            key={`picking-${index}`}
-            className={`${styles.tile} ${styles.picking}`}
-            role="progressbar"
-            aria-label={texts.core.loadingPhoto}
-          >
-            <span className={styles.spinner} />
           </div>
         ))}
         {photos.length + underWay < MAX_PHOTOS && (

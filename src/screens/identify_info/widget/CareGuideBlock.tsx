@@ -1,4 +1,5 @@
 import { textStyleClass } from "@/core/style/TextThemeExt";
+import { SentenceWithValue } from "@/widgets/own_direction/SentenceWithValue";
 import { ownDirection } from "@/core/style/ownDirection";
 import { toSvg } from "@/core/style/AssetsPathExt";
 import { useT } from "@/i18n/TranslationProvider";
@@ -63,7 +64,7 @@ export function CareGuideBlock({ ref, state, isFirstOpen, cubit }: CareGuideBloc
           <div className={styles.level}>
             <p className={`${textStyleClass.title3SemiBold} ${styles.care}`}>
               {toSvg("assets/icons/ic_frame1979.svg", { size: 32 })}
-              {capitalize(guide?.care)}
+              <span {...ownDirection}>{capitalize(guide?.care)}</span>
             </p>
             <div className={styles.halves}>
               <LevelHalf
@@ -140,7 +141,10 @@ export function CareGuideBlock({ ref, state, isFirstOpen, cubit }: CareGuideBloc
       <section className={sections.section}>
         <SectionTitle icon="assets/icons/ic_bug.svg" text={texts.core.pestsAndDiseases} />
         <p className={`${textStyleClass.subheadRegular} ${sections.muted} ${styles.pestsLine}`}>
-          {texts.core.commonIssuesForPlantName({ plantName: plant?.commonName ?? "" })}
+          <SentenceWithValue
+            sentence={(plantName) => texts.core.commonIssuesForPlantName({ plantName })}
+            value={plant?.commonName ?? ""}
+          />
         </p>
         {loading ? (
           <ShimmerBars count={2} />
@@ -177,7 +181,9 @@ function LevelHalf({
       {toSvg(icon, { size: 32 })}
       <div className={styles.halfTexts}>
         <span className={`${textStyleClass.caption1Regular} ${sections.muted}`}>{label}</span>
-        <span className={`${textStyleClass.subheadSemiBold} ${sections.strong}`}>{value}</span>
+        <span {...ownDirection} className={`${textStyleClass.subheadSemiBold} ${sections.strong}`}>
+          {value}
+        </span>
       </div>
     </div>
   );

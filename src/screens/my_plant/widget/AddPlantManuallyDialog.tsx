@@ -1,4 +1,5 @@
 import { AppPageRouteExt } from "@/core/navigation/AppPageRouteExt";
+import { ownDirection } from "@/core/style/ownDirection";
 import { PhotoStore } from "@/core/platform/photos/PhotoStore";
 import { colorVar } from "@/core/style/AppColorSchemeExt";
 import { toImage, toSvg } from "@/core/style/AssetsPathExt";
@@ -72,6 +73,7 @@ export function AddPlantManuallyDialog({
       {toImage("assets/images/img_add_plants.png", { width: 160, height: 120, className: styles.art })}
       <h2 className={`${textStyleClass.bodySemiBold} ${styles.title}`}>{texts.addYourPlantUseAi}</h2>
       <input
+        {...ownDirection}
         className={`${textStyleClass.bodyRegular} ${styles.field}`}
         value={name}
         placeholder={texts.enterNameOffPlant}

@@ -1,4 +1,5 @@
 import { textStyleClass } from "@/core/style/TextThemeExt";
+import { ownDirection } from "@/core/style/ownDirection";
 import { useT } from "@/i18n/TranslationProvider";
 import { AppFilledButton } from "@/widgets/button/AppFilledButton";
 import { AppOutlineButton } from "@/widgets/button/AppOutlineButton";
@@ -28,6 +29,7 @@ export function EditPlantNameDialog({ initialName, onRename, controls }: EditPla
         {capitalizeEachWord(texts.renamePlant)}
       </h2>
       <input
+        {...ownDirection}
         className={`${textStyleClass.bodyRegular} ${styles.field}`}
         value={name}
         placeholder={texts.enterNameHere}

@@ -73,7 +73,10 @@ function MenuLayer({ menu, onDismiss }: { readonly menu: OpenMenu; readonly onDi
         event.preventDefault();
         onDismiss();
       }}
-      onClose={onDismiss}
+      onClose={(event) => {
+        // A close the layer undid at once (React's strict trial unmount) leaves the menu open.
+        if (!event.currentTarget.open) onDismiss();
+      }}
     >
       <div
         ref={placement.menu}

@@ -1,4 +1,5 @@
 import { toSvg } from "@/core/style/AssetsPathExt";
+import { ownDirection } from "@/core/style/ownDirection";
 import { textStyleClass } from "@/core/style/TextThemeExt";
 import { capitalizeFirst } from "@/core/utils/stringExt";
 import type { PlantEntity } from "@/data/entities/PlantEntity";
@@ -53,7 +54,7 @@ export function PlantPickerSheet({ plants, onPick, onClose }: PlantPickerSheetPr
                     className={styles.thumb ?? ""}
                     placeholder={<span className={styles.thumb} />}
                   />
-                  <span className={`${textStyleClass.subheadSemiBold} ${styles.name}`}>
+                  <span {...ownDirection} className={`${textStyleClass.subheadSemiBold} ${styles.name}`}>
                     {valueOr(plant.commonName, texts.unknown)}
                   </span>
                 </button>

@@ -1,4 +1,5 @@
 import { colorVar } from "@/core/style/AppColorSchemeExt";
+import { ownDirection } from "@/core/style/ownDirection";
 import { toSvg } from "@/core/style/AssetsPathExt";
 import { textStyleClass } from "@/core/style/TextThemeExt";
 import styles from "./ReminderItem.module.css";
@@ -23,7 +24,9 @@ export function ReminderItem({ icon, title, value, onTap, isOpen }: ReminderItem
     >
       {toSvg(icon, { size: 24, color: colorVar.neutral0 })}
       <span className={`${textStyleClass.subheadSemiBold} ${styles.title}`}>{title}</span>
-      <span className={`${textStyleClass.subheadRegular} ${styles.value}`}>{value}</span>
+      <span {...ownDirection} className={`${textStyleClass.subheadRegular} ${styles.value}`}>
+        {value}
+      </span>
       <span className={`${styles.caret} ${isOpen === true ? styles.open : ""}`}>
         {toSvg("assets/icons/ic_caret_right.svg", { size: 20, color: colorVar.neutral2 })}
       </span>
