@@ -1,7 +1,13 @@
 import { Component, createContext, type ContextType, type ErrorInfo, type ReactNode } from "react";
 import { appLog } from "../utils/AppLog";
-import { browserPageReload, reloadOnceAnswering, StaleCodeError, type PageReloadPort } from "./codeFetch";
-import { PageTryContext } from "./LazyModule";
+import {
+  browserPageReload,
+  CodeNotFetchedError,
+  reloadOnceAnswering,
+  StaleCodeError,
+  type PageReloadPort,
+} from "./codeFetch";
+import { PageTryContext, unfetchedModuleAddress } from "./LazyModule";
 import { PageErrorTextsContext, type PageErrorTexts } from "./PageErrorTexts";
 import styles from "./RouteStackView.module.css";
 
@@ -28,6 +34,8 @@ interface State {
   readonly route: unknown;
   /** The current try at drawing the page; code that failed to arrive is fetched again on a new one. */
   readonly attempt: object;
+  /** Whether the page's code did not arrive, which a new try may mend even on a pushed page. */
+  readonly unfetched: boolean;
   /** Set when the page's code can only come with the app loaded again. */
   readonly stale: StaleCodeError | undefined;
   /** Whether the current try is the user's "Try again". */
@@ -35,8 +43,9 @@ interface State {
 }
 
 /**
- * Catches a render error of one page and offers a way back instead of a blank app. When the page
- * can no longer import its code, "Try again" loads the app again, once the code's address answers.
+ * Catches a render error of one page and offers a way back instead of a blank app; "Try again" on
+ * the only page, and on any page whose code did not arrive. When the page can no longer import its
+ * code, "Try again" loads the app again, once the code's address answers.
  */
 export class PageErrorBoundary extends Component<Props, State> {
   static override contextType = PageErrorTextsContext;
@@ -45,18 +54,24 @@ export class PageErrorBoundary extends Component<Props, State> {
     failed: false,
     route: this.props.route,
     attempt: {},
+    unfetched: false,
     stale: undefined,
     tapped: false,
   };
 
   static getDerivedStateFromError(error: unknown): Partial<State> {
-    return { failed: true, stale: error instanceof StaleCodeError ? error : undefined };
+    const stale = error instanceof StaleCodeError ? error : undefined;
+    const unfetched =
+      stale !== undefined ||
+      error instanceof CodeNotFetchedError ||
+      unfetchedModuleAddress(error) !== undefined;
+    return { failed: true, unfetched, stale };
   }
 
   static getDerivedStateFromProps(props: Props, state: State): Partial<State> | null {
     return props.route === state.route
       ? null
-      : { failed: false, route: props.route, attempt: {}, stale: undefined, tapped: false };
+      : { failed: false, route: props.route, attempt: {}, unfetched: false, stale: undefined, tapped: false };
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
@@ -82,7 +97,7 @@ export class PageErrorBoundary extends Component<Props, State> {
   };
 
   override render(): ReactNode {
-    const { failed, attempt, stale } = this.state;
+    const { failed, attempt, unfetched } = this.state;
     if (!failed) {
       return <PageTryContext.Provider value={attempt}>{this.props.children}</PageTryContext.Provider>;
     }
@@ -91,7 +106,7 @@ export class PageErrorBoundary extends Component<Props, State> {
     return (
       <div role="alert" className={styles.failure}>
         <p>{texts.message}</p>
-        {(onBack === undefined || stale !== undefined) && (
+        {(onBack === undefined || unfetched) && (
           <button type="button" onClick={this.#tryAgain}>
             {texts.tryAgain}
           </button>
