@@ -290,7 +290,8 @@ test("after one visit, a start without network shows the splash video, the langu
     (c) => `ic_${c}_flag.svg`,
   );
   for (const icon of ["ic_check.svg", ...flags]) {
-    expect(answers.get(`/assets/icons/${icon}`)?.ok(), icon).toBe(true);
+    // A tinted icon is a mask image, which is asked for once it is painted.
+    await expect.poll(() => answers.get(`/assets/icons/${icon}`)?.ok(), icon).toBe(true);
   }
 
   await setLaterStart(page);
@@ -300,7 +301,8 @@ test("after one visit, a start without network shows the splash video, the langu
   await expect(scan.getByTestId("camera-preview")).toBeVisible();
   expect(await brokenImages(page, '[data-route-id="/scan"]')).toEqual([]);
   for (const icon of ["ic_x.svg", "ic_camera_rotate.svg"]) {
-    expect(answers.get(`/assets/icons/${icon}`)?.ok(), icon).toBe(true);
+    // A tinted icon is a mask image, which is asked for once it is painted.
+    await expect.poll(() => answers.get(`/assets/icons/${icon}`)?.ok(), icon).toBe(true);
   }
   await page.screenshot({ path: test.info().outputPath("scan-offline.png") });
 
