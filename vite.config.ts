@@ -2,6 +2,7 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
+import { codeFetchAheadPlugin } from "./tools/build/codeFetchAhead.ts";
 import { contentSecurityPolicyPlugin } from "./tools/build/contentSecurityPolicy.ts";
 import { requiredBuildSettingsPlugin } from "./tools/build/requiredBuildSettings.ts";
 import { standInPlugin } from "./tools/stand-in/standInPlugin.ts";
@@ -34,6 +35,7 @@ const offlineFiles = VitePWA({
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    codeFetchAheadPlugin(),
     standInPlugin(),
     contentSecurityPolicyPlugin(),
     requiredBuildSettingsPlugin(),
@@ -50,10 +52,24 @@ export default defineConfig(({ mode }) => ({
   },
   // The code of the first screen in one file, and each other screen's in files of its own.
   build: {
-    // No module-preload lists in the start-up file: a screen's shared code is fetched when its
-    // chunk asks for it, which the background fetch after the first frame does ahead of use.
-    modulePreload: false,
-    rolldownOptions: { output: { codeSplitting: { groups: [{ name: "start", tags: ["$initial"] }] } } },
+    // Each dynamic import carries the list of files its chunk needs, which the import helper
+    // fetches ahead (tools/build/codeFetchAhead.ts); no module-preload links, which would keep a
+    // failed fetch for good.
+    modulePreload: { polyfill: false },
+    // The start-up watch stays apart from the start-up code, so that it runs when that code fails.
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            {
+              name: "watch",
+              test: /src[\\/](startApp(Watch|Failure)|i18n[\\/]startupFailureTexts|korvath_kit[\\/]navigation[\\/]codeFetch)\.ts$/,
+            },
+            { name: "start", tags: ["$initial"] },
+          ],
+        },
+      },
+    },
   },
   // Scan every page and source up front, so that no dependency is found late and the dev server
   // never reloads a page to take it in.

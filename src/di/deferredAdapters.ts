@@ -16,7 +16,10 @@ import { appLog } from "@kit/utils/AppLog";
 
 /** An adapter made by `create` once `module` has arrived. */
 const adapter = <M, T>(module: LazyModule<M>, create: (arrived: M) => T) =>
-  new LazyModule(async () => create(await module.load()));
+  new LazyModule(
+    async () => create(await module.load()),
+    () => module.warm(),
+  );
 const code = <M>(importer: () => Promise<M>) => LazyModule.ofImport(importer);
 
 const camera = adapter(

@@ -5,7 +5,7 @@ import { LazyModule, LoadedView } from "@kit/navigation/LazyModule";
 import type { ReactNode } from "react";
 
 // The splash is the first page and comes with the start-up code; every other screen's code is
-// fetched when its page is first drawn, or earlier by `preloadScreens`. A screen that looks up the
+// fetched when its page is first drawn, its files warmed earlier by `preloadScreens`. A screen that looks up the
 // services only screens use (`screenServiceModule`) waits for their code as well.
 const lazy = <M,>(importer: () => Promise<M>) => LazyModule.ofImport(importer);
 const withServices = <M,>(importer: () => Promise<M>) =>

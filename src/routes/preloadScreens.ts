@@ -10,15 +10,17 @@ export function afterNextPaint(task: () => void): void {
 
 /**
  * Fetches the deferred adapters' code (small, and some are used on a page's first tap), then the
- * screens' modules, one after another in the background, so that a page opened later finds its
- * code already there. A module that fails is fetched again when its page opens.
+ * screens' code, one after another in the background into the HTTP cache, so that a page opened
+ * later finds its code already there. Nothing is imported here, so a file that fails leaves no
+ * failure behind: its page fetches it again when it opens. The dev server transforms the screens
+ * as it starts instead (`server.warmup`).
  */
 export async function preloadScreens(
   modules: readonly LazyModule<unknown>[] = [...deferredAdapters, ...screenModules],
 ): Promise<void> {
   for (const module of modules) {
     try {
-      await module.load();
+      await module.warm();
     } catch (error) {
       appLog.error("A screen's code was not preloaded", error);
     }

@@ -41,30 +41,55 @@ test("a first visit whose language screen code does not arrive shows the failure
   expect(asked.at(-1)).toMatch(/[?&]retry=\d+$/);
 });
 
-test("a background fetch of the settings code that fails once does not keep the settings from opening", async ({
+test("a style module of the first screen that fails once: Try again loads the app again and brings the screen", async ({
   page,
 }) => {
-  await storeLaterStart(page);
   const asked = await moduleRequests(
     page,
-    /\/src\/screens\/setting\/SettingScreen\.tsx/,
+    /\/src\/screens\/language\/LanguageScreen\.module\.css/,
     (index) => index === 0,
   );
   await page.clock.install();
   await page.goto("/");
   await passSplash(page);
-  await expect.poll(() => asked.length, { timeout: 20_000 }).toBe(1);
 
-  await route(page, "/navigation")
-    .getByRole("navigation")
-    .getByRole("button", { name: "Me", exact: true })
-    .click();
-  await page.locator('[data-tab="me"]').getByRole("button", { name: "Settings" }).click();
-  const settings = route(page, "/settings");
-  await expect(settings.getByRole("heading", { name: "Settings" })).toBeVisible();
-  await expect(settings.getByRole("alert")).toHaveCount(0);
-  expect(asked).toEqual([
-    "/src/screens/setting/SettingScreen.tsx",
-    "/src/screens/setting/SettingScreen.tsx?retry=1",
-  ]);
+  const language = route(page, "/language");
+  await expect(language.getByRole("alert")).toHaveText(/Something went wrong on this page\./);
+  const loaded = page.waitForEvent("load");
+  await language.getByRole("button", { name: "Try again" }).click();
+  await loaded;
+  await passSplash(page);
+
+  await expect(language.getByRole("button", { name: "Confirm" })).toBeVisible();
+  await expect(language.getByRole("alert")).toHaveCount(0);
+  expect(asked.length).toBeGreaterThan(1);
+});
+
+test("a pushed screen's module that fails once: Try again loads the app again, and the screen opens from the tabs", async ({
+  page,
+}) => {
+  await storeLaterStart(page);
+  const asked = await moduleRequests(
+    page,
+    /\/src\/screens\/chat_ai\/RecentlyChatScreen\.tsx/,
+    (index) => index === 0,
+  );
+  await page.clock.install();
+  await page.goto("/");
+  await passSplash(page);
+
+  const askTheExpert = route(page, "/navigation").getByRole("button", { name: "Ask the expert" });
+  await askTheExpert.click();
+  const recent = route(page, "/recently_chat");
+  await expect(recent.getByRole("alert")).toHaveText(/Something went wrong on this page\./);
+  await expect(recent.getByRole("button", { name: "Go back" })).toBeVisible();
+  const loaded = page.waitForEvent("load");
+  await recent.getByRole("button", { name: "Try again" }).click();
+  await loaded;
+  await passSplash(page);
+
+  await askTheExpert.click();
+  await expect(recent.getByText("Empty chat")).toBeVisible();
+  await expect(page.getByRole("alert")).toHaveCount(0);
+  expect(asked.length).toBeGreaterThan(1);
 });

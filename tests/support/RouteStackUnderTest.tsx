@@ -2,8 +2,8 @@ import type { ReactNode } from "react";
 import { ScreenTableProvider } from "@/core/navigation/ScreenTable";
 import { LocaleSettings } from "@/i18n/LocaleSettings";
 import { TranslationProvider } from "@/i18n/TranslationProvider";
-import { appScreens } from "@/routes/appScreens";
-import { preloadScreens } from "@/routes/preloadScreens";
+import { deferredAdapters } from "@/di/deferredAdapters";
+import { appScreens, screenModules } from "@/routes/appScreens";
 import type { AppNavigator } from "@kit/navigation/AppNavigator";
 import { AppNavigatorProvider } from "@kit/navigation/AppNavigatorEx";
 import { RouteStackView } from "@kit/navigation/RouteStackView";
@@ -28,5 +28,7 @@ export function RouteStackUnderTest({
   );
 }
 
-/** Fetches every screen's code, so that pages pushed afterwards draw at once. */
-export const loadEveryScreen = (): Promise<void> => preloadScreens();
+/** Imports every screen's code, so that pages pushed afterwards draw at once. */
+export const loadEveryScreen = async (): Promise<void> => {
+  await Promise.all([...deferredAdapters, ...screenModules].map((module) => module.load()));
+};

@@ -4,7 +4,9 @@ import { describe, expect, it, vi } from "vitest";
 import { testPageErrorTexts as texts } from "../../../tests/support/pageErrorTexts";
 import { AppNavigator } from "./AppNavigator";
 import { AppWidgetRoute } from "./AppWidgetRoute";
+import { CodeNotFetchedError, StaleCodeError, type PageReloadPort } from "./codeFetch";
 import { LazyModule, LoadedView, retryAddress, unfetchedModuleAddress } from "./LazyModule";
+import { PageReloadContext } from "./PageErrorBoundary";
 import { PageErrorTextsContext } from "./PageErrorTexts";
 import { RouteStackView } from "./RouteStackView";
 import type { ScreenAnalytics } from "./ScreenAnalytics";
@@ -40,13 +42,29 @@ function deferredModule() {
 const lazyRoute = (id: string, module: LazyModule<ScreenModule>, label = id) =>
   new AppWidgetRoute(id, () => <LoadedView module={module} render={(m) => <m.Screen label={label} />} />);
 
-function mount() {
+/** A page reload whose probe answers as the test sets it, counting the reloads. */
+class FakePageReload implements PageReloadPort {
+  answering = true;
+  readonly asked: string[] = [];
+  reloads = 0;
+  answers(address: string): Promise<boolean> {
+    this.asked.push(address);
+    return Promise.resolve(this.answering);
+  }
+  reload(): void {
+    this.reloads++;
+  }
+}
+
+function mount(reload: PageReloadPort = new FakePageReload()) {
   const navigator = new AppNavigator(new AppWidgetRoute("/home", () => <p>home</p>), silent);
   const view = render(
     <StrictMode>
-      <PageErrorTextsContext.Provider value={texts}>
-        <RouteStackView navigator={navigator} />
-      </PageErrorTextsContext.Provider>
+      <PageReloadContext.Provider value={reload}>
+        <PageErrorTextsContext.Provider value={texts}>
+          <RouteStackView navigator={navigator} />
+        </PageErrorTextsContext.Provider>
+      </PageReloadContext.Provider>
     </StrictMode>,
   );
   const page = (id: string) => view.container.querySelector(`[data-route-id="${id}"]`);
@@ -182,6 +200,88 @@ describe("a page whose code has not arrived", () => {
   });
 });
 
+describe("a page whose code the page can no longer import", () => {
+  const stale = new StaleCodeError("http://app.test/assets/ListCategoryScreen-a1.js");
+  const tryAgain = () =>
+    act(async () => fireEvent.click(screen.getByRole("button", { name: texts.tryAgain })));
+
+  it.each([
+    { name: "answers", answering: true, reloads: 1 },
+    { name: "does not answer (offline)", answering: false, reloads: 0 },
+  ])("loads the app again on Try again only when its address $name", async ({ answering, reloads }) => {
+    const reload = Object.assign(new FakePageReload(), { answering });
+    const lazy = deferredModule();
+    const { navigator } = mount(reload);
+    await act(async () => void navigator.clearAndPush(lazyRoute("/language", lazy.module)));
+    await lazy.fail(stale);
+    expect(await screen.findByRole("alert")).toHaveTextContent(texts.message);
+    expect(reload.reloads).toBe(0);
+
+    await tryAgain();
+    expect(reload.asked).toEqual([stale.address]);
+    expect(reload.reloads).toBe(reloads);
+    expect(lazy.imports()).toBe(1);
+  });
+
+  it("loads the app again in the same tap when the user's try finds the code stale", async () => {
+    const reload = new FakePageReload();
+    const lazy = deferredModule();
+    const { navigator } = mount(reload);
+    await act(async () => void navigator.clearAndPush(lazyRoute("/language", lazy.module)));
+    await lazy.fail(chromiumFailure("http://app.test/assets/LanguageScreen-a1.js"));
+    await tryAgain();
+    expect(reload.reloads).toBe(0);
+    await lazy.fail(stale);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(reload.reloads).toBe(1);
+  });
+
+  it("never loads the app again without a tap", async () => {
+    const reload = new FakePageReload();
+    const lazy = deferredModule();
+    const { navigator } = mount(reload);
+    await act(async () => void navigator.pushTo(lazyRoute("/detail", lazy.module)));
+    await lazy.fail(stale);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.getByRole("alert")).toBeVisible();
+    expect(reload.asked).toEqual([]);
+    expect(reload.reloads).toBe(0);
+  });
+
+  it.each([
+    { name: "stale code", error: stale, buttons: [texts.tryAgain, texts.back] },
+    {
+      name: "code not fetched",
+      error: new CodeNotFetchedError("http://app.test/a.js"),
+      buttons: [texts.tryAgain, texts.back],
+    },
+    {
+      name: "a failed import",
+      error: chromiumFailure("http://app.test/a.js"),
+      buttons: [texts.tryAgain, texts.back],
+    },
+    { name: "a render error", error: new Error("broken"), buttons: [texts.back] },
+  ])("on a pushed page after $name offers $buttons", async ({ error, buttons }) => {
+    const lazy = deferredModule();
+    const { navigator } = mount();
+    await act(async () => void navigator.pushTo(lazyRoute("/detail", lazy.module)));
+    await lazy.fail(error);
+    const alert = await screen.findByRole("alert");
+    expect([...alert.querySelectorAll("button")].map((button) => button.textContent)).toEqual(buttons);
+  });
+
+  it("draws a pushed page whose fetch did not arrive on Try again", async () => {
+    const lazy = deferredModule();
+    const { navigator, ids } = mount();
+    await act(async () => void navigator.pushTo(lazyRoute("/detail", lazy.module)));
+    await lazy.fail(new CodeNotFetchedError("http://app.test/assets/PageAppBar-a1.js"));
+    await tryAgain();
+    await lazy.arrive();
+    expect(await screen.findByRole("heading", { name: "/detail" })).toBeVisible();
+    expect(ids()).toEqual(["/home", "/detail"]);
+  });
+});
+
 describe("LazyModule.arrived", () => {
   it("is none before the module arrives and after a failed fetch, and the module once it has arrived", async () => {
     const arriving = deferredModule();
@@ -218,7 +318,44 @@ describe("LazyModule.load from code", () => {
 const chromiumFailure = (address: string) =>
   new TypeError(`Failed to fetch dynamically imported module: ${address}`);
 
+const offline = () => Promise.resolve(false);
+
 describe("LazyModule.ofImport", () => {
+  it.each([
+    { name: "answers: a file it imports is what failed", answering: true, expected: StaleCodeError },
+    { name: "does not answer: the network is still down", answering: false, expected: TypeError },
+  ])("fails a retry whose address $name", async ({ answering, expected }) => {
+    const address = "http://app.test/assets/LanguageScreen-a1.js";
+    const asked: string[] = [];
+    const module = LazyModule.ofImport(
+      () => Promise.reject(chromiumFailure(address)),
+      (again: string) => Promise.reject(chromiumFailure(again)),
+      (probed) => {
+        asked.push(probed);
+        return Promise.resolve(answering);
+      },
+    );
+    await expect(module.load()).rejects.toThrow(TypeError);
+    const retry = module.load();
+    await expect(retry).rejects.toThrow(expected);
+    await expect(retry).rejects.toMatchObject(answering ? { address } : {});
+    expect(asked).toEqual([`${address}?retry=1`]);
+  });
+
+  it("runs the import again after files that did not arrive before it started", async () => {
+    const arrived = { Screen };
+    const importer = vi
+      .fn<() => Promise<ScreenModule>>()
+      .mockRejectedValueOnce(new CodeNotFetchedError("http://app.test/assets/NativeAdsWidget-a1.js"))
+      .mockResolvedValue(arrived);
+    const importAgain = vi.fn(() => Promise.reject(new Error("not expected")));
+    const module = LazyModule.ofImport(importer, importAgain, offline);
+    await expect(module.load()).rejects.toThrow(CodeNotFetchedError);
+    expect(await module.load()).toBe(arrived);
+    expect(importer).toHaveBeenCalledTimes(2);
+    expect(importAgain).not.toHaveBeenCalled();
+  });
+
   it.each([
     {
       name: "the address a failed fetch named, under a new query on each retry",
@@ -236,7 +373,7 @@ describe("LazyModule.ofImport", () => {
   ])("imports $name", async ({ failure, expected }) => {
     const importer = vi.fn(() => Promise.reject(failure));
     const importAgain = vi.fn((_address: string) => Promise.reject(chromiumFailure(_address)));
-    const module = LazyModule.ofImport(importer, importAgain);
+    const module = LazyModule.ofImport(importer, importAgain, offline);
     for (let fetch = 0; fetch < 3; fetch++) await expect(module.load()).rejects.toThrow(TypeError);
     expect(importer).toHaveBeenCalledTimes(1);
     expect(importAgain.mock.calls.map(([address]) => address)).toEqual(expected);
@@ -249,7 +386,7 @@ describe("LazyModule.ofImport", () => {
       .mockRejectedValueOnce(new TypeError("Importing a module script failed."))
       .mockResolvedValue(arrived);
     const importAgain = vi.fn(() => Promise.reject(new Error("not expected")));
-    const module = LazyModule.ofImport(importer, importAgain);
+    const module = LazyModule.ofImport(importer, importAgain, offline);
     await expect(module.load()).rejects.toThrow("Importing a module script failed.");
     expect(await module.load()).toBe(arrived);
     expect(await module.load()).toBe(arrived);
@@ -263,11 +400,40 @@ describe("LazyModule.ofImport", () => {
     const module = LazyModule.ofImport(
       () => Promise.reject(chromiumFailure("http://app.test/assets/Tips.js")),
       importAgain,
+      offline,
     );
     await expect(module.load()).rejects.toThrow(TypeError);
     expect(await module.load()).toBe(arrived);
     expect(await module.load()).toBe(arrived);
     expect(importAgain).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("LazyModule.warm", () => {
+  it("warms a module not fetched yet or whose fetch failed, and not one that arrived", async () => {
+    const warm = vi.fn(() => Promise.resolve());
+    const importer = vi
+      .fn<() => Promise<ScreenModule>>()
+      .mockRejectedValueOnce(new Error("blip"))
+      .mockResolvedValue({ Screen });
+    const module = new LazyModule(importer, warm);
+    await module.warm();
+    await expect(module.load()).rejects.toThrow("blip");
+    await module.warm();
+    expect(warm).toHaveBeenCalledTimes(2);
+    await module.load();
+    await module.warm();
+    expect(warm).toHaveBeenCalledTimes(2);
+    expect(importer).toHaveBeenCalledTimes(2);
+  });
+
+  it("warms the module a module needs, and imports nothing where imports do not fetch ahead", async () => {
+    const warmNeeded = vi.fn(() => Promise.resolve());
+    const importer = vi.fn(async () => ({ Screen }));
+    const module = LazyModule.ofImportNeeding(importer, new LazyModule(async () => "services", warmNeeded));
+    await module.warm();
+    expect(warmNeeded).toHaveBeenCalledOnce();
+    expect(importer).not.toHaveBeenCalled();
   });
 });
 

@@ -1,4 +1,5 @@
 import { createContext, use, useContext, type ReactNode } from "react";
+import { addressAnswers, CodeNotFetchedError, StaleCodeError, warmFor } from "./codeFetch";
 
 /** A promise that carries its outcome in the fields React's `use` reads, so a settled one never suspends. */
 type TrackedPromise<T> = Promise<T> & {
@@ -47,34 +48,68 @@ export function retryAddress(address: string, retry: number): string {
  */
 export class LazyModule<M> {
   readonly #importer: () => Promise<M>;
+  readonly #warm: () => Promise<void>;
   #fetch: Fetch<M> | undefined;
 
-  constructor(importer: () => Promise<M>) {
+  /** `warm` fetches the module's files into the HTTP cache without importing anything. */
+  constructor(importer: () => Promise<M>, warm: () => Promise<void> = () => Promise.resolve()) {
     this.#importer = importer;
+    this.#warm = warm;
   }
 
   /**
-   * The module of one dynamic import. Browsers may keep a failed import of an address for good, so
-   * a fetch after a failed one imports the address the failure named under a new query.
+   * The module of one dynamic import. Browsers keep a failed import of an address for good, so a
+   * fetch after a failed import asks for the address the failure named under a new query. When
+   * that fails too while the address answers, a file the module imports is what the page keeps
+   * failed: the fetch fails with `StaleCodeError`, which only loading the page again mends. A
+   * failure before anything was imported (`CodeNotFetchedError`) runs the import again.
    */
-  static ofImport<M>(importer: () => Promise<M>, importAgain = importAddress<M>): LazyModule<M> {
+  static ofImport<M>(
+    importer: () => Promise<M>,
+    importAgain = importAddress<M>,
+    answers = addressAnswers,
+  ): LazyModule<M> {
     let failedAddress: string | undefined;
     let retries = 0;
-    return new LazyModule(async () => {
-      if (failedAddress !== undefined) return importAgain(retryAddress(failedAddress, ++retries));
+    const retry = async (address: string) => {
+      const again = retryAddress(address, ++retries);
       try {
-        return await importer();
+        return await importAgain(again);
       } catch (error) {
-        failedAddress = unfetchedModuleAddress(error);
-        throw error;
+        throw (await answers(again)) ? new StaleCodeError(address) : error;
       }
-    });
+    };
+    return new LazyModule(
+      async () => {
+        if (failedAddress !== undefined) return retry(failedAddress);
+        try {
+          return await importer();
+        } catch (error) {
+          if (!(error instanceof CodeNotFetchedError)) failedAddress = unfetchedModuleAddress(error);
+          throw error;
+        }
+      },
+      () => (failedAddress === undefined ? warmFor(importer) : Promise.resolve()),
+    );
   }
 
   /** The module of one dynamic import, arrived once `needed` has arrived too. */
   static ofImportNeeding<M>(importer: () => Promise<M>, needed: LazyModule<unknown>): LazyModule<M> {
     const module = LazyModule.ofImport(importer);
-    return new LazyModule(async () => (await Promise.all([module.load(), needed.load()]))[0]);
+    return new LazyModule(
+      async () => (await Promise.all([module.load(), needed.load()]))[0],
+      async () => void (await Promise.all([module.warm(), needed.warm()])),
+    );
+  }
+
+  /**
+   * Fetches the module's files ahead of use without importing them, so that a failure here leaves
+   * nothing behind for the module's import to find; nothing once the module has arrived.
+   */
+  warm(): Promise<void> {
+    return this.#fetch === undefined || this.#fetch.loading.status === "rejected"
+      ? this.#warm()
+      : this.#fetch.loading.then(() => undefined);
   }
 
   /** The module's fetch; `reader` is the page try of a view (`PageTryContext`), none for code. */

@@ -1,10 +1,10 @@
-import { Suspense, useState, useSyncExternalStore } from "react";
+import { Suspense, useContext, useState, useSyncExternalStore } from "react";
 import { appLog } from "../utils/AppLog";
 import type { AppNavigator } from "./AppNavigator";
 import { BackPressContext, PageKeyContext } from "./BackPressContext";
 import { BackPressDispatcher } from "./BackPressDispatcher";
 import { getPages } from "./getPages";
-import { PageErrorBoundary } from "./PageErrorBoundary";
+import { PageErrorBoundary, PageReloadContext } from "./PageErrorBoundary";
 import styles from "./RouteStackView.module.css";
 import { useBrowserBack } from "./useBrowserBack";
 
@@ -28,6 +28,7 @@ export function RouteStackView({
     () => navigator.routes,
     () => navigator.routes,
   );
+  const reload = useContext(PageReloadContext);
   useBrowserBack(navigator, dispatcher);
   appLog.debug(routes.map((route) => route.id).join(" => "));
   const pages = getPages(routes);
@@ -50,6 +51,7 @@ export function RouteStackView({
                   routeId={page.name}
                   route={routes[index]}
                   onBack={canPop ? navigator.pop : undefined}
+                  reload={reload}
                 >
                   <Suspense fallback={null}>{page.content}</Suspense>
                 </PageErrorBoundary>

@@ -1,0 +1,5 @@
+// The page's first script, apart from the start-up code so that it runs when that code fails.
+import { browserPageReload } from "@kit/navigation/codeFetch";
+import { watchStartApp } from "./startAppFailure";
+
+watchStartApp(document, browserPageReload, localStorage);
