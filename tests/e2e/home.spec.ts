@@ -31,7 +31,8 @@ async function identifyFromHome(page: Page): Promise<void> {
   await scan.getByRole("button", { name: "Take photo" }).click();
   const confirm = route(page, "/identify_confirm");
   await confirm.getByRole("button", { name: "Confirm" }).first().click();
-  await expect(plantPage(page)).toBeVisible();
+  // Its code may still be on its way: the page is drawn once its back arrow shows.
+  await expect(plantPage(page).getByRole("button", { name: "Back" })).toBeVisible();
   await backToTabs(page);
 }
 

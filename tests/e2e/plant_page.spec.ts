@@ -69,7 +69,8 @@ async function identifyPlant(page: Page): Promise<string> {
   await expect(confirm.getByRole("heading", { name: "Identification" })).toBeVisible();
   const name = (await confirm.getByRole("heading", { level: 3 }).first().textContent()) ?? "";
   await confirm.getByRole("button", { name: "Confirm" }).first().click();
-  await expect(plantPage(page)).toBeVisible();
+  // Its code may still be on its way: the page is drawn once its back arrow shows.
+  await expect(plantPage(page).getByRole("button", { name: "Back" })).toBeVisible();
   return name;
 }
 

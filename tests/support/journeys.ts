@@ -31,12 +31,29 @@ export const routeStartingWith = (page: Page, prefix: string): Locator =>
  * Calls `window.__test__[handle][method](...args)` in the page and returns its answer; a handle that
  * a screen's module registers is waited for until the background preload has fetched that module.
  */
+/**
+ * The screen modules that register handles of their own; a call fetches one when no page has
+ * brought it yet (the dev server fetches a screen's code only when its page opens).
+ */
+const SCREEN_HANDLE_MODULES: Readonly<Record<string, string>> = {
+  plantPage: "/src/screens/identify_info/identifyInfoScreenBuilder.tsx",
+  chat: "/src/screens/chat_ai/recentlyChatScreenBuilder.tsx",
+};
+
 export const callTestHandle = async <T>(
   page: Page,
   handle: string,
   method: string,
   ...args: unknown[]
 ): Promise<T> => {
+  const module = SCREEN_HANDLE_MODULES[handle];
+  if (module !== undefined)
+    await page.evaluate(
+      async ({ handle, module }) => {
+        if (window.__test__?.[handle] === undefined) await import(/* @vite-ignore */ module);
+      },
+      { handle, module },
+    );
   await page
     .waitForFunction(
       ({ handle, method }) => {
