@@ -12,8 +12,8 @@ export function afterNextPaint(task: () => void): void {
  * Fetches the deferred adapters' code (small, and some are used on a page's first tap), then the
  * screens' code, one after another in the background into the HTTP cache, so that a page opened
  * later finds its code already there. Nothing is imported here, so a file that fails leaves no
- * failure behind: its page fetches it again when it opens. The dev server transforms the screens
- * as it starts instead (`server.warmup`).
+ * failure behind: its page fetches it again when it opens. The dev server gives no lists of a
+ * screen's files, so there a screen's code is fetched only when its page opens.
  */
 export async function preloadScreens(
   modules: readonly LazyModule<unknown>[] = [...deferredAdapters, ...screenModules],
