@@ -371,6 +371,8 @@ export const ar: Translations = {
     commonIssuesForPlantName: ({ plantName }) => `المشاكل الشائعة لموضوع ${plantName}`,
     addImagesX: ({ x }) => `إضافة صور (${x}/3)`,
     loadingPhoto: "جارٍ تحميل الصورة",
+    switchCamera: "تبديل الكاميرا",
+    flashLight: "الفلاش",
     permission_description: ({ name }) => `تحتاج إلى منح الإذن ${name} لاستخدام هذه الميزة`,
     number_view: ({ s }) => `${s} المشاهدات`,
     number_like: ({ s }) => `${s} الإعجابات`,

@@ -70,7 +70,7 @@ const rules: Partial<Record<string, LanguageRules>> = {
     ],
   },
   es: {
-    equalToEnglish: ["core.error"],
+    equalToEnglish: ["core.error", "core.flashLight"],
     blankDifferences: [
       "core.takeCareOfYour",
       "core.fiveConsecutiveDays",
@@ -101,6 +101,7 @@ const rules: Partial<Record<string, LanguageRules>> = {
       "core.solutions",
       "core.tags",
       "core.question_number",
+      "core.flashLight",
     ],
     blankDifferences: [
       "core.updateItsStatus",
@@ -165,7 +166,7 @@ const rules: Partial<Record<string, LanguageRules>> = {
     ],
   },
   it: {
-    equalToEnglish: ["core.home", "core.feedback", "core.me", "core.tags"],
+    equalToEnglish: ["core.home", "core.feedback", "core.me", "core.tags", "core.flashLight"],
     blankDifferences: ["core.updateItsStatus", "core.careMasterBadge"],
     shared: [
       ["core.getStarted", "core.start"],
@@ -207,7 +208,7 @@ const rules: Partial<Record<string, LanguageRules>> = {
     ],
   },
   pt: {
-    equalToEnglish: ["core.feedback", "core.tags"],
+    equalToEnglish: ["core.feedback", "core.tags", "core.flashLight"],
     blankDifferences: [
       "core.toEarnThePrestigious",
       "core.careMasterBadge",

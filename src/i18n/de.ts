@@ -384,6 +384,8 @@ export const de: Translations = {
     commonIssuesForPlantName: ({ plantName }) => `Häufige Probleme bei ${plantName}`,
     addImagesX: ({ x }) => `Bilder hinzufügen (${x}/3)`,
     loadingPhoto: "Foto wird geladen",
+    switchCamera: "Kamera wechseln",
+    flashLight: "Blitz",
     permission_description: ({ name }) =>
       `Du musst ${name} die Berechtigung erteilen, um diese Funktion zu nutzen.`,
     number_view: ({ s }) => `${s} Aufrufe`,

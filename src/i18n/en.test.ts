@@ -7,15 +7,15 @@ const catalogue = new TranslationCatalogue(AppLocale.en, en);
 const members = Object.values(en.core);
 
 describe("English catalogue", () => {
-  it("has 339 plain texts, 27 parameterised texts and 2 lists, plus 41 path-only keys", () => {
-    expect(members.filter((v) => typeof v === "string")).toHaveLength(339);
+  it("has 341 plain texts, 27 parameterised texts and 2 lists, plus 41 path-only keys", () => {
+    expect(members.filter((v) => typeof v === "string")).toHaveLength(341);
     expect(members.filter((v) => typeof v === "function")).toHaveLength(27);
     expect(members.filter((v) => Array.isArray(v))).toHaveLength(2);
     expect(Object.keys(en.pathOnly)).toHaveLength(41);
   });
 
-  it("answers 422 paths, 28 of them functions", () => {
-    expect(catalogue.paths).toHaveLength(422);
+  it("answers 424 paths, 28 of them functions", () => {
+    expect(catalogue.paths).toHaveLength(424);
     expect(catalogue.paths.filter((p) => typeof catalogue.lookup(p) === "function")).toHaveLength(28);
   });
 

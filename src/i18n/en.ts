@@ -380,6 +380,8 @@ export const en = {
       `Common issues for ${plantName}`,
     addImagesX: ({ x }: { x: number }): string => `Add images (${x}/3)`,
     loadingPhoto: "Loading photo",
+    switchCamera: "Switch camera",
+    flashLight: "Flash",
     permission_description: ({ name }: { name: string }): string =>
       `You need to grant permission ${name} to use this feature`,
     number_view: ({ s }: { s: string }): string => `${s} Views`,

@@ -381,6 +381,8 @@ export const es: Translations = {
     commonIssuesForPlantName: ({ plantName }) => `Problemas comunes para ${plantName}`,
     addImagesX: ({ x }) => `Agregar imágenes (${x}/3)`,
     loadingPhoto: "Cargando foto",
+    switchCamera: "Cambiar de cámara",
+    flashLight: "Flash",
     permission_description: ({ name }) => `Necesitas otorgar permiso ${name} para usar esta función`,
     number_view: ({ s }) => `${s} Vistas`,
     number_like: ({ s }) => `${s} Me gusta`,

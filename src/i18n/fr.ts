@@ -382,6 +382,8 @@ export const fr: Translations = {
     commonIssuesForPlantName: ({ plantName }) => `Problèmes courants pour ${plantName}`,
     addImagesX: ({ x }) => `Ajouter des images (${x}/3)`,
     loadingPhoto: "Chargement de la photo",
+    switchCamera: "Changer de caméra",
+    flashLight: "Flash",
     permission_description: ({ name }) =>
       `Vous devez accorder l'autorisation ${name} pour utiliser cette fonctionnalité.`,
     number_view: ({ s }) => `${s} Vues`,

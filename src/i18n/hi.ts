@@ -371,6 +371,8 @@ export const hi: Translations = {
     commonIssuesForPlantName: ({ plantName }) => `${plantName} के लिए सामान्य मुद्दे`,
     addImagesX: ({ x }) => `तस्वीरें जोड़ें (${x}/3)`,
     loadingPhoto: "फ़ोटो लोड हो रही है",
+    switchCamera: "कैमरा बदलें",
+    flashLight: "फ़्लैश",
     permission_description: ({ name }) => `आपको ${name} की अनुमति देने की आवश्यकता है इस सुविधा का उपयोग करने के लिए`,
     number_view: ({ s }) => `${s} बार देखा गया`,
     number_like: ({ s }) => `${s} पसंद`,

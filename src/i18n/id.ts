@@ -384,6 +384,8 @@ export const id: Translations = {
     commonIssuesForPlantName: ({ plantName }) => `Masalah umum untuk ${plantName}`,
     addImagesX: ({ x }) => `Tambahkan gambar (${x}/3)`,
     loadingPhoto: "Memuat foto",
+    switchCamera: "Ganti kamera",
+    flashLight: "Lampu kilat",
     permission_description: ({ name }) =>
       `Anda perlu memberikan izin kepada ${name} untuk menggunakan fitur ini`,
     number_view: ({ s }) => `${s} Tampilan`,

@@ -385,6 +385,8 @@ export const it: Translations = {
     commonIssuesForPlantName: ({ plantName }) => `Problemi comuni per ${plantName}`,
     addImagesX: ({ x }) => `Aggiungi immagini (${x}/3)`,
     loadingPhoto: "Caricamento foto",
+    switchCamera: "Cambia fotocamera",
+    flashLight: "Flash",
     permission_description: ({ name }) => `Devi concedere il permesso ${name} per utilizzare questa funzione`,
     number_view: ({ s }) => `Visualizzazioni: ${s}`,
     number_like: ({ s }) => `Mi piace: ${s}`,

@@ -375,6 +375,8 @@ export const ko: Translations = {
     commonIssuesForPlantName: ({ plantName }) => `${plantName}의 일반 문제`,
     addImagesX: ({ x }) => `이미지 추가 (${x}/3)`,
     loadingPhoto: "사진 불러오는 중",
+    switchCamera: "카메라 전환",
+    flashLight: "플래시",
     permission_description: ({ name }) => `${name} 권한을 부여해야 이 기능을 사용할 수 있습니다`,
     number_view: ({ s }) => `${s} 조회수`,
     number_like: ({ s }) => `${s} 좋아요`,

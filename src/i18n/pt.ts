@@ -384,6 +384,8 @@ export const pt: Translations = {
     commonIssuesForPlantName: ({ plantName }) => `Problemas comuns com ${plantName}`,
     addImagesX: ({ x }) => `Adicionar imagens (${x}/3)`,
     loadingPhoto: "Carregando foto",
+    switchCamera: "Trocar de câmera",
+    flashLight: "Flash",
     permission_description: ({ name }) =>
       `Você precisa conceder permissão para ${name} utilizar esse recurso`,
     number_view: ({ s }) => `${s} Visualizações`,

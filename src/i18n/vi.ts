@@ -383,6 +383,8 @@ export const vi: Translations = {
     commonIssuesForPlantName: ({ plantName }) => `Vấn đề phổ biến với cây ${plantName}`,
     addImagesX: ({ x }) => `Thêm ảnh (${x}/3)`,
     loadingPhoto: "Đang tải ảnh",
+    switchCamera: "Đổi camera",
+    flashLight: "Đèn flash",
     permission_description: ({ name }) => `Bạn cần cấp quyền ${name} để sử dụng tính năng này`,
     number_view: ({ s }) => `${s} Lượt xem`,
     number_like: ({ s }) => `${s} Lượt thích`,

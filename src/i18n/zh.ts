@@ -359,6 +359,8 @@ export const zh: Translations = {
     commonIssuesForPlantName: ({ plantName }) => `${plantName} 的常见问题`,
     addImagesX: ({ x }) => `添加图像（${x}/3）`,
     loadingPhoto: "正在加载照片",
+    switchCamera: "切换相机",
+    flashLight: "闪光灯",
     permission_description: ({ name }) => `您需要授予${name}访问此功能的权限`,
     number_view: ({ s }) => `${s} 次浏览`,
     number_like: ({ s }) => `${s} 赞`,

@@ -211,7 +211,7 @@ export function ScanScreen({ ads = scanAds }: ScanScreenProps) {
             <button
               type="button"
               className={styles.iconButton}
-              aria-label="Flash"
+              aria-label={texts.core.flashLight}
               aria-pressed={state.isFlashOn}
               onClick={() => void cubit.changeFlash()}
             >
@@ -223,7 +223,7 @@ export function ScanScreen({ ads = scanAds }: ScanScreenProps) {
           <button
             type="button"
             className={styles.iconButton}
-            aria-label="Switch camera"
+            aria-label={texts.core.switchCamera}
             onClick={() => void cubit.switchCamera()}
           >
             {toSvg("assets/icons/ic_camera_rotate.svg", { size: 24 })}
