@@ -156,7 +156,8 @@ async function failRequests(
 }
 
 /** Fails the first request of each file under /assets/ whose name `files` matches. */
-const failFirstRequests = (page: Page, files: RegExp) => failRequests(page, files, (earlier) => earlier === 0);
+const failFirstRequests = (page: Page, files: RegExp) =>
+  failRequests(page, files, (earlier) => earlier === 0);
 
 /** Waits for `screen` to show; a page error view on the way is tried again once. */
 async function arrivesAfterOneTry(
@@ -233,7 +234,10 @@ test("a pushed screen's shared code that fails once in the background fetch open
   await expect(page.getByRole("alert")).toHaveCount(0);
 });
 
-test("a storage worker whose script fails once is started again, and the app starts", async ({ app, page }) => {
+test("a storage worker whose script fails once is started again, and the app starts", async ({
+  app,
+  page,
+}) => {
   const asked = await failFirstRequests(page, /^opfsWorker-[\w-]+\.js$/);
   await page.goto(app.url);
   await expect(route(page, "/language").getByRole("button", { name: "Confirm" })).toBeVisible({
