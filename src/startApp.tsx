@@ -150,6 +150,11 @@ export async function startApp({
     .then(() => ads.initialize(() => ads.loadAds()))
     .catch((error: unknown) => appLog.error("The ads did not start", error));
 
+  // Categories whose request failed at start (their code or the service did not answer) come
+  // once the connection does.
+  NetworkCubit.instance.subscribe((next) => {
+    if (next.isConnected) void AppCubit.instance.getMissingCategories();
+  });
   const settings = LocaleSettings.instance;
   render(
     <TranslationProvider settings={settings}>

@@ -274,6 +274,22 @@ test("a storage worker whose script does not arrive says the code did not arrive
   });
 });
 
+test("the blog client's code failing once at start still brings the home tab's Blog Category section", async ({
+  app,
+  page,
+}) => {
+  await storeLaterStart(page);
+  const asked = await failFirstRequests(page, /^BlogRemoteDataSource-[\w-]+\.js$/);
+  await page.goto(app.url);
+  await expect(
+    route(page, "/navigation").getByRole("button", { name: /^See all Blog Category/ }),
+  ).toBeVisible({ timeout: 15_000 });
+  await expect(
+    page.locator('[data-tab="home"]').getByRole("button", { name: "Indoor Plants" }),
+  ).toBeVisible();
+  expect(asked.length).toBeGreaterThan(1);
+});
+
 test("with every file of the build's code failing once, the tabs and the screens opened from them arrive", async ({
   app,
   page,

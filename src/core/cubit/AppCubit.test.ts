@@ -120,6 +120,23 @@ describe("AppCubit", () => {
     expect(cubit.state.language).toBe(Language.byName("german"));
   });
 
+  it("asks again for missing categories, once while a request runs, and not once they are there", async () => {
+    const { cubit, blog } = setUp();
+    cubit.init();
+    void cubit.getMissingCategories();
+    expect(blog.categoryRequests).toBe(1);
+    blog.answerCategories(null);
+    await flush();
+    const asking = cubit.getMissingCategories();
+    void cubit.getMissingCategories();
+    expect(blog.categoryRequests).toBe(2);
+    blog.answerCategories(roses);
+    await asking;
+    expect(cubit.state.categories).toEqual(roses);
+    await cubit.getMissingCategories();
+    expect(blog.categoryRequests).toBe(2);
+  });
+
   it.each([
     {
       name: "stored vi",

@@ -27,6 +27,7 @@ export class AppCubit extends Cubit<AppState> {
   readonly #blogRepository: BlogRepository;
   readonly #localeSettings: Pick<LocaleSettings, "setLocale" | "load">;
   readonly #deviceLocale: () => string;
+  #missingCategories: Promise<void> | undefined;
 
   constructor({ appRepository, blogRepository, localeSettings, deviceLocale }: AppCubitDependencies) {
     super(AppState.initial, AppState.same);
@@ -61,7 +62,7 @@ export class AppCubit extends Cubit<AppState> {
     this.getIsFirstScan();
     this.getLastTimeShowReview();
     this.getRewardAdsWatched();
-    void this.getCategoryList();
+    void this.getMissingCategories();
   }
 
   getFirstTime(): void {
@@ -84,6 +85,18 @@ export class AppCubit extends Cubit<AppState> {
   async getCategoryList(): Promise<void> {
     const categories = await this.#blogRepository.getCategory();
     if (categories !== null) this.#publish({ categories });
+  }
+
+  /**
+   * Asks for the categories while there are none: at start, when the home tab shows and when the
+   * connection comes back; a call while such a request runs shares it.
+   */
+  getMissingCategories(): Promise<void> {
+    if (this.state.categories.length > 0) return Promise.resolve();
+    this.#missingCategories ??= this.getCategoryList().finally(() => {
+      this.#missingCategories = undefined;
+    });
+    return this.#missingCategories;
   }
 
   /** The stored language, else the device locale's (not stored), else English; makes its catalogue current. */
