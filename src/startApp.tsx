@@ -152,9 +152,7 @@ export async function startApp({
 
   // Categories whose request failed at start (their code or the service did not answer) come
   // once the connection does.
-  NetworkCubit.instance.subscribe((next) => {
-    if (next.isConnected) void AppCubit.instance.getMissingCategories();
-  });
+  AppCubit.instance.followConnection(NetworkCubit.instance);
   const settings = LocaleSettings.instance;
   render(
     <TranslationProvider settings={settings}>

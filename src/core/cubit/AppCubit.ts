@@ -4,6 +4,7 @@ import type { BlogRepository } from "@/domain/repositories/BlogRepository";
 import { AppLocale } from "@/i18n/AppLocale";
 import { parseLocaleTag } from "@/i18n/AppLocaleUtils";
 import { LocaleSettings } from "@/i18n/LocaleSettings";
+import type { NetworkState } from "@kit/network/network_cubit/NetworkState";
 import { Cubit } from "@kit/state/Cubit";
 import { appLog } from "@kit/utils/AppLog";
 import { AppState } from "./AppState";
@@ -97,6 +98,13 @@ export class AppCubit extends Cubit<AppState> {
       this.#missingCategories = undefined;
     });
     return this.#missingCategories;
+  }
+
+  /** Asks for missing categories whenever `network` publishes that the connection is there. */
+  followConnection(network: Pick<Cubit<NetworkState>, "subscribe">): () => void {
+    return network.subscribe((next) => {
+      if (next.isConnected) void this.getMissingCategories();
+    });
   }
 
   /** The stored language, else the device locale's (not stored), else English; makes its catalogue current. */
