@@ -6,6 +6,7 @@ import { useT } from "@/i18n/TranslationProvider";
 import { DatabaseUtils } from "@kit/local_storage/DatabaseUtils";
 import { KorvathLocalStorage } from "@kit/local_storage/KorvathLocalStorage";
 import { FakeScreenOrientation } from "@/core/platform/orientation/FakeScreenOrientation";
+import { CodeNotFetchedError } from "@kit/navigation/codeFetch";
 import { MemoryPreferences } from "@kit/platform/preferences/MemoryPreferences";
 import { RemoteService } from "@kit/remote_config/RemoteService";
 import { act, render, screen } from "@testing-library/react";
@@ -58,6 +59,8 @@ const renderInto = (view: ReactNode) => {
   render(view);
 };
 
+const WORKER_ADDRESS = "http://app.test/assets/opfsWorker-a1.js";
+
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe("startApp", () => {
@@ -76,6 +79,25 @@ describe("startApp", () => {
     await flush();
     expect(steps).toEqual(["production ads", "preferences", "render"]);
     expect(screen.getByRole("alert")).toHaveTextContent("The app could not start");
+  });
+
+  it("says the storage worker's code did not arrive, not that storage cannot open, when its script fails", async () => {
+    steps.length = 0;
+    const shown: string[] = [];
+    const preferences = new RecordingPreferences();
+    preferences.loadError = new CodeNotFetchedError(WORKER_ADDRESS);
+    await startApp({
+      ports: fakePorts({ preferences }),
+      render: renderInto,
+      ads,
+      notifications: notifications(),
+      rootView: () => <Root />,
+      showCodeFailure: (address) => void shown.push(address),
+    });
+    await flush();
+    expect(shown).toEqual([WORKER_ADDRESS]);
+    expect(steps).toEqual(["production ads", "preferences"]);
+    expect(screen.queryByRole("alert")).toBeNull();
   });
 
   it("runs the steps in order, goes on past a failing notification service and starts the ads after the root view", async () => {

@@ -25,8 +25,10 @@ import type { PreferencesPort } from "@kit/platform/preferences/PreferencesPort"
 import { DataConnectionChecker } from "@kit/network/DataConnectionChecker";
 import { NetworkCubit } from "@kit/network/network_cubit/NetworkCubit";
 import { RemoteService } from "@kit/remote_config/RemoteService";
+import { browserPageReload, CodeNotFetchedError } from "@kit/navigation/codeFetch";
 import { StartupFailureView } from "@kit/StartupFailureView";
 import { appLog } from "@kit/utils/AppLog";
+import { showStartupFailure, storedStartupLanguage } from "./startAppFailure";
 import { useEffect, useRef, type ReactNode } from "react";
 
 export interface StartAppOptions {
@@ -40,7 +42,12 @@ export interface StartAppOptions {
   readonly rootView?: (ads: AdsStartup) => ReactNode;
   /** Runs after the root view's first frame: fetches the screens' code in the background. */
   readonly afterFirstFrame?: () => void;
+  /** Says on the launch screen that the code at the address did not arrive. */
+  readonly showCodeFailure?: (address: string) => void;
 }
+
+const showCodeFailureOnLaunchScreen = (address: string) =>
+  showStartupFailure(document, address, browserPageReload, storedStartupLanguage(localStorage));
 
 /**
  * Takes the app for this page before anything stored is read. While another tab holds it, the
@@ -91,8 +98,9 @@ async function readStoredLanguageCode(preferences: PreferencesPort): Promise<str
  * for this page, framework, app initialiser, notification service, remote configuration (not
  * awaited, the ads start-up behind it), the texts of the app's language, root view, and after
  * its first frame the screens' code. When the framework or the app initialiser fails, the
- * start-up failure view is shown instead; a failing notification service or language fetch is
- * logged and start-up goes on.
+ * start-up failure view is shown instead, or, when code they need did not arrive (the storage
+ * worker's script), the launch screen's notice that loads the page again; a failing notification
+ * service or language fetch is logged and start-up goes on.
  */
 export async function startApp({
   ports,
@@ -102,6 +110,7 @@ export async function startApp({
   notifications = defaultNotifications,
   rootView = (startedAds) => <MyApp ads={startedAds} />,
   afterFirstFrame = () => void preloadScreens(),
+  showCodeFailure = showCodeFailureOnLaunchScreen,
 }: StartAppOptions): Promise<void> {
   ads.useProductionAdUnits();
   AdsService.setPorts({ network: ports.ads });
@@ -118,7 +127,8 @@ export async function startApp({
     ports.appIcon.showKeptIcon();
   } catch (error) {
     appLog.error("Start-up failed", error);
-    render(<StartupFailureView />);
+    if (error instanceof CodeNotFetchedError) showCodeFailure(error.address);
+    else render(<StartupFailureView />);
     return;
   }
 
@@ -140,6 +150,9 @@ export async function startApp({
     .then(() => ads.initialize(() => ads.loadAds()))
     .catch((error: unknown) => appLog.error("The ads did not start", error));
 
+  // Categories whose request failed at start (their code or the service did not answer) come
+  // once the connection does.
+  AppCubit.instance.followConnection(NetworkCubit.instance);
   const settings = LocaleSettings.instance;
   render(
     <TranslationProvider settings={settings}>

@@ -135,20 +135,29 @@ test("a language's texts that fail to arrive once are fetched again from a new a
 });
 
 /**
- * Fails the first request of each file under /assets/ whose name `files` matches as a dropped
- * connection; returns the file names asked for, in order.
+ * Fails, as a dropped connection, each request of a file under /assets/ whose name `files` matches
+ * and for which `fails` holds (given the file's earlier requests); returns the file names asked
+ * for, in order.
  */
-async function failFirstRequests(page: Page, files: RegExp): Promise<string[]> {
+async function failRequests(
+  page: Page,
+  files: RegExp,
+  fails: (earlier: number) => boolean,
+): Promise<string[]> {
   const asked: string[] = [];
   await page.route(/\/assets\/[^/?]+\.(js|css)(\?|$)/, (request) => {
     const file = new URL(request.request().url()).pathname.replace("/assets/", "");
     if (!files.test(file)) return request.fallback();
-    const first = !asked.includes(file);
+    const earlier = asked.filter((name) => name === file).length;
     asked.push(file);
-    return first ? request.abort("connectionreset") : request.fallback();
+    return fails(earlier) ? request.abort("connectionreset") : request.fallback();
   });
   return asked;
 }
+
+/** Fails the first request of each file under /assets/ whose name `files` matches. */
+const failFirstRequests = (page: Page, files: RegExp) =>
+  failRequests(page, files, (earlier) => earlier === 0);
 
 /** Waits for `screen` to show; a page error view on the way is tried again once. */
 async function arrivesAfterOneTry(
@@ -225,12 +234,68 @@ test("a pushed screen's shared code that fails once in the background fetch open
   await expect(page.getByRole("alert")).toHaveCount(0);
 });
 
+test("a storage worker whose script fails once is started again, and the app starts", async ({
+  app,
+  page,
+}) => {
+  const asked = await failFirstRequests(page, /^opfsWorker-[\w-]+\.js$/);
+  await page.goto(app.url);
+  await expect(route(page, "/language").getByRole("button", { name: "Confirm" })).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(page.getByRole("alert")).toHaveCount(0);
+  expect(asked.length).toBeGreaterThan(1);
+});
+
+test("a storage worker whose script does not arrive says the code did not arrive, in the stored language, and Try again starts the app once it answers", async ({
+  app,
+  page,
+}) => {
+  await storeSetting(page, "languageCode", { type: "string", value: "de" });
+  let offline = true;
+  const asked = await failRequests(page, /^opfsWorker-[\w-]+\.js$/, () => offline);
+  await page.goto(app.url);
+  const notice = page.getByRole("alert");
+  await expect(notice).toHaveText(/Auf dieser Seite ist etwas schiefgelaufen\./, { timeout: 15_000 });
+  await expect(notice).toHaveAttribute("lang", "de");
+  await expect(page.getByText("It could not open its storage", { exact: false })).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath("storage-worker-not-arrived.png") });
+  const tryAgain = notice.getByRole("button", { name: "Versuche es erneut" });
+  const askedBeforeTap = asked.length;
+  await tryAgain.click();
+  // The probe of the script's address fails: the page stays, and the button can be tapped again.
+  await expect.poll(() => asked.length).toBeGreaterThan(askedBeforeTap);
+  await expect(tryAgain).toBeEnabled();
+  await expect(notice).toBeVisible();
+  offline = false;
+  await tryAgain.click();
+  await expect(route(page, "/language").getByRole("button", { name: "Bestätigen" })).toBeVisible({
+    timeout: 15_000,
+  });
+});
+
+test("the blog client's code failing once at start still brings the home tab's Blog Category section", async ({
+  app,
+  page,
+}) => {
+  await storeLaterStart(page);
+  const asked = await failFirstRequests(page, /^BlogRemoteDataSource-[\w-]+\.js$/);
+  await page.goto(app.url);
+  await expect(
+    route(page, "/navigation").getByRole("button", { name: /^See all Blog Category/ }),
+  ).toBeVisible({ timeout: 15_000 });
+  await expect(
+    page.locator('[data-tab="home"]').getByRole("button", { name: "Indoor Plants" }),
+  ).toBeVisible();
+  expect(asked.length).toBeGreaterThan(1);
+});
+
 test("with every file of the build's code failing once, the tabs and the screens opened from them arrive", async ({
   app,
   page,
 }) => {
   await storeLaterStart(page);
-  const asked = await failFirstRequests(page, /^(?!rolldown-runtime-|watch-|start-|workbox-|opfsWorker-)/);
+  const asked = await failFirstRequests(page, /^(?!rolldown-runtime-|watch-|start-|workbox-)/);
   await page.goto(app.url);
   const tabs = route(page, "/navigation");
   await arrivesAfterOneTry(page, tabs, tabs.getByRole("button", { name: "Ask the expert" }));

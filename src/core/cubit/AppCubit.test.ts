@@ -5,6 +5,8 @@ import { AppRepositoryImpl } from "@/data/repositories/AppRepositoryImpl";
 import { AppLocale } from "@/i18n/AppLocale";
 import { en } from "@/i18n/en";
 import { TranslationCatalogue } from "@/i18n/TranslationCatalogue";
+import type { NetworkState } from "@kit/network/network_cubit/NetworkState";
+import { Cubit } from "@kit/state/Cubit";
 import { describe, expect, it } from "vitest";
 import { FakeBlogRepository } from "../../../tests/support/FakeBlogRepository";
 import { MemorySettingsStore } from "../../../tests/support/MemorySettingsStore";
@@ -56,6 +58,16 @@ class CatalogueFetches {
 
   fail(): void {
     this.#pending.shift()?.reject(new Error("offline"));
+  }
+}
+
+/** A connectivity monitor the test publishes through. */
+class NetworkStates extends Cubit<NetworkState> {
+  constructor() {
+    super({ isConnected: false }, () => false);
+  }
+  publish(state: NetworkState): void {
+    this.emit(state);
   }
 }
 
@@ -118,6 +130,41 @@ describe("AppCubit", () => {
     await later;
     expect(cubit.state.categories).toEqual(roses);
     expect(cubit.state.language).toBe(Language.byName("german"));
+  });
+
+  it("asks again for missing categories, once while a request runs, and not once they are there", async () => {
+    const { cubit, blog } = setUp();
+    cubit.init();
+    void cubit.getMissingCategories();
+    expect(blog.categoryRequests).toBe(1);
+    blog.answerCategories(null);
+    await flush();
+    const asking = cubit.getMissingCategories();
+    void cubit.getMissingCategories();
+    expect(blog.categoryRequests).toBe(2);
+    blog.answerCategories(roses);
+    await asking;
+    expect(cubit.state.categories).toEqual(roses);
+    await cubit.getMissingCategories();
+    expect(blog.categoryRequests).toBe(2);
+  });
+
+  it("asks for missing categories when the connection comes back, not when it goes", async () => {
+    const { cubit, blog } = setUp();
+    const network = new NetworkStates();
+    cubit.followConnection(network);
+    cubit.init();
+    blog.answerCategories(null);
+    await flush();
+    network.publish({ isConnected: false });
+    expect(blog.categoryRequests).toBe(1);
+    network.publish({ isConnected: true });
+    expect(blog.categoryRequests).toBe(2);
+    blog.answerCategories(roses);
+    await flush();
+    network.publish({ isConnected: true });
+    expect(blog.categoryRequests).toBe(2);
+    expect(cubit.state.categories).toEqual(roses);
   });
 
   it.each([

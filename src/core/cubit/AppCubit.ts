@@ -4,6 +4,7 @@ import type { BlogRepository } from "@/domain/repositories/BlogRepository";
 import { AppLocale } from "@/i18n/AppLocale";
 import { parseLocaleTag } from "@/i18n/AppLocaleUtils";
 import { LocaleSettings } from "@/i18n/LocaleSettings";
+import type { NetworkState } from "@kit/network/network_cubit/NetworkState";
 import { Cubit } from "@kit/state/Cubit";
 import { appLog } from "@kit/utils/AppLog";
 import { AppState } from "./AppState";
@@ -27,6 +28,7 @@ export class AppCubit extends Cubit<AppState> {
   readonly #blogRepository: BlogRepository;
   readonly #localeSettings: Pick<LocaleSettings, "setLocale" | "load">;
   readonly #deviceLocale: () => string;
+  #missingCategories: Promise<void> | undefined;
 
   constructor({ appRepository, blogRepository, localeSettings, deviceLocale }: AppCubitDependencies) {
     super(AppState.initial, AppState.same);
@@ -61,7 +63,7 @@ export class AppCubit extends Cubit<AppState> {
     this.getIsFirstScan();
     this.getLastTimeShowReview();
     this.getRewardAdsWatched();
-    void this.getCategoryList();
+    void this.getMissingCategories();
   }
 
   getFirstTime(): void {
@@ -84,6 +86,25 @@ export class AppCubit extends Cubit<AppState> {
   async getCategoryList(): Promise<void> {
     const categories = await this.#blogRepository.getCategory();
     if (categories !== null) this.#publish({ categories });
+  }
+
+  /**
+   * Asks for the categories while there are none: at start, when the home tab shows and when the
+   * connection comes back; a call while such a request runs shares it.
+   */
+  getMissingCategories(): Promise<void> {
+    if (this.state.categories.length > 0) return Promise.resolve();
+    this.#missingCategories ??= this.getCategoryList().finally(() => {
+      this.#missingCategories = undefined;
+    });
+    return this.#missingCategories;
+  }
+
+  /** Asks for missing categories whenever `network` publishes that the connection is there. */
+  followConnection(network: Pick<Cubit<NetworkState>, "subscribe">): () => void {
+    return network.subscribe((next) => {
+      if (next.isConnected) void this.getMissingCategories();
+    });
   }
 
   /** The stored language, else the device locale's (not stored), else English; makes its catalogue current. */

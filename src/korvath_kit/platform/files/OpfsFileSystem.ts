@@ -6,7 +6,9 @@ import {
   type OpenedWhole,
   type WriteOptions,
 } from "./FileSystemPort";
+import { CodeNotFetchedError } from "../../navigation/codeFetch";
 import { joinPath, normalPath } from "./filePath";
+import opfsWorkerAddress from "./opfsWorker.ts?worker&url";
 import type { OpfsOpenedWhole, OpfsReply, OpfsRequest, OpfsResult } from "./opfsProtocol";
 
 /** The side of a worker the adapter talks to. */
@@ -17,27 +19,45 @@ export interface OpfsChannel {
   addEventListener(type: "error", listener: (event: Event) => void): void;
 }
 
+/** The worker's script: where it is fetched from, and a new worker running it. */
+export interface OpfsWorkerScript {
+  readonly address: string;
+  start(): OpfsChannel;
+}
+
 export interface OpfsOptions {
   /** Directory under the origin's private file system that holds every path of the adapter. */
   readonly root?: string;
 }
 
+interface Waiting {
+  readonly request: OpfsRequest & { readonly id: number };
+  readonly transfer: Transferable[];
+  readonly resolve: (result: OpfsResult) => void;
+  readonly reject: (error: Error) => void;
+}
+
 /**
  * File system in the Origin Private File System, served by a dedicated worker through
  * synchronous access handles. Locks are Web Locks, so a second tab cannot take them either.
+ * A worker whose script did not arrive is started once more at once, and again on the next call
+ * after that; calls it could not serve fail with `CodeNotFetchedError`.
  */
 export class OpfsFileSystem implements FileSystemPort {
-  readonly #channel: OpfsChannel;
+  readonly #script: OpfsWorkerScript;
   readonly #root: string;
-  readonly #waiting = new Map<number, { resolve: (r: OpfsResult) => void; reject: (e: Error) => void }>();
+  readonly #waiting = new Map<number, Waiting>();
   #nextId = 1;
+  #channel: OpfsChannel | undefined;
+  /** Whether the current worker has answered: its script arrived, so buffers may move to it. */
+  #answered = false;
+  #startsAgainAtOnce = true;
   #failure: Error | undefined;
 
-  constructor(channel: OpfsChannel, options: OpfsOptions = {}) {
-    this.#channel = channel;
+  constructor(script: OpfsWorkerScript, options: OpfsOptions = {}) {
+    this.#script = script;
     this.#root = normalPath(options.root ?? "");
-    channel.addEventListener("message", (event) => this.#settle(event.data));
-    channel.addEventListener("error", (event) => this.#fail(event));
+    this.#start();
   }
 
   async exists(path: string): Promise<boolean> {
@@ -105,11 +125,33 @@ export class OpfsFileSystem implements FileSystemPort {
   /** @internal used by handles */
   call(request: OpfsRequest, transfer: Transferable[] = []): Promise<OpfsResult> {
     if (this.#failure !== undefined) return Promise.reject(this.#failure);
+    const channel = this.#channel ?? this.#start();
     const id = this.#nextId++;
     return new Promise<OpfsResult>((resolve, reject) => {
-      this.#waiting.set(id, { resolve, reject });
-      this.#channel.postMessage({ ...request, id }, transfer);
+      const waiting: Waiting = { request: { ...request, id }, transfer, resolve, reject };
+      this.#waiting.set(id, waiting);
+      this.#post(channel, waiting);
     });
+  }
+
+  #start(): OpfsChannel {
+    const channel = this.#script.start();
+    this.#channel = channel;
+    this.#answered = false;
+    channel.addEventListener("message", (event) => {
+      if (channel !== this.#channel) return;
+      this.#answered = true;
+      this.#settle(event.data);
+    });
+    channel.addEventListener("error", (event) => {
+      if (channel === this.#channel) this.#fail(event);
+    });
+    return channel;
+  }
+
+  /** Until the worker has answered, buffers are copied, so that a new worker can be sent them too. */
+  #post(channel: OpfsChannel, { request, transfer }: Waiting): void {
+    channel.postMessage(request, this.#answered ? transfer : []);
   }
 
   #settle(reply: OpfsReply): void {
@@ -125,14 +167,37 @@ export class OpfsFileSystem implements FileSystemPort {
     }
   }
 
-  /** Fails every call waiting for the worker and every later one, so that none waits forever. */
+  /**
+   * A worker that never answered and reports no error of its own did not get its script: it is
+   * started again. Any other failure fails every waiting and later call, so that none waits forever.
+   */
   #fail(event: Event): void {
     const message = "message" in event ? event.message : undefined;
-    const detail = typeof message === "string" && message !== "" ? `: ${message}` : ".";
-    this.#failure = new Error(`The file worker stopped${detail}`);
+    const detail = typeof message === "string" && message !== "" ? `: ${message}` : "";
+    if (!this.#answered && detail === "") {
+      this.#scriptNotArrived();
+      return;
+    }
+    this.#channel = undefined;
+    this.#failure = new Error(`The file worker stopped${detail || "."}`);
+    this.#rejectWaiting(this.#failure);
+  }
+
+  #scriptNotArrived(): void {
+    if (this.#startsAgainAtOnce) {
+      this.#startsAgainAtOnce = false;
+      const channel = this.#start();
+      for (const waiting of this.#waiting.values()) this.#post(channel, waiting);
+      return;
+    }
+    this.#channel = undefined;
+    this.#rejectWaiting(new CodeNotFetchedError(this.#script.address));
+  }
+
+  #rejectWaiting(error: Error): void {
     const waiting = [...this.#waiting.values()];
     this.#waiting.clear();
-    for (const { reject } of waiting) reject(this.#failure);
+    for (const { reject } of waiting) reject(error);
   }
 
   #path(path: string): string {
@@ -179,9 +244,9 @@ class OpfsFileHandle implements FileHandlePort {
 
 /** Starts the OPFS worker and returns the file system it serves. */
 export function startOpfsFileSystem(options: OpfsOptions = {}): OpfsFileSystem {
-  const worker = new Worker(new URL("./opfsWorker.ts", import.meta.url), {
-    type: "module",
-    name: "opfs-files",
-  });
-  return new OpfsFileSystem(worker, options);
+  const address = new URL(opfsWorkerAddress, location.href).href;
+  return new OpfsFileSystem(
+    { address, start: () => new Worker(address, { type: "module", name: "opfs-files" }) },
+    options,
+  );
 }

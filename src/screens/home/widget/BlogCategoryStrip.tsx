@@ -7,14 +7,20 @@ import { useT } from "@/i18n/TranslationProvider";
 import { AnalyticsUtil } from "@kit/analytics/AnalyticsUtil";
 import { useAppNavigatorEx } from "@kit/navigation/AppNavigatorEx";
 import { useCubitSelect } from "@kit/state/useCubit";
+import { useEffect } from "react";
 import { useMouseDragScroll } from "@/widgets/list/useMouseDragScroll";
 import { SectionHeading } from "./SectionHeading";
 import styles from "./BlogCategoryStrip.module.css";
 
-/** The article categories of the app-wide state, each opening its list; nothing without categories. */
+/**
+ * The article categories of the app-wide state, each opening its list; nothing without categories.
+ * Shown without them (their request failed at start), it asks for them again.
+ */
 export function BlogCategoryStrip() {
   const texts = useT().core;
-  const categories = useCubitSelect(AppCubitHolder.use(), (state) => state.categories);
+  const appCubit = AppCubitHolder.use();
+  const categories = useCubitSelect(appCubit, (state) => state.categories);
+  useEffect(() => void appCubit.getMissingCategories(), [appCubit]);
   const { pushTo } = useAppNavigatorEx();
   const dragScroll = useMouseDragScroll();
   if (categories.length === 0) return null;
