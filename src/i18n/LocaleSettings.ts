@@ -1,4 +1,5 @@
 import { appLog } from "@kit/utils/AppLog";
+import { TIMED_OUT, withinTimeLimit } from "@kit/utils/withinTimeLimit";
 import { AppLocale } from "./AppLocale";
 import { AppLocaleUtils } from "./AppLocaleUtils";
 import { en } from "./en";
@@ -8,23 +9,6 @@ import type { Translations } from "./Translations";
 
 type LocaleListener = (catalogue: TranslationCatalogue) => void;
 type TextsLoader = () => Promise<Translations>;
-
-/** `work`'s outcome, or a failure once `ms` have passed without one. */
-function withinTimeLimit<T>(work: Promise<T>, ms: number, failure: () => Error): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(failure()), ms);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error instanceof Error ? error : new Error(String(error)));
-      },
-    );
-  });
-}
 
 /**
  * Holds the current catalogue language and tells the translation provider when it is set. English
@@ -81,9 +65,10 @@ export class LocaleSettings {
     const known = this.#catalogues.get(locale);
     const loader = this.#loaders.get(locale);
     if (known !== undefined || loader === undefined) return Promise.resolve(known ?? this.#english);
-    const failure = () =>
-      new Error(`The ${locale.languageCode} texts did not arrive within ${this.#timeLimitMs} ms`);
-    return withinTimeLimit(this.#fetch(locale, loader), this.#timeLimitMs, failure);
+    return withinTimeLimit(this.#fetch(locale, loader), this.#timeLimitMs).then((catalogue) => {
+      if (catalogue !== TIMED_OUT) return catalogue;
+      throw new Error(`The ${locale.languageCode} texts did not arrive within ${this.#timeLimitMs} ms`);
+    });
   }
 
   /**

@@ -7,6 +7,7 @@ import type { ChatAiRepository } from "@/domain/repositories/ChatAiRepository";
 import type { PlantLocalRepository } from "@/domain/repositories/PlantLocalRepository";
 import { Cubit } from "@kit/state/Cubit";
 import { appLog } from "@kit/utils/AppLog";
+import { TIMED_OUT, withinTimeLimit } from "@kit/utils/withinTimeLimit";
 import { initialChatAiState, type ChatAiState } from "./ChatAiState";
 import { extensionOf, localTimeName } from "./localTimeName";
 
@@ -47,8 +48,6 @@ const placeholder = (): ChatEntity =>
     relatedPlants: [],
     blogs: [],
   });
-
-const TIMED_OUT = Symbol("timedOut");
 
 /** Ids that the greeting and the placeholder carry instead of the service's. */
 const LOCAL_IDS: ReadonlySet<string> = new Set(["", "0", "-"]);
@@ -198,18 +197,9 @@ export class ChatAiCubit extends Cubit<ChatAiState> {
     text: string,
     pathImage: string | null,
   ): Promise<ChatEntity | null | typeof TIMED_OUT> {
-    return new Promise((resolve, reject) => {
-      const timer = setTimeout(() => resolve(TIMED_OUT), REPLY_TIMEOUT_MS);
-      this.#deps.repository.sendMessage(conversationId, text, pathImage).then(
-        (reply) => {
-          clearTimeout(timer);
-          resolve(reply);
-        },
-        (error: unknown) => {
-          clearTimeout(timer);
-          reject(error instanceof Error ? error : new Error(String(error)));
-        },
-      );
-    });
+    return withinTimeLimit(
+      this.#deps.repository.sendMessage(conversationId, text, pathImage),
+      REPLY_TIMEOUT_MS,
+    );
   }
 }
