@@ -12,7 +12,6 @@ import { AppLocale } from "@/i18n/AppLocale";
 import { LocaleSettings } from "@/i18n/LocaleSettings";
 import { TranslationProvider } from "@/i18n/TranslationProvider";
 import { useDocumentLanguage } from "@/i18n/useDocumentLanguage";
-import { PreferenceKey } from "@/data/local/AppLocalDataSource";
 import { UnusedPhotos } from "@/data/local/UnusedPhotos";
 import { AppInitializer } from "@/initApp";
 import { MyApp } from "@/MyApp";
@@ -21,14 +20,14 @@ import { AdsService } from "@kit/ads/AdsService";
 import { AppLifecycleReactor } from "@kit/ads/AppLifecycleReactor";
 import { KorvathKit } from "@kit/KorvathKit";
 import { KorvathLocalStorage } from "@kit/local_storage/KorvathLocalStorage";
-import type { PreferencesPort } from "@kit/platform/preferences/PreferencesPort";
 import { DataConnectionChecker } from "@kit/network/DataConnectionChecker";
 import { NetworkCubit } from "@kit/network/network_cubit/NetworkCubit";
 import { RemoteService } from "@kit/remote_config/RemoteService";
 import { browserPageReload, CodeNotFetchedError } from "@kit/navigation/codeFetch";
 import { StartupFailureView } from "@kit/StartupFailureView";
 import { appLog } from "@kit/utils/AppLog";
-import { showStartupFailure, storedStartupLanguage } from "./startAppFailure";
+import { showStartupFailure } from "./startAppFailure";
+import { readStoredLanguageCode } from "./storedLanguageCode";
 import { useEffect, useRef, type ReactNode } from "react";
 
 export interface StartAppOptions {
@@ -45,9 +44,6 @@ export interface StartAppOptions {
   /** Says on the launch screen that the code at the address did not arrive. */
   readonly showCodeFailure?: (address: string) => void;
 }
-
-const showCodeFailureOnLaunchScreen = (address: string) =>
-  showStartupFailure(document, address, browserPageReload, storedStartupLanguage(localStorage));
 
 /**
  * Takes the app for this page before anything stored is read. While another tab holds it, the
@@ -83,16 +79,6 @@ function InDocumentLanguage({ children }: { readonly children: ReactNode }) {
   return children;
 }
 
-/** A look at the stored language for the waiting view only; the settings store reads it again once held. */
-async function readStoredLanguageCode(preferences: PreferencesPort): Promise<string> {
-  try {
-    const entry = (await preferences.load()).get(PreferenceKey.languageCode);
-    return entry?.type === "string" ? entry.value : "";
-  } catch {
-    return "";
-  }
-}
-
 /**
  * Brings the app up in its fixed order: connectivity monitor, splash video, the app instance held
  * for this page, framework, app initialiser, notification service, remote configuration (not
@@ -110,7 +96,8 @@ export async function startApp({
   notifications = defaultNotifications,
   rootView = (startedAds) => <MyApp ads={startedAds} />,
   afterFirstFrame = () => void preloadScreens(),
-  showCodeFailure = showCodeFailureOnLaunchScreen,
+  showCodeFailure = (address) =>
+    void showStartupFailure(document, address, browserPageReload, ports.preferences),
 }: StartAppOptions): Promise<void> {
   ads.useProductionAdUnits();
   AdsService.setPorts({ network: ports.ads });

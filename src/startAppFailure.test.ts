@@ -1,23 +1,15 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from "vitest";
-import type { PageReloadPort } from "@kit/navigation/codeFetch";
+import { FakePageReload } from "@kit/navigation/FakePageReload";
+import { WebPreferences } from "@kit/platform/preferences/WebPreferences";
 import { showStartupFailure, storedStartupLanguage, watchStartApp } from "./startAppFailure";
 
-/** A page reload whose probe answers as the test sets it, counting the reloads. */
-class FakePageReload implements PageReloadPort {
-  constructor(public answering: boolean) {}
-  readonly asked: string[] = [];
-  reloads = 0;
-  answers(address: string): Promise<boolean> {
-    this.asked.push(address);
-    return Promise.resolve(this.answering);
-  }
-  reload(): void {
-    this.reloads++;
-  }
+/** The browser's preferences, holding `value` as the stored language's entry (none for null). */
+function storage(value: string | null): WebPreferences {
+  localStorage.clear();
+  if (value !== null) localStorage.setItem("korvath.pref.languageCode", value);
+  return new WebPreferences();
 }
-
-const storage = (value: string | null): Pick<Storage, "getItem"> => ({ getItem: () => value });
 
 /** A launch screen like index.html's, with one start-up script. */
 function launchPage(): { page: Document; script: HTMLScriptElement } {
@@ -42,18 +34,19 @@ describe("storedStartupLanguage", () => {
     { stored: "not json", expected: "en" },
     { stored: "7", expected: "en" },
     { stored: null, expected: "en" },
-  ])("reads $expected from $stored", ({ stored, expected }) => {
-    expect(storedStartupLanguage(storage(stored))).toBe(expected);
+  ])("reads $expected from $stored", async ({ stored, expected }) => {
+    expect(await storedStartupLanguage(storage(stored))).toBe(expected);
   });
 });
 
 describe("the start-up failure notice", () => {
-  it("appears on the launch screen in the stored language when a start-up script fails", () => {
+  it("appears on the launch screen in the stored language when a start-up script fails", async () => {
     const { page, script } = launchPage();
     watchStartApp(page, new FakePageReload(true), storage('{"type":"string","value":"ar"}'));
     expect(page.querySelector('[role="alert"]')).toBeNull();
     script.dispatchEvent(new Event("error"));
     script.dispatchEvent(new Event("error"));
+    await settle();
 
     const notices = page.querySelectorAll('.launch-frame [role="alert"]');
     expect(notices).toHaveLength(1);
@@ -67,7 +60,7 @@ describe("the start-up failure notice", () => {
   ])("loads the page again on a tap only when the failed address $name", async (row) => {
     const { page } = launchPage();
     const reload = new FakePageReload(row.answering);
-    showStartupFailure(page, "http://app.test/assets/start-a1.js", reload, "en");
+    await showStartupFailure(page, "http://app.test/assets/start-a1.js", reload, storage(null));
     const button = page.querySelector("button");
     expect(button?.textContent).toBe("Try again");
     expect(reload.asked).toEqual([]);

@@ -1,32 +1,26 @@
 import { startupFailureTexts, type StartupFailureLanguage } from "@/i18n/startupFailureTexts";
+import { textDirectionOf } from "@/i18n/textDirection";
 import { reloadOnceAnswering, type PageReloadPort } from "@kit/navigation/codeFetch";
-
-/** Where the preferences adapter keeps the language code (`korvath.pref.` + `languageCode`). */
-const STORED_LANGUAGE_KEY = "korvath.pref.languageCode";
+import type { PreferencesPort } from "@kit/platform/preferences/PreferencesPort";
+import { readStoredLanguageCode } from "./storedLanguageCode";
 
 /** The stored language when the start-up texts have it, else English. */
-export function storedStartupLanguage(storage: Pick<Storage, "getItem">): StartupFailureLanguage {
-  try {
-    const stored: unknown = JSON.parse(storage.getItem(STORED_LANGUAGE_KEY) ?? "null");
-    const code = typeof stored === "object" && stored !== null ? Reflect.get(stored, "value") : undefined;
-    return typeof code === "string" && Object.hasOwn(startupFailureTexts, code)
-      ? (code as StartupFailureLanguage)
-      : "en";
-  } catch {
-    return "en";
-  }
+export async function storedStartupLanguage(preferences: PreferencesPort): Promise<StartupFailureLanguage> {
+  const code = await readStoredLanguageCode(preferences);
+  return Object.hasOwn(startupFailureTexts, code) ? (code as StartupFailureLanguage) : "en";
 }
 
 /**
- * Shows, on the launch screen, that the start-up code at `address` did not arrive, with a button
- * that loads the page again once that address answers.
+ * Shows, on the launch screen and in the stored language, that the start-up code at `address`
+ * did not arrive, with a button that loads the page again once that address answers.
  */
-export function showStartupFailure(
+export async function showStartupFailure(
   page: Document,
   address: string,
   reload: PageReloadPort,
-  language: StartupFailureLanguage,
-): void {
+  preferences: PreferencesPort,
+): Promise<void> {
+  const language = await storedStartupLanguage(preferences);
   if (page.querySelector("[data-startup-failure]") !== null) return;
   const texts = startupFailureTexts[language];
   const notice = page.createElement("div");
@@ -34,7 +28,7 @@ export function showStartupFailure(
   notice.setAttribute("role", "alert");
   notice.setAttribute("data-startup-failure", "");
   notice.lang = language;
-  notice.dir = language === "ar" ? "rtl" : "ltr";
+  notice.dir = textDirectionOf(language);
   const message = page.createElement("p");
   message.textContent = texts.message;
   const button = page.createElement("button");
@@ -54,16 +48,10 @@ export function showStartupFailure(
  * Watches the page's start-up scripts: when one of them, or a file it imports, does not arrive,
  * the launch screen says so instead of staying for good.
  */
-export function watchStartApp(
-  page: Document,
-  reload: PageReloadPort,
-  storage: Pick<Storage, "getItem">,
-): void {
+export function watchStartApp(page: Document, reload: PageReloadPort, preferences: PreferencesPort): void {
   for (const script of page.querySelectorAll<HTMLScriptElement>('script[type="module"][src]')) {
-    script.addEventListener(
-      "error",
-      () => showStartupFailure(page, script.src, reload, storedStartupLanguage(storage)),
-      { once: true },
-    );
+    script.addEventListener("error", () => void showStartupFailure(page, script.src, reload, preferences), {
+      once: true,
+    });
   }
 }

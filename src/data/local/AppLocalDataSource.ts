@@ -3,6 +3,7 @@ import { appLog } from "@kit/utils/AppLog";
 import type { StreakData } from "@/domain/repositories/AppRepository";
 import { isBlank } from "@kit/utils/extensions/KorvathStringExt";
 import { isDecimalInteger } from "../entities/isDecimalInteger";
+import { PreferenceKey } from "./PreferenceKey";
 
 /** The settings store the preferences go through (`KorvathLocalStorage` in the app). */
 export interface SettingsStore {
@@ -15,19 +16,6 @@ export interface SettingsStore {
   setInt(key: string, value: number): Promise<void>;
   setStringList(key: string, value: readonly string[]): Promise<void>;
 }
-
-/** The preference keys of the app. */
-export const PreferenceKey = {
-  isFirstTime: "isFirstTime",
-  isFirstScan: "isFirstScan",
-  lastTimeShowReview: "lastTimeShowReview",
-  rewardAdsWatched: "rewardAdsWatched",
-  hasRewardBadge: "hasRewardBadge",
-  iconApp: "iconApp",
-  languageCode: "languageCode",
-  streak: "streak",
-  likesId: "likesId",
-} as const;
 
 /** The streak record of a fresh install. */
 export const defaultStreakData = (): StreakData => ({

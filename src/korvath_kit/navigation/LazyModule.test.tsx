@@ -5,6 +5,7 @@ import { testPageErrorTexts as texts } from "../../../tests/support/pageErrorTex
 import { AppNavigator } from "./AppNavigator";
 import { AppWidgetRoute } from "./AppWidgetRoute";
 import { CodeNotFetchedError, StaleCodeError, type PageReloadPort } from "./codeFetch";
+import { FakePageReload } from "./FakePageReload";
 import { LazyModule, LoadedView, retryAddress, unfetchedModuleAddress } from "./LazyModule";
 import { PageReloadContext } from "./PageErrorBoundary";
 import { PageErrorTextsContext } from "./PageErrorTexts";
@@ -41,20 +42,6 @@ function deferredModule() {
 
 const lazyRoute = (id: string, module: LazyModule<ScreenModule>, label = id) =>
   new AppWidgetRoute(id, () => <LoadedView module={module} render={(m) => <m.Screen label={label} />} />);
-
-/** A page reload whose probe answers as the test sets it, counting the reloads. */
-class FakePageReload implements PageReloadPort {
-  answering = true;
-  readonly asked: string[] = [];
-  reloads = 0;
-  answers(address: string): Promise<boolean> {
-    this.asked.push(address);
-    return Promise.resolve(this.answering);
-  }
-  reload(): void {
-    this.reloads++;
-  }
-}
 
 function mount(reload: PageReloadPort = new FakePageReload()) {
   const navigator = new AppNavigator(new AppWidgetRoute("/home", () => <p>home</p>), silent);
@@ -209,7 +196,7 @@ describe("a page whose code the page can no longer import", () => {
     { name: "answers", answering: true, reloads: 1 },
     { name: "does not answer (offline)", answering: false, reloads: 0 },
   ])("loads the app again on Try again only when its address $name", async ({ answering, reloads }) => {
-    const reload = Object.assign(new FakePageReload(), { answering });
+    const reload = new FakePageReload(answering);
     const lazy = deferredModule();
     const { navigator } = mount(reload);
     await act(async () => void navigator.clearAndPush(lazyRoute("/language", lazy.module)));
